@@ -1,0 +1,71 @@
+/**
+ * What a run engine asks of the cues. The engine decides when a moment happens; the sink turns
+ * it into a sound, a spoken phrase, a hold of the audio session and a vibration, by the screen's
+ * sound type. No method throws or makes the engine wait.
+ */
+import type { SoundType } from '../data/settingsKeys';
+
+/** The values a run screen loads from the settings (and its arguments) for its cues. */
+export interface CueSettings {
+  /** "None", "Beep", "BoxingBell", "Bowl" or "TTS"; any other text behaves like "None". */
+  soundType: SoundType | string;
+  voiceLanguage: string;
+  /** 0..1 */
+  volume: number;
+  duckAudio: boolean;
+  vibrationOn: boolean;
+  /** How many last seconds of a timed phase are counted: 0..10. */
+  audioCountdownSeconds: number;
+}
+
+/** What the set-start cue names, by screen. */
+export type SetStartInfo =
+  | {
+      screen: 'timer';
+      /** The cue that ends the preparation (the first set). */
+      afterPreparation: boolean;
+      /** The countdown variant of the timer screen. */
+      countdown: boolean;
+      /** The number of the set about to start, from 1. */
+      setNumber: number;
+      activeSeconds: number;
+    }
+  | { screen: 'counter'; setNumber: number }
+  | {
+      screen: 'custom';
+      setName: string;
+      /** k: which of the row's sets this is, from 1. */
+      setIndex: number;
+      /** c: the row's set count. */
+      setCount: number;
+    };
+
+/** What the rest-start cue names, by screen (the counter screens have none). */
+export type RestStartInfo =
+  | { screen: 'timer'; intervalSeconds: number }
+  | { screen: 'custom'; activeTime: number | null; setName: string };
+
+export interface CueSink {
+  /** Applies the loaded settings, configures the audio session, then plays the silent warm-up. */
+  configure(settings: CueSettings): Promise<void>;
+  setStart(info: SetStartInfo): void;
+  restStart(info: RestStartInfo): void;
+  activeWarning(): void;
+  restWarning(): void;
+  /**
+   * The last-seconds countdown: called each preparation second and on every tick of a timed
+   * phase with the phase length and the phase stopwatch's elapsed microseconds. Each counted
+   * second sounds once per phase.
+   */
+  lastSeconds(targetSeconds: number, elapsedUs: number): void;
+  finish(): void;
+  /** A phase begins: every last second may be counted again. */
+  resetPhase(): void;
+  /** The app went to the background or came back. */
+  appHidden(): void;
+  appResumed(): void;
+  /** Pause, stop and leaving let the audio session go. */
+  releaseSession(): void;
+  /** The screen goes away: pending releases are cancelled and a hidden app's sound stopped. */
+  dispose(): void;
+}
