@@ -72,11 +72,11 @@ class Signal {
   clack(startS: number, gain: number, random: () => number): void {
     const rate = this.sampleRate;
     const first = Math.round(startS * rate);
-    const count = Math.min(Math.round(0.09 * rate), this.samples.length - first);
+    const count = Math.min(Math.round(0.12 * rate), this.samples.length - first);
     const resonators = [
-      { freq: 1850, q: 14, weight: 1 },
-      { freq: 3300, q: 18, weight: 0.55 },
-      { freq: 950, q: 9, weight: 0.7 },
+      { freq: 1850, q: 90, weight: 1 },
+      { freq: 3300, q: 80, weight: 0.5 },
+      { freq: 950, q: 40, weight: 0.8 },
     ];
     const burst = Math.round(0.004 * rate);
     const excitation = new Float32Array(count);
