@@ -64,6 +64,11 @@ export interface CueSink {
   /** The app went to the background or came back. */
   appHidden(): void;
   appResumed(): void;
+  /**
+   * The app became inactive (an interruption, the task switcher) while a workout or its
+   * preparation runs: other audio is mixed with again, without giving up the session.
+   */
+  appInactive(): void;
   /** Pause, stop and leaving let the audio session go. */
   releaseSession(): void;
   /** The screen goes away: pending releases are cancelled and a hidden app's sound stopped. */

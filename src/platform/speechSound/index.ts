@@ -1,0 +1,27 @@
+import { serviceSlot } from '../slot';
+import type { SpeechSoundService } from './contract';
+import { WebSpeechSound } from './web';
+
+export type {
+  BeepType,
+  PlayBeepMessage,
+  PlayTtsMessage,
+  SoundCommand,
+  SoundId,
+  SpeechSoundService,
+} from './contract';
+export { SOUND_COMMANDS, SOUND_IDS } from './contract';
+
+export const speechSoundSlot = serviceSlot<SpeechSoundService>(() => new WebSpeechSound());
+
+/**
+ * Call inside the tap that starts a workout or presses play: browsers make sound and speak only
+ * after a user gesture, and the first cue of a run comes later, from a timer.
+ */
+export function unlockAudio(): void {
+  try {
+    speechSoundSlot.get().unlock();
+  } catch {
+    // No audio on this browser: the run goes on without cues.
+  }
+}

@@ -1,0 +1,60 @@
+/** The cue values a run screen reads from the settings store. */
+import type { SettingsStore } from '../data/settingsStore';
+import type { CueSettings } from '../run/cueSink';
+
+/** The last-seconds flags reach 10 seconds. */
+export const MAX_COUNTDOWN_SECONDS = 10;
+const DEFAULT_COUNTDOWN_SECONDS = 3;
+
+/** What cues do before a screen's settings have loaded: nothing is heard, nothing held. */
+export const DEFAULT_CUE_SETTINGS: Readonly<CueSettings> = {
+  soundType: 'None',
+  voiceLanguage: 'en-US',
+  volume: 1,
+  duckAudio: false,
+  vibrationOn: false,
+  audioCountdownSeconds: DEFAULT_COUNTDOWN_SECONDS,
+};
+
+export function clampCountdownSeconds(seconds: number): number {
+  if (!Number.isFinite(seconds)) return DEFAULT_COUNTDOWN_SECONDS;
+  return Math.min(MAX_COUNTDOWN_SECONDS, Math.max(0, Math.trunc(seconds)));
+}
+
+export function clampVolume(volume: number): number {
+  if (!Number.isFinite(volume)) return 1;
+  return Math.min(1, Math.max(0, volume));
+}
+
+/** Values as they arrive from a store or a caller, made safe to index and to play. */
+export function normaliseCueSettings(settings: CueSettings): CueSettings {
+  return {
+    ...settings,
+    volume: clampVolume(settings.volume),
+    audioCountdownSeconds: clampCountdownSeconds(settings.audioCountdownSeconds),
+    duckAudio: settings.duckAudio === true,
+    vibrationOn: settings.vibrationOn === true,
+  };
+}
+
+export interface ScreenCueValues {
+  /**
+   * The screen's sound type: the one a setup page passes, or an event's own; absent or "" means
+   * the "beepSoundType" setting.
+   */
+  soundType?: string | null;
+  /** A voice language handed to the screen (the custom page passes one); else the setting. */
+  voiceLanguage?: string | null;
+}
+
+/** Reads the cue settings with their defaults, volume as 0..1 and the count of last seconds 0..10. */
+export function readCueSettings(store: SettingsStore, screen: ScreenCueValues = {}): CueSettings {
+  return normaliseCueSettings({
+    soundType: screen.soundType || store.readOr('beepSoundType', 'Beep'),
+    voiceLanguage: screen.voiceLanguage || store.readOr('voiceLanguage', 'en-US'),
+    volume: store.readOr('volumeSliderValue', 100) / 100,
+    duckAudio: store.readOr('duckAudio', false),
+    vibrationOn: store.readOr('vibrationOn', false),
+    audioCountdownSeconds: store.readOr('audioCountdownSeconds', DEFAULT_COUNTDOWN_SECONDS),
+  });
+}

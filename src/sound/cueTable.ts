@@ -1,0 +1,55 @@
+/** Which sound each moment plays in each sound type, how long it holds the session, and its vibration. */
+import type { SoundId } from '../platform/speechSound';
+
+/** The sound types that make a sound or speak; every other text is as quiet as "None". */
+export const SOUNDED_TYPES = ['Beep', 'BoxingBell', 'Bowl', 'TTS'] as const;
+export type SoundedType = (typeof SOUNDED_TYPES)[number];
+
+/** The sound types whose last seconds are beeped ("TTS" speaks them). */
+export const beepCountdownSoundTypes: readonly string[] = ['Beep', 'BoxingBell'];
+
+export type Moment = 'setStart' | 'restStart' | 'warning' | 'finish';
+
+export interface MomentCue {
+  /** The sound per type; "TTS" speaks instead where it has none. */
+  sounds: Partial<Record<SoundedType, SoundId>>;
+  holdMs: Record<SoundedType, number>;
+  vibrationMs: number;
+}
+
+const START_HOLDS = { Beep: 1000, BoxingBell: 1200, Bowl: 3000, TTS: 1300 };
+
+export const MOMENT_CUES: Readonly<Record<Moment, MomentCue>> = {
+  setStart: {
+    sounds: { Beep: 'beep', BoxingBell: 'boxing_bell_long', Bowl: 'bowl_4' },
+    holdMs: START_HOLDS,
+    vibrationMs: 500,
+  },
+  restStart: {
+    sounds: { Beep: 'beep_long', BoxingBell: 'boxing_bell_short', Bowl: 'bowl_4' },
+    holdMs: START_HOLDS,
+    vibrationMs: 500,
+  },
+  warning: {
+    sounds: {
+      Beep: 'warning_sound_beep',
+      BoxingBell: 'warning_sound_boxing',
+      Bowl: 'warning_sound_beep',
+      TTS: 'warning_sound_beep',
+    },
+    holdMs: { Beep: 1600, BoxingBell: 1600, Bowl: 1600, TTS: 1600 },
+    vibrationMs: 200,
+  },
+  finish: {
+    sounds: { Beep: 'beep_long_2', BoxingBell: 'boxing_bell_end', Bowl: 'bowl_4_end' },
+    holdMs: { Beep: 3000, BoxingBell: 3000, Bowl: 3000, TTS: 2000 },
+    vibrationMs: 1000,
+  },
+};
+
+/** The sound behind every counted last second, and the silent warm-up. */
+export const SECOND_SOUND: SoundId = 'beep_second';
+
+export function isSoundedType(soundType: string): soundType is SoundedType {
+  return (SOUNDED_TYPES as readonly string[]).includes(soundType);
+}

@@ -1,0 +1,277 @@
+/**
+ * The cues of a run screen, moment by moment, for every screen: the engine says what happens
+ * (a set starts, a last second passes), this turns it into a sound or a spoken phrase, a hold of
+ * the audio session while ducking is on, and a vibration, by the screen's sound type.
+ */
+import { audioSessionSlot } from '../platform/audioSession';
+import { debugPrint } from '../platform/log';
+import type { SoundId } from '../platform/speechSound';
+import type { MonotonicClock, Scheduler } from '../run/clock';
+import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
+import {
+  SCREEN_SETUP_CONFIGURATION,
+  configureAudioSessionMixing,
+  playBeep,
+  playTts,
+  releaseScreenAudioSession,
+  startAudioSession,
+  vibrateIfAvailable,
+  vibrateNow,
+} from './cueService';
+import { DEFAULT_CUE_SETTINGS, MAX_COUNTDOWN_SECONDS, normaliseCueSettings } from './cueSettings';
+import {
+  MOMENT_CUES,
+  SECOND_SOUND,
+  beepCountdownSoundTypes,
+  isSoundedType,
+  type Moment,
+} from './cueTable';
+import type { CueVariant } from './cueVariants';
+import {
+  finishPhrase,
+  restPhrase,
+  setNamePhrase,
+  setStartPhrase,
+  speechDurationMs,
+  startPhrase,
+} from './phrases';
+import { ScreenAudioSession } from './screenAudioSession';
+
+const US_PER_S = 1_000_000;
+const SPOKEN_HOLD_MS = 1300;
+
+export interface MomentCuesOptions {
+  variant: CueVariant;
+  /** The screen's clock and scheduler: the hold of the audio session runs on them. */
+  clock: MonotonicClock;
+  scheduler: Scheduler;
+  /** Values known before the settings load, such as the sound type a setup page passes. */
+  initial?: Partial<CueSettings>;
+}
+
+export interface MomentCues extends CueSink {
+  readonly settings: Readonly<CueSettings>;
+  /** The app is hidden: set by `appHidden`, cleared by `appResumed`. */
+  readonly inBackground: boolean;
+  /** The screen's hold on the audio session, once `configure` has obtained it. */
+  readonly audioSession: ScreenAudioSession | undefined;
+}
+
+/** A spoken moment: the text and how long it holds the session. */
+interface Spoken {
+  text: string;
+  holdMs: number;
+}
+
+class ScreenCues implements MomentCues {
+  settings: CueSettings;
+  inBackground = false;
+  audioSession: ScreenAudioSession | undefined;
+  /** Index: seconds remaining, 0..10; set once that second has been counted in this phase. */
+  private readonly cuedSeconds: boolean[] = new Array<boolean>(MAX_COUNTDOWN_SECONDS + 1).fill(
+    false,
+  );
+  private disposed = false;
+
+  constructor(private readonly options: MomentCuesOptions) {
+    this.settings = normaliseCueSettings({ ...DEFAULT_CUE_SETTINGS, ...options.initial });
+  }
+
+  private get variant(): CueVariant {
+    return this.options.variant;
+  }
+
+  async configure(settings: CueSettings): Promise<void> {
+    this.settings = normaliseCueSettings(settings);
+    try {
+      const session = await audioSessionSlot.get().instance();
+      if (this.disposed) return;
+      this.audioSession ??= new ScreenAudioSession(
+        session,
+        this.options.clock,
+        this.options.scheduler,
+      );
+      await session.configure(SCREEN_SETUP_CONFIGURATION);
+    } catch (error) {
+      debugPrint('audio session set-up failed', error);
+    }
+    if (!this.disposed) this.playWarmUpCue();
+  }
+
+  setStart(info: SetStartInfo): void {
+    this.moment('setStart', () => this.setStartSpeech(info));
+  }
+
+  restStart(info: RestStartInfo): void {
+    if (!this.variant.restStartAndFinishCues) {
+      debugPrint(`${this.variant.name}: no rest-start cue`);
+      return;
+    }
+    this.moment('restStart', () => this.restStartSpeech(info));
+  }
+
+  activeWarning(): void {
+    this.moment('warning', () => null);
+  }
+
+  restWarning(): void {
+    this.moment('warning', () => null);
+  }
+
+  finish(): void {
+    if (!this.variant.restStartAndFinishCues) {
+      debugPrint(`${this.variant.name}: no finish cue`);
+      return;
+    }
+    const voice = this.settings.voiceLanguage;
+    this.moment('finish', () => ({
+      text: finishPhrase(voice),
+      holdMs: MOMENT_CUES.finish.holdMs.TTS,
+    }));
+    if (this.inBackground) playBeep('stop', 0);
+  }
+
+  lastSeconds(targetSeconds: number, elapsedUs: number): void {
+    const { soundType, audioCountdownSeconds: n, duckAudio, volume, voiceLanguage } = this.settings;
+    const beeped = beepCountdownSoundTypes.includes(soundType);
+    if (!beeped && soundType !== 'TTS') return;
+    const remaining = targetSeconds - Math.trunc(elapsedUs / US_PER_S);
+    if (remaining === n + 1) startAudioSession(duckAudio, this.audioSession);
+    if (remaining < 1 || remaining > n || this.cuedSeconds[remaining]) return;
+    if (beeped) {
+      playBeep(SECOND_SOUND, volume);
+    } else {
+      if (this.variant.holdBeforeEachSpokenSecond) startAudioSession(duckAudio, this.audioSession);
+      playTts(String(remaining), voiceLanguage, volume);
+    }
+    this.cuedSeconds[remaining] = true;
+  }
+
+  resetPhase(): void {
+    this.cuedSeconds.fill(false);
+  }
+
+  appHidden(): void {
+    playBeep('background', 0);
+    this.inBackground = true;
+  }
+
+  appResumed(): void {
+    playBeep('stop', 0);
+    this.inBackground = false;
+  }
+
+  appInactive(): void {
+    if (this.audioSession) configureAudioSessionMixing(this.audioSession);
+  }
+
+  releaseSession(): void {
+    if (this.audioSession) releaseScreenAudioSession(this.audioSession);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.audioSession) {
+      releaseScreenAudioSession(this.audioSession);
+      this.audioSession.dispose();
+    }
+    if (this.inBackground) playBeep('stop', 0);
+  }
+
+  /**
+   * The frame of every moment: the sound (or the spoken text, for "TTS" where the moment has no
+   * sound) with its hold, then the vibration, which "None" gives too.
+   */
+  private moment(moment: Moment, speech: () => Spoken | null): void {
+    const { soundType, duckAudio, volume, voiceLanguage, vibrationOn } = this.settings;
+    const cue = MOMENT_CUES[moment];
+    if (isSoundedType(soundType)) {
+      const sound = cue.sounds[soundType];
+      if (sound) {
+        this.playHeld(sound, cue.holdMs[soundType], moment === 'restStart' && soundType === 'Beep');
+      } else {
+        const spoken = speech();
+        if (spoken) {
+          startAudioSession(duckAudio, this.audioSession, spoken.holdMs);
+          playTts(spoken.text, voiceLanguage, volume);
+        }
+      }
+    }
+    if (!vibrationOn) return;
+    if (moment === 'warning' && this.variant.warningVibration === 'direct') {
+      vibrateNow(cue.vibrationMs);
+    } else {
+      vibrateIfAvailable(cue.vibrationMs);
+    }
+  }
+
+  private playHeld(sound: SoundId, holdMs: number, mayPlayFirst: boolean): void {
+    const { duckAudio, volume } = this.settings;
+    if (mayPlayFirst && this.variant.restBeepBeforeHold) {
+      playBeep(sound, volume);
+      startAudioSession(duckAudio, this.audioSession, holdMs);
+      return;
+    }
+    startAudioSession(duckAudio, this.audioSession, holdMs);
+    playBeep(sound, volume);
+  }
+
+  private setStartSpeech(info: SetStartInfo): Spoken | null {
+    const voice = this.settings.voiceLanguage;
+    switch (info.screen) {
+      case 'counter':
+        return { text: setStartPhrase(voice, info.setNumber), holdMs: SPOKEN_HOLD_MS };
+      case 'timer':
+        if (info.afterPreparation) {
+          const text = info.countdown ? startPhrase(voice) : setStartPhrase(voice, 1);
+          return { text, holdMs: SPOKEN_HOLD_MS };
+        }
+        // A set without an active phase has nothing to announce.
+        if (info.activeSeconds === 0) return null;
+        return { text: setStartPhrase(voice, info.setNumber), holdMs: SPOKEN_HOLD_MS };
+      case 'custom': {
+        const phrase = setNamePhrase(
+          info.setName,
+          info.setIndex,
+          info.setCount,
+          voice,
+          this.variant.setNameSeparator,
+        );
+        return { text: phrase.text, holdMs: speechDurationMs(phrase.measured, voice) };
+      }
+    }
+  }
+
+  private restStartSpeech(info: RestStartInfo): Spoken | null {
+    const voice = this.settings.voiceLanguage;
+    switch (info.screen) {
+      case 'timer':
+        return info.intervalSeconds === 0
+          ? null
+          : { text: restPhrase(voice), holdMs: SPOKEN_HOLD_MS };
+      case 'custom':
+        // The rest between two passes of an event has no active part and speaks its own name.
+        return info.activeTime === 0
+          ? { text: info.setName, holdMs: speechDurationMs(info.setName, voice) }
+          : { text: restPhrase(voice), holdMs: SPOKEN_HOLD_MS };
+    }
+  }
+
+  private playWarmUpCue(): void {
+    const { soundType, voiceLanguage } = this.settings;
+    if (soundType === 'None') return;
+    if (soundType === 'TTS') {
+      playTts('1', voiceLanguage, 0);
+      debugPrint('TTS no sound played');
+    } else {
+      playBeep(SECOND_SOUND, 0);
+      debugPrint('Beep no sound played');
+    }
+  }
+}
+
+/** The cues of one run screen, in its variant. One per screen; `dispose` when it goes away. */
+export function createMomentCues(options: MomentCuesOptions): MomentCues {
+  return new ScreenCues(options);
+}
