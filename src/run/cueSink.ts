@@ -64,6 +64,11 @@ export interface CueSink {
   /** The app went to the background or came back. */
   appHidden(): void;
   appResumed(): void;
+  /**
+   * The app lost the focus while a workout or its preparation was under way: other audio is
+   * no longer ducked (the session goes back to mixing), without letting the session go.
+   */
+  appInactive?(): void;
   /** Pause, stop and leaving let the audio session go. */
   releaseSession(): void;
   /** The screen goes away: pending releases are cancelled and a hidden app's sound stopped. */
