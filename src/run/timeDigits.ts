@@ -33,7 +33,7 @@ export function elapsedDigits(elapsedUs: number): Digits {
 export function remainingDigits(lengthSeconds: number, elapsedUs: number): Digits {
   const left = lengthSeconds - Math.trunc(elapsedUs / 1_000_000);
   return {
-    hours: Math.trunc(left / 3600),
+    hours: Math.trunc(left / 3600) + 0, // never -0
     minutes: mod(Math.trunc(left / 60), 60),
     seconds: mod(left, 60),
   };
