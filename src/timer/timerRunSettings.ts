@@ -1,4 +1,5 @@
-import type { SettingsStore } from '../data/settingsStore';
+import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
+import { debugPrint } from '../platform/log';
 
 /** What the landscape screen's main indicator shows. */
 export const MAIN_INDICATOR_MODES = ['setTime', 'setName', 'totalTime', 'setNumber'] as const;
@@ -101,4 +102,26 @@ export function loadTimerRunSettings(
     duckAudio: store.readOr('duckAudio', false),
   };
   return countdown ? withCountdownDisplay(settings) : settings;
+}
+
+/** What the settings load needs of a run engine. */
+export interface TimerSettingsTarget {
+  readonly isCountdown: boolean;
+  applySettings(settings: TimerRunSettings, writer?: SettingsWriter): void;
+}
+
+/**
+ * The screen's settings load: started when the screen opens and not waited for, since the run
+ * may begin on the defaults. The store itself becomes the writer of the display taps.
+ */
+export async function loadSettingsInto(
+  engine: TimerSettingsTarget,
+  getStore: () => Promise<SettingsStore> = getSettingsStore,
+): Promise<void> {
+  try {
+    const store = await getStore();
+    engine.applySettings(loadTimerRunSettings(store, { countdown: engine.isCountdown }), store);
+  } catch (error: unknown) {
+    debugPrint('run settings not loaded; the run goes on with the defaults:', error);
+  }
 }
