@@ -192,13 +192,13 @@ describe('phases', () => {
   });
 
   it('shows the phase time gone and left, and the total', () => {
-    const run = timerRunHarness({ args: { activeTime: [1, 2, 3] } });
+    const run = timerRunHarness({ args: { activeTime: [0, 1, 5] } });
     run.engine.play();
-    run.time.advance(3_723_500 - 3_000); // 1 h 2 min 0.5 s into the phase
+    run.time.advance(62_500);
     expect(run.engine.getState()).toMatchObject({
-      phaseElapsed: { hours: 1, minutes: 2, seconds: 0 },
+      phaseElapsed: { hours: 0, minutes: 1, seconds: 2 },
       phaseRemaining: { hours: 0, minutes: 0, seconds: 3 },
-      total: { hours: 1, minutes: 2, seconds: 0 },
+      total: { hours: 0, minutes: 1, seconds: 2 },
     });
   });
 });

@@ -233,7 +233,7 @@ export class TimerRunEngine {
   exit(): void {
     if (this.shell.isClosed) return;
     this.shell.leave(
-      () => this.stopRun(),
+      () => this.stopRun(false),
       () => {
         this.closedBy = 'exit';
         this.publish();
@@ -245,7 +245,7 @@ export class TimerRunEngine {
   /** The screen has gone for good. */
   dispose(): void {
     if (this.shell.isDisposed) return;
-    this.shell.dispose(() => this.stopRun());
+    this.shell.dispose(() => this.stopRun(false));
     this.publish();
   }
 
@@ -327,7 +327,7 @@ export class TimerRunEngine {
       this.shell.stopObserving();
     }
     this.shell.closeForSummary(
-      () => this.stopRun(),
+      () => this.stopRun(true),
       () => {
         this.closedBy = 'summary';
         this.publish();
@@ -493,9 +493,12 @@ export class TimerRunEngine {
     this.total.start();
   }
 
-  /** The run stops for good: what the active phase holds is recorded, every timer ends. */
-  private stopRun(): void {
-    if (this.active.elapsedMs() > 0) this.endActivePhase();
+  /**
+   * The run stops for good and every timer ends; for the summary, what the running or paused
+   * active phase holds is recorded first.
+   */
+  private stopRun(forSummary: boolean): void {
+    if (forSummary && this.active.elapsedMs() > 0) this.endActivePhase();
     this.active.stop();
     this.rest.stop();
     this.total.stop();
