@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cueRig, TEST_CUE_SETTINGS } from '../test/cueRig';
-import { settle } from '../test/manualTime';
+import { settle } from '../test/fakeTime';
 import type { SetStartInfo } from '../run/cueSink';
 import { CUE_VARIANTS } from './cueVariants';
 import type { MomentCues } from './momentCues';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cueRig, type CueRig } from '../test/cueRig';
-import { settle } from '../test/manualTime';
+import { settle } from '../test/fakeTime';
 import type { SoundType } from '../data/settingsKeys';
 import { CUE_VARIANTS } from './cueVariants';
 import { createMomentCues } from './momentCues';
@@ -64,7 +64,7 @@ describe('the release deadline of the audio session', () => {
     await settle();
     rig.time.advance(5000);
     expect(sessionTimeline(rig)).toEqual(['0 on', '0 off']);
-    expect(rig.time.pendingTimers).toBe(0);
+    expect(rig.time.pendingCount).toBe(0);
   });
 
   it('a closed screen leaves no release behind for the next one', async () => {
@@ -86,7 +86,7 @@ describe('the release deadline of the audio session', () => {
     const rig = await withSoundType('Beep');
     rig.session.failActivation = true;
     await at(rig, 0, () => rig.cues.setStart(SET));
-    expect(rig.time.pendingTimers).toBe(0);
+    expect(rig.time.pendingCount).toBe(0);
     expect(rig.said()).toEqual(['beep 0.35']);
   });
 

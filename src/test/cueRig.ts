@@ -6,7 +6,7 @@ import { FakeHaptics } from '../platform/haptics/fake';
 import { speechSoundSlot } from '../platform/speechSound';
 import { FakeSpeechSound, type SpeechSoundMessage } from '../platform/speechSound/fake';
 import type { CueSettings } from '../run/cueSink';
-import { ManualTime, settle } from './manualTime';
+import { FakeTime, settle } from './fakeTime';
 import { CUE_VARIANTS, type CueVariant } from '../sound/cueVariants';
 import { createMomentCues, type MomentCues } from '../sound/momentCues';
 
@@ -20,7 +20,7 @@ export const TEST_CUE_SETTINGS: CueSettings = {
 };
 
 export interface CueRig {
-  time: ManualTime;
+  time: FakeTime;
   sound: FakeSpeechSound;
   session: FakeAudioSession;
   haptics: FakeHaptics;
@@ -44,7 +44,7 @@ export async function cueRig(
   settings: Partial<CueSettings> = {},
   variant: CueVariant = CUE_VARIANTS.timerLandscape,
 ): Promise<CueRig> {
-  const time = new ManualTime();
+  const time = new FakeTime();
   const sound = new FakeSpeechSound();
   const session = new FakeAudioSession();
   const haptics = new FakeHaptics();

@@ -1,0 +1,67 @@
+import type { RunOrientation } from '../run/runDevice';
+import type { WorkoutSummaryArgs } from '../run/summary';
+import type { TimerRunArgs } from '../timer/timerRunArgs';
+import { TimerRunEngine } from '../timer/timerRunEngine';
+import { DEFAULT_TIMER_RUN_SETTINGS, type TimerRunSettings } from '../timer/timerRunSettings';
+import { FakeRunDevice } from './fakeRunDevice';
+import { FakeTime } from './fakeTime';
+import { RecordingCueSink } from './recordingCueSink';
+
+/** Three sets of 10 s with 5 s rests, no preparation, no warnings, beeps. */
+export const INTERVAL_ARGS: TimerRunArgs = {
+  preparationSeconds: 0,
+  sets: 3,
+  activeTime: [0, 0, 10],
+  activeWarningTime: [0, 0, 0],
+  intervalWarningTime: [0, 0, 0],
+  intervalTime: [0, 0, 5],
+  soundType: 'Beep',
+  sourcePage: 'InputPageTimer',
+};
+
+export interface TimerRunHarnessOptions {
+  args?: Partial<TimerRunArgs>;
+  settings?: Partial<TimerRunSettings>;
+  orientation?: RunOrientation;
+  /** Apply the settings right after opening, as a quick load would. Default: true. */
+  loadSettings?: boolean;
+}
+
+/** A timer run engine on a fake clock, opened at 0 ms, with recording fakes around it. */
+export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
+  const time = new FakeTime();
+  const cues = new RecordingCueSink(time);
+  const device = new FakeRunDevice();
+  const summaries: WorkoutSummaryArgs[] = [];
+  let exits = 0;
+  const engine = new TimerRunEngine({
+    args: { ...INTERVAL_ARGS, ...options.args },
+    clock: time,
+    scheduler: time,
+    cues,
+    device,
+    orientation: options.orientation ?? 'portrait',
+    onSummary: (summary) => summaries.push(summary),
+    onExit: () => {
+      exits += 1;
+    },
+  });
+  engine.open();
+  if (options.loadSettings ?? true) {
+    engine.applySettings({ ...DEFAULT_TIMER_RUN_SETTINGS, ...options.settings });
+  }
+  return {
+    engine,
+    time,
+    cues,
+    device,
+    summaries,
+    exits: () => exits,
+    /** Advances until the engine is in `phase`; fails the test if that never comes. */
+    advanceToPhase(phase: ReturnType<TimerRunEngine['getState']>['phase'], limitMs = 600_000) {
+      if (!time.advanceUntil(() => engine.getState().phase === phase, limitMs)) {
+        throw new Error(`the run never reached "${phase}"; it is "${engine.getState().phase}"`);
+      }
+    },
+  };
+}

@@ -1,0 +1,698 @@
+import { describe, expect, it } from 'vitest';
+import { timerRunHarness } from '../test/timerRunHarness';
+import type { WorkoutSummaryArgs } from '../run/summary';
+import type { TimerRunEngine } from './timerRunEngine';
+import { DEFAULT_TIMER_RUN_SETTINGS } from './timerRunSettings';
+
+type Run = ReturnType<typeof timerRunHarness>;
+
+/** The heard cues without their times. */
+function cueNames(run: Run): string[] {
+  return run.cues.moments().map((line) => line.replace(/^\S+ /, ''));
+}
+
+const COUNTDOWN = {
+  sourcePage: 'InputPageCountdown',
+  sets: 1,
+  activeTime: [0, 0, 10],
+  activeWarningTime: [0, 0, 5],
+  intervalTime: [0, 0, 0],
+  intervalWarningTime: [0, 0, 0],
+} as const;
+
+describe('a whole workout, cue by cue', () => {
+  // Preparation 3 s, two sets of 5 s active and 3 s rest, the last rest kept, warnings at
+  // 2 s of each phase, three counted seconds.
+  const WORKOUT = {
+    args: {
+      preparationSeconds: 3,
+      sets: 2,
+      activeTime: [0, 0, 5] as const,
+      intervalTime: [0, 0, 3] as const,
+      activeWarningTime: [0, 0, 2] as const,
+      intervalWarningTime: [0, 0, 2] as const,
+    },
+    settings: { ignoreLastInterval: false, showWarningTimes: true, audioCountdownSeconds: 3 },
+  };
+  const HEARD = [
+    '1000 count 2',
+    '2000 count 1',
+    '3000 setStart 1 prep',
+    '5010 activeWarning',
+    '6000 count 3',
+    '7020 count 2',
+    '8010 count 1',
+    '9000 restStart 3s',
+    '9000 count 3',
+    '10020 count 2',
+    '10020 restWarning',
+    '11010 count 1',
+    '12000 setStart 2',
+    '13020 activeWarning',
+    '14010 count 3',
+    '15000 count 2',
+    '16020 count 1',
+    '17010 restStart 3s',
+    '17010 count 3',
+    '18030 count 2',
+    '18030 restWarning',
+    '19020 count 1',
+    '20010 finish',
+  ];
+  const withoutCounts = HEARD.filter((line) => !line.includes('count'));
+
+  it.each([
+    ['Beep', HEARD],
+    ['BoxingBell', HEARD],
+    ['TTS', HEARD],
+    ['Bowl', withoutCounts],
+    ['None', withoutCounts],
+  ])('%s', (soundType, heard) => {
+    const run = timerRunHarness({ ...WORKOUT, args: { ...WORKOUT.args, soundType } });
+    run.time.advance(30_000);
+    expect(run.cues.moments()).toEqual(heard);
+    if (!heard.some((line) => line.includes('count'))) {
+      expect(run.cues.names()).not.toContain('lastSeconds');
+    }
+    run.engine.stop();
+    expect(run.summaries).toEqual([
+      { completedSets: 2, totalElapsedMs: 16_010, setActiveMs: [5000, 5010] },
+    ]);
+  });
+});
+
+describe('starting', () => {
+  it('without a preparation waits for play, then starts set 1 silently with the total clock', () => {
+    const run = timerRunHarness({ args: { soundType: 'None' } });
+    run.time.advance(5000);
+    expect(run.engine.snapshot()).toMatchObject({
+      phase: 'waiting',
+      currentSet: 0,
+      totalElapsedMs: 0,
+      showPlayButton: true,
+    });
+    run.engine.play();
+    expect(run.engine.getState()).toMatchObject({
+      phase: 'active',
+      currentSet: 1,
+      isStarted: true,
+    });
+    run.time.advance(6000);
+    expect(run.engine.snapshot()).toMatchObject({ activeElapsedMs: 6000, totalElapsedMs: 6000 });
+    expect(run.cues.moments()).toEqual([]);
+  });
+
+  it('counts a 3 s preparation down, cues set 1 at 3 s and starts it at 4 s', () => {
+    const run = timerRunHarness({ args: { preparationSeconds: 3, soundType: 'None' } });
+    const seen = [0, 1000, 2000, 3000, 4000].map((at) => {
+      run.time.advanceTo(at);
+      const { preparationSecondsLeft, phase, totalElapsedMs } = run.engine.snapshot();
+      return [at, preparationSecondsLeft, phase, totalElapsedMs];
+    });
+    expect(seen).toEqual([
+      [0, 3, 'preparing', 0],
+      [1000, 2, 'preparing', 0],
+      [2000, 1, 'preparing', 0],
+      [3000, 0, 'gap', 0],
+      [4000, 0, 'active', 0],
+    ]);
+    expect(run.cues.moments()).toEqual(['3000 setStart 1 prep']);
+    run.time.advance(1000);
+    expect(run.engine.snapshot()).toMatchObject({ activeElapsedMs: 1000, totalElapsedMs: 1000 });
+  });
+
+  it('starts at once when play is pressed in the gap; the last preparation tick changes nothing', () => {
+    const run = timerRunHarness({ args: { preparationSeconds: 3 } });
+    run.time.advanceTo(3500);
+    run.engine.play();
+    expect(run.engine.snapshot()).toMatchObject({ phase: 'active', pendingTimers: 1 });
+    run.time.advanceTo(5000);
+    expect(run.engine.snapshot()).toMatchObject({
+      currentSet: 1,
+      activeElapsedMs: 1500,
+      totalElapsedMs: 1500,
+    });
+  });
+
+  it('ignores play while the preparation still counts (its cover hides the control)', () => {
+    const run = timerRunHarness({ args: { preparationSeconds: 3 } });
+    run.time.advanceTo(1500);
+    run.engine.play();
+    expect(run.engine.getState()).toMatchObject({ phase: 'preparing', isStarted: false });
+  });
+});
+
+describe('phases', () => {
+  it.each([
+    [
+      'ignore-last on: the run ends with the last active phase',
+      true,
+      ['restStart 5s', 'setStart 2', 'restStart 5s', 'setStart 3', 'finish'],
+      40_080,
+    ],
+    [
+      'ignore-last off: the last rest follows, then the finish',
+      false,
+      ['restStart 5s', 'setStart 2', 'restStart 5s', 'setStart 3', 'restStart 5s', 'finish'],
+      45_090,
+    ],
+  ])('three sets, %s', (_name, ignoreLastInterval, heard, totalMs) => {
+    const run = timerRunHarness({ args: { soundType: 'None' }, settings: { ignoreLastInterval } });
+    run.engine.play();
+    run.advanceToPhase('finished');
+    expect(cueNames(run)).toEqual(heard);
+    expect(run.engine.getState()).toMatchObject({
+      currentSet: 3,
+      isStarted: false,
+      phaseElapsed: { hours: 0, minutes: 0, seconds: 0 },
+      phaseRemaining: { hours: 0, minutes: 0, seconds: 0 },
+    });
+    run.engine.stop();
+    expect(run.summaries).toEqual([
+      { completedSets: 3, totalElapsedMs: totalMs, setActiveMs: [10_020, 10_020, 10_020] },
+    ]);
+  });
+
+  it.each([
+    [
+      'a rest of 0: no rest cue, the next set starts in the same tick',
+      { preparationSeconds: 0, sets: 2, activeTime: [0, 0, 5], intervalTime: [0, 0, 0] },
+      ['5010 setStart 2', '10020 finish'],
+    ],
+    [
+      'an active time of 0: each active phase ends at its first tick, no set-start after a rest',
+      { preparationSeconds: 1, sets: 2, activeTime: [0, 0, 0], intervalTime: [0, 0, 3] },
+      ['1000 setStart 1 prep', '2010 restStart 3s', '5040 finish'],
+    ],
+  ] as const)('%s', (_name, args, heard) => {
+    const run = timerRunHarness({ args: { ...args, soundType: 'None' } });
+    if (args.preparationSeconds === 0) run.engine.play();
+    run.time.advance(20_000);
+    expect(run.cues.moments()).toEqual(heard);
+  });
+
+  it('shows the phase time gone and left, and the total', () => {
+    const run = timerRunHarness({ args: { activeTime: [0, 1, 5] } });
+    run.engine.play();
+    run.time.advance(62_500);
+    expect(run.engine.getState()).toMatchObject({
+      phaseElapsed: { hours: 0, minutes: 1, seconds: 2 },
+      phaseRemaining: { hours: 0, minutes: 0, seconds: 3 },
+      total: { hours: 0, minutes: 1, seconds: 2 },
+    });
+  });
+});
+
+describe('next and previous', () => {
+  // Four sets of 10 s with 5 s rests, started at 0: set 1 runs to 10 020 ms, its rest to
+  // 15 030, set 2 to 25 050, its rest to 30 060, set 3 to 40 080, its rest to 45 090.
+  const FOUR_SETS = { args: { sets: 4, soundType: 'None' } } as const;
+
+  it.each<[string, number, (engine: TimerRunEngine) => void, Record<string, unknown>]>([
+    [
+      'next in an active phase records it and starts the rest at 0, without its cue',
+      3000,
+      (engine) => engine.next(),
+      { phase: 'rest', currentSet: 1, restElapsedMs: 0, setDurationsMs: [3000] },
+    ],
+    [
+      'next in a rest starts the next set without its cue',
+      12_000,
+      (engine) => engine.next(),
+      { phase: 'active', currentSet: 2, completedRests: 1, activeElapsedMs: 0 },
+    ],
+    [
+      'next on the last set only resumes',
+      0,
+      (engine) => {
+        for (let press = 0; press < 6; press += 1) engine.next();
+        engine.pause();
+        engine.next();
+      },
+      { phase: 'active', currentSet: 4, completedRests: 3, isLastSet: true },
+    ],
+    [
+      'previous on set 1 restarts it',
+      3000,
+      (engine) => engine.previous(),
+      { phase: 'active', currentSet: 1, activeElapsedMs: 0, setDurationsMs: [] },
+    ],
+    [
+      "previous in set 3's rest runs set 2 again, keeping what was counted",
+      42_000,
+      (engine) => engine.previous(),
+      {
+        phase: 'active',
+        currentSet: 2,
+        completedRests: 2,
+        activeElapsedMs: 0,
+        restElapsedMs: 0,
+        setDurationsMs: [10_020, 10_020, 10_020],
+      },
+    ],
+  ])('%s', (_name, atMs, act, expected) => {
+    const run = timerRunHarness(FOUR_SETS);
+    run.engine.play();
+    run.time.advanceTo(atMs);
+    const heardBefore = run.cues.moments();
+    act(run.engine);
+    expect(run.engine.snapshot()).toMatchObject(expected);
+    expect(run.cues.moments()).toEqual(heardBefore);
+  });
+
+  it('do nothing before the start', () => {
+    const run = timerRunHarness(FOUR_SETS);
+    run.engine.next();
+    run.engine.previous();
+    expect(run.engine.getState()).toMatchObject({ phase: 'waiting', currentSet: 0 });
+  });
+});
+
+describe('stop', () => {
+  it('asks for a second press within 2 s while the workout is under way', () => {
+    const run = timerRunHarness();
+    run.engine.play();
+    run.time.advanceTo(1000);
+    run.engine.stop();
+    expect(run.engine.getState()).toMatchObject({ stopArmed: true, phase: 'active' });
+    run.time.advanceTo(2999);
+    expect(run.engine.getState().stopArmed).toBe(true);
+    run.time.advanceTo(3000);
+    expect(run.engine.getState().stopArmed).toBe(false);
+    expect(run.summaries).toEqual([]);
+
+    run.time.advanceTo(4000);
+    run.engine.stop();
+    run.time.advanceTo(5000);
+    run.engine.stop();
+    expect(run.summaries).toEqual([
+      { completedSets: 1, totalElapsedMs: 5000, setActiveMs: [5000] },
+    ]);
+    expect(run.engine.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
+  });
+
+  it('takes two presses more than 2 s apart as two first presses', () => {
+    const run = timerRunHarness();
+    run.engine.play();
+    run.engine.stop();
+    run.time.advance(2500);
+    run.engine.stop();
+    expect(run.summaries).toEqual([]);
+    expect(run.engine.getState().stopArmed).toBe(true);
+  });
+
+  it.each<[string, number, (run: Run) => void, WorkoutSummaryArgs]>([
+    ['before the start', 1, () => {}, { completedSets: 1, totalElapsedMs: 0, setActiveMs: [0] }],
+    [
+      'after the finish',
+      1,
+      (run) => {
+        run.engine.play();
+        run.advanceToPhase('finished');
+      },
+      { completedSets: 3, totalElapsedMs: 40_080, setActiveMs: [10_020, 10_020, 10_020] },
+    ],
+    [
+      'during a rest, which adds no time',
+      2,
+      (run) => {
+        run.engine.play();
+        run.time.advanceTo(12_000);
+      },
+      { completedSets: 1, totalElapsedMs: 12_000, setActiveMs: [10_020] },
+    ],
+    [
+      'during a paused active phase, which adds its time',
+      2,
+      (run) => {
+        run.engine.play();
+        run.time.advanceTo(18_000);
+        run.engine.pause();
+        run.time.advanceTo(19_000);
+      },
+      { completedSets: 2, totalElapsedMs: 19_000, setActiveMs: [10_020, 2970] },
+    ],
+  ])('stopped %s, the summary opens at press %i', (_name, presses, before, summary) => {
+    const run = timerRunHarness();
+    before(run);
+    for (let press = 1; press <= presses; press += 1) {
+      expect(run.summaries).toEqual([]);
+      run.engine.stop();
+    }
+    expect(run.summaries).toEqual([summary]);
+    expect(run.cues.names()).toContain('releaseSession');
+    run.time.advance(60_000);
+    expect(run.engine.snapshot()).toMatchObject({
+      phase: 'closed',
+      totalElapsedMs: summary.totalElapsedMs,
+    });
+  });
+});
+
+describe('pause', () => {
+  it.each([
+    [false, 7000, 8000],
+    [true, 3000, 4000],
+  ])(
+    'with pauseTotalTimeSetting %s, the total clock reads %i, then %i',
+    (pauseTotalTime, pausedTotal, resumedTotal) => {
+      const run = timerRunHarness({ settings: { pauseTotalTime } });
+      run.engine.play();
+      run.time.advanceTo(3000);
+      run.engine.pause();
+      expect(run.engine.getState()).toMatchObject({ phase: 'activePaused', showPlayButton: true });
+      expect(run.cues.names()).toContain('releaseSession');
+      run.time.advanceTo(7000);
+      expect(run.engine.snapshot()).toMatchObject({
+        activeElapsedMs: 3000,
+        totalElapsedMs: pausedTotal,
+      });
+      run.engine.play();
+      run.time.advanceTo(8000);
+      expect(run.engine.snapshot()).toMatchObject({
+        phase: 'active',
+        activeElapsedMs: 4000,
+        totalElapsedMs: resumedTotal,
+        showPlayButton: false,
+      });
+    },
+  );
+
+  it('freezes a rest, its digits and its count', () => {
+    const run = timerRunHarness({ settings: { pauseTotalTime: true } });
+    run.engine.play();
+    run.time.advanceTo(11_000);
+    run.engine.pause();
+    run.time.advance(30); // the total digits catch up with the paused total clock
+    const frozen = run.engine.getState();
+    run.time.advance(30_000);
+    expect(run.engine.getState()).toBe(frozen);
+    expect(frozen).toMatchObject({ phase: 'restPaused', phaseElapsed: { seconds: 0 } });
+    expect(run.cues.moments().at(-1)).toBe('10020 restStart 5s');
+  });
+});
+
+describe('the countdown', () => {
+  it.each([true, false])(
+    'warns at 4 s of 10, counts down and finishes at 10 s (ignore-last %s)',
+    (ignoreLastInterval) => {
+      const run = timerRunHarness({
+        args: COUNTDOWN,
+        settings: { ignoreLastInterval, showWarningTimes: false },
+      });
+      run.engine.play();
+      run.time.advance(20_000);
+      expect(run.cues.moments()).toEqual([
+        '4020 activeWarning',
+        '7020 count 3',
+        '8010 count 2',
+        '9000 count 1',
+        '10020 finish',
+      ]);
+      run.engine.stop();
+      expect(run.summaries).toEqual([
+        { completedSets: 1, totalElapsedMs: 10_020, setActiveMs: [10_020] },
+      ]);
+    },
+  );
+
+  it('ends its preparation with the start word and keeps its fixed display', () => {
+    const run = timerRunHarness({
+      args: { ...COUNTDOWN, preparationSeconds: 2, soundType: 'TTS' },
+      settings: { largeSetNumber: true, showSubIndicator: true, isCountingDown: false },
+    });
+    run.time.advanceTo(2000);
+    expect(run.cues.calls.find((call) => call.name === 'setStart')).toMatchObject({
+      info: { screen: 'timer', afterPreparation: true, countdown: true, setNumber: 1 },
+    });
+    run.time.advanceTo(3000);
+    run.engine.toggleLargeSetNumber();
+    run.engine.next();
+    run.engine.previous();
+    expect(run.engine.snapshot()).toMatchObject({
+      largeSetNumber: false,
+      showSubIndicator: false,
+      isCountingDown: true,
+      mainIndicatorMode: 'setTime',
+      activeElapsedMs: 0,
+      setDurationsMs: [],
+    });
+  });
+});
+
+describe('mended faults', () => {
+  it.each([
+    ['an active phase', 3000],
+    ['a rest', 12_000],
+  ])('previous pressed while %s is paused leaves one running phase', (_name, pauseAt) => {
+    const run = timerRunHarness({ settings: { pauseTotalTime: true } });
+    let twoPhasesRan = false;
+    run.engine.subscribe(
+      (state) => state.activeRunning && state.restRunning,
+      (both) => {
+        twoPhasesRan ||= both;
+      },
+    );
+    run.engine.play();
+    run.time.advanceTo(pauseAt);
+    run.engine.pause();
+    run.time.advance(2000);
+    run.engine.previous();
+    expect(run.engine.getState()).toMatchObject({
+      phase: 'active',
+      activePaused: false,
+      restPaused: false,
+      showPlayButton: false,
+    });
+    expect(run.engine.totalStopwatch.isRunning).toBe(true);
+    run.engine.play();
+    run.advanceToPhase('finished');
+    run.engine.stop();
+    const [summary] = run.summaries;
+    const activeMs = summary!.setActiveMs.reduce((sum, ms) => sum + ms, 0);
+    expect(twoPhasesRan).toBe(false);
+    expect(summary!.totalElapsedMs - activeMs).toBeGreaterThanOrEqual(0);
+  });
+
+  it('sounds a 1 s warning once per phase, at its start, and never after the finish', () => {
+    const run = timerRunHarness({
+      args: {
+        sets: 2,
+        activeTime: [0, 0, 3],
+        intervalTime: [0, 0, 2],
+        activeWarningTime: [0, 0, 1],
+        intervalWarningTime: [0, 0, 1],
+        soundType: 'None',
+      },
+      settings: { showWarningTimes: true },
+    });
+    run.engine.play();
+    run.time.advance(30_000);
+    expect(run.cues.moments()).toEqual([
+      '30 activeWarning',
+      '3000 restStart 2s',
+      '3000 restWarning',
+      '5010 setStart 2',
+      '5040 activeWarning',
+      '8010 finish',
+    ]);
+  });
+
+  it.each<[string, (engine: TimerRunEngine) => void, string]>([
+    ['play, then pause', (engine) => (engine.play(), engine.pause()), 'activePaused'],
+    ['play, then stop twice', (engine) => (engine.play(), engine.stop(), engine.stop()), 'closed'],
+    ['stop', (engine) => engine.stop(), 'closed'],
+  ])(
+    'in the gap after the preparation, %s: the pending tick starts nothing',
+    (_name, act, phase) => {
+      const run = timerRunHarness({
+        args: { preparationSeconds: 3 },
+        settings: { pauseTotalTime: true },
+      });
+      run.time.advanceTo(3500);
+      act(run.engine);
+      const before = run.engine.snapshot();
+      run.time.advance(10_000);
+      expect(run.engine.snapshot()).toEqual(before);
+      expect(run.engine.getState().phase).toBe(phase);
+      expect(run.cues.moments().at(-1)).toBe('3000 setStart 1 prep');
+    },
+  );
+});
+
+describe('the screen around the run', () => {
+  it.each([
+    ['portrait', { open: ['enableWakelock'], summary: [], exit: ['showSystemBars'] }],
+    [
+      'landscape',
+      {
+        open: ['lockLandscape', 'hideSystemBars', 'enableWakelock'],
+        summary: ['showSystemBars', 'lockPortrait'],
+        exit: ['lockPortrait', 'showSystemBars', 'showSystemBars'],
+      },
+    ],
+  ] as const)(
+    '%s: device steps on opening, at the summary and on leaving',
+    (orientation, steps) => {
+      const opened = timerRunHarness({ orientation });
+      expect(opened.device.calls).toEqual(steps.open);
+      opened.device.clear();
+      opened.engine.stop();
+      expect(opened.device.calls).toEqual(steps.summary);
+
+      const left = timerRunHarness({ orientation });
+      left.device.clear();
+      left.engine.exit();
+      expect(left.device.calls).toEqual(steps.exit);
+      expect(left.exits()).toBe(1);
+    },
+  );
+
+  it('leaving during the preparation cancels it: no cue follows, nothing is recorded', () => {
+    const run = timerRunHarness({ args: { preparationSeconds: 5 } });
+    run.time.advanceTo(1500);
+    run.engine.exit();
+    run.time.advance(10_000);
+    expect(run.cues.moments()).toEqual([]);
+    expect(run.engine.snapshot()).toMatchObject({ closedBy: 'exit', pendingTimers: 0 });
+    expect(run.summaries).toEqual([]);
+    expect(run.cues.names()).toContain('releaseSession');
+  });
+
+  it('disposal stops everything, lets the cues go and restores portrait on landscape', () => {
+    const run = timerRunHarness({ orientation: 'landscape' });
+    run.engine.play();
+    run.device.clear();
+    run.cues.clear();
+    run.engine.dispose();
+    expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
+    expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
+    expect(run.device.calls).toEqual(['lockPortrait']);
+  });
+
+  it.each<[string, boolean, string[], boolean]>([
+    ['hidden', true, ['appHidden'], true],
+    ['resumed', true, ['appResumed'], false],
+    ['inactive', true, ['appInactive'], false],
+    ['inactive', false, [], false],
+    ['paused', true, [], false],
+  ])('the app %s (run under way: %s)', (state, underWay, calls, inBackground) => {
+    const run = timerRunHarness();
+    if (underWay) run.engine.play();
+    run.cues.clear();
+    run.engine.appLifecycle(state as 'hidden');
+    expect(run.cues.names()).toEqual(calls);
+    expect(run.engine.getState().inBackground).toBe(inBackground);
+  });
+
+  it('asks for the wake lock again when the app comes back, and stops listening on leaving', () => {
+    const run = timerRunHarness();
+    run.engine.appLifecycle('hidden');
+    run.device.clear();
+    run.engine.appLifecycle('resumed');
+    expect(run.device.calls).toEqual(['enableWakelock']);
+    run.engine.exit();
+    run.cues.clear();
+    run.engine.appLifecycle('hidden');
+    expect(run.cues.names()).toEqual([]);
+  });
+});
+
+describe('settings', () => {
+  it('hands the cue settings to the sink', () => {
+    const run = timerRunHarness({
+      args: { soundType: 'TTS' },
+      settings: { voiceLanguage: 'zh-CN', volume: 0.35, duckAudio: true, audioCountdownSeconds: 5 },
+    });
+    expect(run.cues.calls[0]).toEqual({
+      name: 'configure',
+      atMs: 0,
+      settings: {
+        soundType: 'TTS',
+        voiceLanguage: 'zh-CN',
+        volume: 0.35,
+        duckAudio: true,
+        vibrationOn: false,
+        audioCountdownSeconds: 5,
+      },
+    });
+  });
+
+  it.each([
+    ['the interval timer, warnings off', 'InputPageTimer', false, []],
+    ['the interval timer, warnings on', 'InputPageTimer', true, ['activeWarning', 'restWarning']],
+    ['the countdown, warnings off', 'InputPageCountdown', false, ['activeWarning']],
+  ] as const)('%s', (_name, sourcePage, showWarningTimes, warnings) => {
+    const run = timerRunHarness({
+      args: {
+        sourcePage,
+        sets: 1,
+        activeWarningTime: [0, 0, 4],
+        intervalWarningTime: [0, 0, 2],
+        soundType: 'None',
+      },
+      settings: { showWarningTimes, ignoreLastInterval: false },
+    });
+    run.engine.play();
+    run.time.advance(30_000);
+    expect(cueNames(run).filter((cue) => cue.endsWith('Warning'))).toEqual(warnings);
+  });
+
+  it('keeps the display taps and stores them once the store is there', async () => {
+    const writes: [string, unknown][] = [];
+    const run = timerRunHarness({ loadSettings: false });
+    run.engine.toggleLargeSetNumber();
+    expect(run.engine.getState().largeSetNumber).toBe(false);
+    run.engine.applySettings(DEFAULT_TIMER_RUN_SETTINGS, {
+      set: (key, value) => {
+        writes.push([key, value]);
+        return Promise.resolve();
+      },
+    });
+    run.engine.toggleLargeSetNumber();
+    run.engine.selectMainIndicator('totalTime');
+    run.engine.toggleControls();
+    expect(run.engine.getState()).toMatchObject({
+      largeSetNumber: false,
+      mainIndicatorMode: 'totalTime',
+      controlsHidden: true,
+    });
+    await Promise.resolve();
+    expect(writes).toEqual([
+      ['largeSetNumber', false],
+      ['landscapeMainIndicator', 'totalTime'],
+    ]);
+  });
+});
+
+describe('what the views hear', () => {
+  it('each subscriber only when its own value changes', () => {
+    const run = timerRunHarness();
+    const heard = { total: 0, set: 0, phaseSeconds: 0 };
+    run.engine.subscribe(
+      (state) => state.total,
+      () => (heard.total += 1),
+    );
+    run.engine.subscribe(
+      (state) => state.currentSet,
+      () => (heard.set += 1),
+    );
+    run.engine.subscribe(
+      (state) => state.phaseElapsed.seconds,
+      () => (heard.phaseSeconds += 1),
+    );
+    run.engine.play();
+    run.time.advanceTo(5000);
+    expect(heard).toEqual({ total: 4, set: 1, phaseSeconds: 4 });
+  });
+
+  it('ticks the views after the engine has moved', () => {
+    const run = timerRunHarness();
+    run.engine.play();
+    const seen: number[] = [];
+    run.engine.ticks.subscribe(() => seen.push(run.engine.getState().phaseElapsed.seconds));
+    run.time.advanceTo(1020);
+    expect(seen.at(-1)).toBe(1);
+    expect(seen).toHaveLength(34);
+  });
+});

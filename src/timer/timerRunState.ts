@@ -1,0 +1,73 @@
+import type { Digits } from '../run/timeDigits';
+import type { MainIndicatorMode } from './timerRunSettings';
+
+/**
+ * Where the run stands. Derived from the stopwatches and flags; the engine keeps no phase of
+ * its own. "gap" is the second between the end of the preparation count and the first set.
+ */
+export type TimerRunPhase =
+  | 'waiting'
+  | 'preparing'
+  | 'gap'
+  | 'active'
+  | 'activePaused'
+  | 'rest'
+  | 'restPaused'
+  | 'finished'
+  | 'closed';
+
+/** Everything the run screens draw; a new object whenever any field changes. */
+export interface TimerRunState {
+  readonly phase: TimerRunPhase;
+  readonly preparationSecondsLeft: number;
+  /** The number of the running set, from 1; 0 before the first start. */
+  readonly currentSet: number;
+  readonly sets: number;
+  /** Forward set changes (rest ends and skipped rests); never decreases. */
+  readonly completedRests: number;
+  /** The milliseconds of every active phase that ended, in order. */
+  readonly setDurationsMs: readonly number[];
+  /** From the first start until the finish, the stop or leaving. */
+  readonly isStarted: boolean;
+  readonly isFinished: boolean;
+  readonly isLastSet: boolean;
+  readonly activeRunning: boolean;
+  readonly restRunning: boolean;
+  readonly activePaused: boolean;
+  readonly restPaused: boolean;
+  /** The play control is offered instead of the pause control. */
+  readonly showPlayButton: boolean;
+  readonly phaseElapsed: Digits;
+  readonly phaseRemaining: Digits;
+  readonly total: Digits;
+  /** A first stop press waits for the second: the stop control shows its confirm icon. */
+  readonly stopArmed: boolean;
+  readonly inBackground: boolean;
+  /** How the screen was closed: the summary opened above it, or it was left. */
+  readonly closedBy: 'summary' | 'exit' | null;
+  readonly settingsLoaded: boolean;
+  // The display settings, and what taps on the display change.
+  readonly largeSetNumber: boolean;
+  readonly showSubIndicator: boolean;
+  readonly displayHourDigit: boolean;
+  readonly isCountingDown: boolean;
+  readonly fullScreenProgress: boolean;
+  readonly mainIndicatorMode: MainIndicatorMode;
+  /** Landscape: the panels and controls are hidden, only the time shows. */
+  readonly controlsHidden: boolean;
+}
+
+export function derivePhase(
+  state: Omit<TimerRunState, 'phase'>,
+  preparationPending: boolean,
+): TimerRunPhase {
+  if (state.closedBy) return 'closed';
+  if (state.isFinished) return 'finished';
+  if (state.activeRunning) return 'active';
+  if (state.restRunning) return 'rest';
+  if (state.activePaused) return 'activePaused';
+  if (state.restPaused) return 'restPaused';
+  if (state.preparationSecondsLeft > 0) return 'preparing';
+  if (preparationPending && !state.isStarted) return 'gap';
+  return 'waiting';
+}
