@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { StopwatchReading, TickSource } from '../../run/clock';
 import { BarProgress } from './BarProgress';
 import { ColumnProgress } from './ColumnProgress';
 import { RingProgress } from './RingProgress';
 import type { ProgressViewProps } from './useProgressDrawing';
+
+afterEach(cleanup);
 
 class ManualTicks implements TickSource {
   readonly listeners = new Set<() => void>();
