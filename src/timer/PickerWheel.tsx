@@ -15,7 +15,8 @@ function bendItems(scroller: HTMLElement, scrollTop: number, height: number): vo
   const radius = (height * DIAMETER_RATIO) / 2;
   const items = scroller.children;
   for (let i = 0; i < items.length; i++) {
-    const item = items[i] as HTMLElement;
+    // The number moves, never its slot: the browser snaps to the slots' boxes as they lie.
+    const item = items[i]!.firstElementChild as HTMLElement;
     const offset = i * WHEEL_ITEM_PX - scrollTop;
     const angle = offset / (radius * SQUEEZE);
     if (Math.abs(angle) >= Math.PI / 2) {
@@ -87,6 +88,31 @@ export function PickerWheel(props: PickerWheelProps) {
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
+  // A mouse wheel's notch turns the wheel by one number, as a notch turns a real wheel; the
+  // browser's own step (about two and a half numbers) overshoots. Trackpads scroll natively.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let target: number | undefined;
+    const onWheel = (event: WheelEvent) => {
+      const notch = event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL || Math.abs(event.deltaY) >= 50;
+      if (!notch || event.deltaY === 0) return;
+      event.preventDefault();
+      const from = target ?? committed.current;
+      target = Math.min(count - 1, Math.max(0, from + Math.sign(event.deltaY)));
+      element.scrollTo({ top: target * WHEEL_ITEM_PX, behavior: 'smooth' });
+    };
+    const onScrollEnd = () => {
+      target = undefined;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [count]);
+
   const onScroll = () => {
     cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
@@ -134,7 +160,6 @@ export function PickerWheel(props: PickerWheelProps) {
   const value = min + index;
   return (
     <div className="zl-wheel" style={{ width, height }}>
-      <div className="zl-wheel-band" aria-hidden="true" />
       <div
         ref={scroller}
         className="zl-wheel-scroller"
@@ -160,10 +185,11 @@ export function PickerWheel(props: PickerWheelProps) {
             className={i === index ? 'zl-wheel-item zl-wheel-item-selected' : 'zl-wheel-item'}
             onClick={() => showNumber(i)}
           >
-            {min + i}
+            <span className="zl-wheel-number">{min + i}</span>
           </div>
         ))}
       </div>
+      <div className="zl-wheel-band" aria-hidden="true" />
     </div>
   );
 }
