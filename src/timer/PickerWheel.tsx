@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { hapticClick } from '../platform/haptics';
 
 /** Height of one number on a wheel; the wheel snaps to whole numbers. */
-export const WHEEL_ITEM_PX = 40;
+const WHEEL_ITEM_PX = 40;
 /** Keys Page Up and Page Down move this many numbers. */
 const PAGE_STEP = 10;
 /** How far the wheel bends: a cylinder as tall as the wheel. */

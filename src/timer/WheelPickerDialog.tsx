@@ -59,6 +59,11 @@ export type WheelPickerDialogProps = WheelPickerOptions & {
   onClose: () => void;
 };
 
+/** The title as one line: the name of the dialog and of a count wheel. */
+function plainTitle(title: string): string {
+  return title.replace(/\s+/g, ' ').trim();
+}
+
 function clampWhole(value: number | undefined, max: number): number {
   const whole = Math.trunc(Number(value ?? 0)) || 0;
   return Math.min(max, Math.max(0, whole));
@@ -73,7 +78,7 @@ export function WheelPickerDialog(props: WheelPickerDialogProps) {
   const { isOpen, onClose, title } = props;
   const modal = useRef<HTMLIonModalElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const name = title.replace(/\s+/g, ' ').trim();
+  const name = plainTitle(title);
   return (
     <IonModal
       ref={modal}
@@ -132,7 +137,7 @@ function PickerBody(props: PickerBodyProps) {
     close('cancel');
   };
 
-  const name = title.replace(/\s+/g, ' ').trim();
+  const name = plainTitle(title);
   const timeLabels = [t('Picker_hours'), t('Picker_minutes'), t('Picker_seconds')];
   return (
     <div ref={ref} className="zl-wheel-picker-body">
