@@ -87,4 +87,9 @@ test('a tab tap selects it and tapping it again starts its page afresh, but not 
   await mark('#custom-page');
   await home.tab('Custom').click();
   expect(await marked('#custom-page')).toBe(true);
+
+  // From the keyboard: the arrows move between the tabs, Enter selects.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(home.selectedTab()).toHaveAccessibleName('Calendar');
 });

@@ -1,5 +1,5 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
@@ -132,6 +132,22 @@ export function TabBarPage() {
     setGeneration((g) => g + 1);
   };
 
+  // Arrow keys move between the tabs (one of them in the Tab order), Enter or Space selects.
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    const target =
+      event.key === 'Home'
+        ? 0
+        : event.key === 'End'
+          ? TABS.length - 1
+          : step === undefined
+            ? undefined
+            : (index + step + TABS.length) % TABS.length;
+    if (target === undefined) return;
+    event.preventDefault();
+    document.getElementById(`home-tab-${TABS[target]!.id}`)?.focus();
+  };
+
   const tab = TABS[current]!;
   const { Page } = tab;
   const pageKey = tab.keepsState ? tab.id : `${tab.id}-${generation}`;
@@ -158,6 +174,8 @@ export function TabBarPage() {
               role="tab"
               aria-selected={index === current}
               aria-controls="home-tab-panel"
+              tabIndex={index === current ? 0 : -1}
+              onKeyDown={(event) => onTabKey(event, index)}
               className="home-tab ion-activatable"
               onClick={() => onTabTapped(index)}
             >

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { getSettingsStore } from '../data/settingsStore';
 import { deviceLocaleSlot } from '../platform/deviceLocale';
 import { debugPrint } from '../platform/log';
-import { matchSupportedLocale, type InterfaceLocale } from './locales';
+import { FALLBACK_LOCALE, matchSupportedLocale, type InterfaceLocale } from './locales';
 
 export { SUPPORTED_LOCALES, FALLBACK_LOCALE, matchSupportedLocale } from './locales';
 export type { InterfaceLocale } from './locales';
@@ -76,7 +76,7 @@ async function startLocale(): Promise<InterfaceLocale> {
     .get()
     .currentLocale()
     .catch(() => null);
-  return (device && matchSupportedLocale(device)) || 'en_US';
+  return (device && matchSupportedLocale(device)) || FALLBACK_LOCALE;
 }
 
 /**
