@@ -1,0 +1,48 @@
+import type { SqlResultValue, SqlValue } from './contract';
+
+/** Rows as the worker sends them: column names once, then one value list per row. */
+export interface QueryResult {
+  columns: string[];
+  rows: SqlResultValue[][];
+}
+
+/**
+ * Every call between the page and the SQLite worker: its name, its arguments and its result.
+ * Both sides are typed against this one map, so a wrong call does not compile.
+ */
+export interface SqliteCalls {
+  open: { args: { file: string }; result: { connection: number } };
+  close: { args: { connection: number }; result: null };
+  run: { args: { connection: number; sql: string; params: readonly SqlValue[] }; result: number };
+  runMany: {
+    args: { connection: number; sql: string; paramLists: readonly (readonly SqlValue[])[] };
+    result: number;
+  };
+  all: {
+    args: { connection: number; sql: string; params: readonly SqlValue[] };
+    result: QueryResult;
+  };
+}
+
+export type SqliteCallName = keyof SqliteCalls;
+export type SqliteArgs<K extends SqliteCallName> = SqliteCalls[K]['args'];
+export type SqliteResult<K extends SqliteCallName> = SqliteCalls[K]['result'];
+
+/** Sends one call and resolves with its result; calls complete in the order they were sent. */
+export type SqliteTransport = <K extends SqliteCallName>(
+  name: K,
+  args: SqliteArgs<K>,
+) => Promise<SqliteResult<K>>;
+
+export type SqliteRequest = {
+  [K in SqliteCallName]: { id: number; name: K; args: SqliteArgs<K> };
+}[SqliteCallName];
+
+export interface SqliteFailure {
+  message: string;
+  code: number | null;
+}
+
+export type SqliteResponse =
+  | { id: number; ok: true; result: SqliteResult<SqliteCallName> }
+  | { id: number; ok: false; error: SqliteFailure };
