@@ -8,14 +8,16 @@ import type {
 } from './contract';
 import type { QueryResult, SqliteTransport } from './protocol';
 
-function toRows({ columns, rows }: QueryResult): SqlRow[] {
-  return rows.map((values) => {
+function toRows({ columns, values, rowCount }: QueryResult): SqlRow[] {
+  const rows: SqlRow[] = new Array(rowCount);
+  for (let r = 0; r < rowCount; r++) {
     const row: SqlRow = {};
-    columns.forEach((column, i) => {
-      row[column] = values[i] as SqlResultValue;
-    });
-    return row;
-  });
+    for (let c = 0; c < columns.length; c++) {
+      row[columns[c] as string] = (values[c] as SqlResultValue[])[r] as SqlResultValue;
+    }
+    rows[r] = row;
+  }
+  return rows;
 }
 
 /**
@@ -47,6 +49,10 @@ function connectionFacade(
       guard();
       return toRows(await send('all', { connection, sql, params }));
     },
+    allColumns: async (sql, params = []) => {
+      guard();
+      return send('all', { connection, sql, params });
+    },
   });
   const free = direct(() => {});
 
@@ -55,6 +61,9 @@ function connectionFacade(
     run: (sql: string, params?: readonly SqlValue[]) => exclusive(() => free.run(sql, params)),
     runMany: (sql, paramLists) => exclusive(() => free.runMany(sql, paramLists)),
     all: (sql: string, params?: readonly SqlValue[]) => exclusive(() => free.all(sql, params)),
+    allColumns: (sql: string, params?: readonly SqlValue[]) =>
+      exclusive(() => free.allColumns(sql, params)),
+    batch: (steps) => exclusive(() => send('batch', { connection, steps })),
     transaction: (fn) =>
       exclusive(async () => {
         let open = true;

@@ -1,10 +1,8 @@
-import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlResultValue } from './contract';
+import type { SqlResultValue, SqlValue } from './contract';
 import type { SqliteArgs, SqliteCallName, SqliteFailure, SqliteResult } from './protocol';
+import { rawAccess, type Sqlite3 } from './rawAccess';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type RawDatabase = InstanceType<Sqlite3['oo1']['DB']>;
-type RawStatement = ReturnType<RawDatabase['prepare']>;
 
 export interface SqliteEngine {
   call<K extends SqliteCallName>(name: K, args: SqliteArgs<K>): SqliteResult<K>;
@@ -16,7 +14,11 @@ export interface SqliteEngine {
  * Executes the calls of the call map on real SQLite connections, synchronously. It runs inside
  * the worker in the browser and in-process under Node; `openFile` picks the storage.
  */
-export function createSqliteEngine(openFile: (file: string) => RawDatabase): SqliteEngine {
+export function createSqliteEngine(
+  sqlite3: Sqlite3,
+  openFile: (file: string) => RawDatabase,
+): SqliteEngine {
+  const raw = rawAccess(sqlite3);
   const connections = new Map<number, { file: string; db: RawDatabase }>();
   const byFile = new Map<string, number>();
   let nextConnection = 1;
@@ -28,12 +30,16 @@ export function createSqliteEngine(openFile: (file: string) => RawDatabase): Sql
   };
 
   // Statements are finalized however the step ends, so no handle outlives its call.
-  const withStatement = <T>(db: RawDatabase, sql: string, work: (st: RawStatement) => T): T => {
-    const st = db.prepare(sql);
+  const withStatement = <T>(
+    db: RawDatabase,
+    sql: string,
+    work: (st: number, db: number) => T,
+  ): T => {
+    const statement = db.prepare(sql);
     try {
-      return work(st);
+      return work(statement.pointer as number, db.pointer as number);
     } finally {
-      st.finalize();
+      statement.finalize();
     }
   };
 
@@ -42,6 +48,15 @@ export function createSqliteEngine(openFile: (file: string) => RawDatabase): Sql
     work();
     return db.changes(true) - before;
   };
+
+  const runEach = (db: RawDatabase, sql: string, paramLists: readonly (readonly SqlValue[])[]) =>
+    withStatement(db, sql, (st, dbp) => {
+      for (const params of paramLists) {
+        raw.bind(dbp, st, params);
+        while (raw.step(dbp, st));
+        raw.rewind(st);
+      }
+    });
 
   const handlers: { [K in SqliteCallName]: (args: SqliteArgs<K>) => SqliteResult<K> } = {
     open({ file }) {
@@ -64,31 +79,42 @@ export function createSqliteEngine(openFile: (file: string) => RawDatabase): Sql
     run({ connection, sql, params }) {
       const db = dbOf(connection);
       return changesDuring(db, () =>
-        withStatement(db, sql, (st) => {
-          if (params.length > 0) st.bind(params);
-          st.step();
+        withStatement(db, sql, (st, dbp) => {
+          raw.bind(dbp, st, params);
+          while (raw.step(dbp, st));
         }),
       );
     },
     runMany({ connection, sql, paramLists }) {
       const db = dbOf(connection);
-      return changesDuring(db, () =>
-        withStatement(db, sql, (st) => {
-          for (const params of paramLists) {
-            if (params.length > 0) st.bind(params);
-            st.step();
-            st.reset(true);
+      return changesDuring(db, () => runEach(db, sql, paramLists));
+    },
+    batch({ connection, steps }) {
+      const db = dbOf(connection);
+      return changesDuring(db, () => {
+        runEach(db, 'BEGIN IMMEDIATE', [[]]);
+        try {
+          for (const { sql, paramLists } of steps) runEach(db, sql, paramLists);
+          runEach(db, 'COMMIT', [[]]);
+        } catch (error) {
+          // The rollback's own failure would hide the one that matters.
+          try {
+            runEach(db, 'ROLLBACK', [[]]);
+          } catch {
+            // nothing more to undo
           }
-        }),
-      );
+          throw error;
+        }
+      });
     },
     all({ connection, sql, params }) {
-      return withStatement(dbOf(connection), sql, (st) => {
-        if (params.length > 0) st.bind(params);
-        const columns = st.getColumnNames();
-        const rows: SqlResultValue[][] = [];
-        while (st.step()) rows.push(st.get([]) as SqlResultValue[]);
-        return { columns, rows };
+      return withStatement(dbOf(connection), sql, (st, dbp) => {
+        raw.bind(dbp, st, params);
+        const columns = raw.columns(st);
+        const values: SqlResultValue[][] = columns.map(() => []);
+        let rowCount = 0;
+        while (raw.step(dbp, st)) raw.readRow(st, values, rowCount++);
+        return { columns, values, rowCount };
       });
     },
   };

@@ -4,9 +4,11 @@ import type { SqliteDriver } from './contract';
 import { workerTransport } from './workerTransport';
 
 export type {
+  SqlColumns,
   SqlResultValue,
   SqlRow,
   SqlValue,
+  SqliteBatchStep,
   SqliteDatabase,
   SqliteDriver,
   SqliteStatements,

@@ -35,7 +35,10 @@ export async function memorySqlite(
   const sqlite3 = await module;
   // The in-memory file system has only its root, so a directory is a name prefix there.
   const prefix = directory ?? `/memory-${nextDirectory++}`;
-  const engine = createSqliteEngine((file) => new sqlite3.oo1.DB(`${prefix}-${file}`, 'c'));
+  const engine = createSqliteEngine(
+    sqlite3,
+    (file) => new sqlite3.oo1.DB(`${prefix}-${file}`, 'c'),
+  );
   const local = localTransport(engine);
   const transport: SqliteTransport = beforeCall
     ? (name, args) =>

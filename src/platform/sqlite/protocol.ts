@@ -1,9 +1,15 @@
-import type { SqlResultValue, SqlValue } from './contract';
+import type { SqlColumns, SqlValue } from './contract';
 
-/** Rows as the worker sends them: column names once, then one value list per row. */
-export interface QueryResult {
-  columns: string[];
-  rows: SqlResultValue[][];
+/**
+ * Rows as the worker sends them: column by column, since copying a few long lists between
+ * threads is several times faster than one list per row.
+ */
+export type QueryResult = SqlColumns;
+
+/** One statement of a batch, run once per parameter list. */
+export interface BatchStep {
+  sql: string;
+  paramLists: readonly (readonly SqlValue[])[];
 }
 
 /**
@@ -22,6 +28,7 @@ export interface SqliteCalls {
     args: { connection: number; sql: string; params: readonly SqlValue[] };
     result: QueryResult;
   };
+  batch: { args: { connection: number; steps: readonly BatchStep[] }; result: number };
 }
 
 export type SqliteCallName = keyof SqliteCalls;

@@ -33,7 +33,14 @@ async function startEngine(): Promise<SqliteEngine> {
     verbosity: 1,
   } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
-  return createSqliteEngine((file) => new pool.OpfsSAHPoolDb(`/${file}`));
+  return createSqliteEngine(sqlite3, (file) => {
+    const db = new pool.OpfsSAHPoolDb(`/${file}`);
+    // Each pool file costs a flush to create and another to delete; a persisted journal is
+    // created once and then only invalidated, which halves the flushes of every commit with
+    // the same safety (the commit is still synced before its call completes).
+    db.exec('PRAGMA journal_mode = PERSIST');
+    return db;
+  });
 }
 
 function ready(): Promise<SqliteEngine> {
