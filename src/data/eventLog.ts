@@ -1,12 +1,11 @@
-import { debugPrint } from '../platform/log';
 import type { SqlRow, SqlValue } from '../platform/sqlite';
 import {
   asJsonObject,
   columnMap,
-  columnParams,
+  recordParams,
   optionalJsonInteger,
   optionalJsonText,
-  readColumns,
+  recordReader,
   requiredJsonInteger,
   requiredJsonText,
   type ColumnKinds,
@@ -77,9 +76,11 @@ export class EventLog {
   }
 }
 
+/** The reader of stored rows; database reads use its column form, which skips row objects. */
+export const eventLogReader = recordReader(COLUMN_KINDS, () => new EventLog());
+
 export function eventLogFromRow(row: SqlRow): EventLog {
-  debugPrint('Retrieve EventLogs<<<', row);
-  return readColumns(row, COLUMN_KINDS, new EventLog());
+  return eventLogReader.fromRow(row);
 }
 
 /** The calendar restore's reader of one element of the file's task list. */
@@ -88,6 +89,4 @@ export function eventLogFromJson(json: unknown): EventLog {
 }
 
 /** The values of an insert or update, in column order, checked against the columns' kinds. */
-export function eventLogParams(record: EventLog): SqlValue[] {
-  return columnParams(record.toMap(), COLUMN_KINDS);
-}
+export const eventLogParams = recordParams<EventLog>(COLUMN_KINDS);

@@ -1,6 +1,6 @@
 import { debugPrint } from '../platform/log';
 import { databaseOpener } from './databaseFile';
-import { EVENT_LOG_COLUMNS, eventLogFromRow, eventLogParams, type EventLog } from './eventLog';
+import { EVENT_LOG_COLUMNS, eventLogReader, eventLogParams, type EventLog } from './eventLog';
 import { firstInteger, insertStatement, updateStatement } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
@@ -26,7 +26,10 @@ export const openEventLogDatabase = databaseOpener({
 
 export async function getEventLogs(): Promise<EventLog[]> {
   const db = await openEventLogDatabase();
-  return (await db.all(SELECT_EVENT_LOGS)).map(eventLogFromRow);
+  const result = await db.allColumns(SELECT_EVENT_LOGS);
+  // One line per read: a line per row made big reads many times slower.
+  debugPrint('Retrieve EventLogs<<<', result.rowCount, 'rows');
+  return eventLogReader.fromColumns(result);
 }
 
 export async function countEventLogs(): Promise<number> {
@@ -43,7 +46,7 @@ export async function insertEventLog(task: EventLog): Promise<void> {
 export async function insertEventLogs(tasks: readonly EventLog[]): Promise<void> {
   const db = await openEventLogDatabase();
   const params = tasks.map(eventLogParams);
-  await db.transaction((tx) => tx.runMany(INSERT_EVENT_LOG, params));
+  await db.batch([{ sql: INSERT_EVENT_LOG, paramLists: params }]);
   noteCompletedWrite();
 }
 

@@ -1,12 +1,11 @@
-import { debugPrint } from '../platform/log';
 import type { SqlRow, SqlValue } from '../platform/sqlite';
 import {
   asJsonObject,
   columnMap,
-  columnParams,
+  recordParams,
   optionalJsonInteger,
   optionalJsonText,
-  readColumns,
+  recordReader,
   requiredJsonInteger,
   requiredJsonText,
   type ColumnKinds,
@@ -103,9 +102,11 @@ export class HistoryLog {
   }
 }
 
+/** The reader of stored rows; database reads use its column form, which skips row objects. */
+export const historyLogReader = recordReader(COLUMN_KINDS, () => new HistoryLog());
+
 export function historyLogFromRow(row: SqlRow): HistoryLog {
-  debugPrint('Retrieve HistoryLogs<<<', row);
-  return readColumns(row, COLUMN_KINDS, new HistoryLog());
+  return historyLogReader.fromRow(row);
 }
 
 /** The calendar restore's reader of one element of the file's history list. */
@@ -114,6 +115,4 @@ export function historyLogFromJson(json: unknown): HistoryLog {
 }
 
 /** The values of an insert or update, in column order, checked against the columns' kinds. */
-export function historyLogParams(record: HistoryLog): SqlValue[] {
-  return columnParams(record.toMap(), COLUMN_KINDS);
-}
+export const historyLogParams = recordParams<HistoryLog>(COLUMN_KINDS);

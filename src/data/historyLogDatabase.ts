@@ -2,7 +2,7 @@ import { debugPrint } from '../platform/log';
 import { databaseOpener } from './databaseFile';
 import {
   HISTORY_LOG_COLUMNS,
-  historyLogFromRow,
+  historyLogReader,
   historyLogParams,
   type HistoryLog,
 } from './historyLog';
@@ -29,7 +29,10 @@ export const openHistoryLogDatabase = databaseOpener({
 
 export async function getHistoryLogs(): Promise<HistoryLog[]> {
   const db = await openHistoryLogDatabase();
-  return (await db.all(SELECT_HISTORY_LOGS)).map(historyLogFromRow);
+  const result = await db.allColumns(SELECT_HISTORY_LOGS);
+  // One line per read: a line per row made big reads many times slower.
+  debugPrint('Retrieve HistoryLogs<<<', result.rowCount, 'rows');
+  return historyLogReader.fromColumns(result);
 }
 
 export async function countHistoryLogs(): Promise<number> {
@@ -46,7 +49,7 @@ export async function insertHistoryLog(log: HistoryLog): Promise<void> {
 export async function insertHistoryLogs(logs: readonly HistoryLog[]): Promise<void> {
   const db = await openHistoryLogDatabase();
   const params = logs.map(historyLogParams);
-  await db.transaction((tx) => tx.runMany(INSERT_HISTORY_LOG, params));
+  await db.batch([{ sql: INSERT_HISTORY_LOG, paramLists: params }]);
   noteCompletedWrite();
 }
 

@@ -1,6 +1,5 @@
-import { debugPrint } from '../platform/log';
 import type { SqlRow, SqlValue } from '../platform/sqlite';
-import { columnMap, columnParams, readColumns, type ColumnKinds } from './recordValues';
+import { columnMap, recordParams, recordReader, type ColumnKinds } from './recordValues';
 
 /** The columns of interval_sets with their kinds, in table order. */
 const COLUMN_KINDS = {
@@ -126,12 +125,14 @@ const {
   ...READ_KINDS
 } = COLUMN_KINDS;
 
+export const INTERVAL_SET_READ_COLUMNS = Object.keys(READ_KINDS) as IntervalSetColumn[];
+
+/** The reader of stored rows; database reads use its column form, which skips row objects. */
+export const intervalSetReader = recordReader(READ_KINDS, () => new IntervalSet());
+
 export function intervalSetFromRow(row: SqlRow): IntervalSet {
-  debugPrint('Retrieve IntervalSets<<<', row);
-  return readColumns(row, READ_KINDS, new IntervalSet());
+  return intervalSetReader.fromRow(row);
 }
 
 /** The values of an insert or update, in column order, checked against the columns' kinds. */
-export function intervalSetParams(record: IntervalSet): SqlValue[] {
-  return columnParams(record.toMap(), COLUMN_KINDS);
-}
+export const intervalSetParams = recordParams<IntervalSet>(COLUMN_KINDS);

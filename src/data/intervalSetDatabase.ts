@@ -1,13 +1,14 @@
 import { debugPrint } from '../platform/log';
-import type { SqliteStatements } from '../platform/sqlite';
+import type { SqliteBatchStep, SqliteStatements } from '../platform/sqlite';
 import { databaseOpener } from './databaseFile';
 import {
   INTERVAL_SET_COLUMNS,
-  intervalSetFromRow,
+  INTERVAL_SET_READ_COLUMNS,
+  intervalSetReader,
   intervalSetParams,
   type IntervalSet,
 } from './intervalSet';
-import { PLAYLIST_COLUMNS, playlistFromRow, playlistParams, type Playlist } from './playlist';
+import { PLAYLIST_COLUMNS, playlistReader, playlistParams, type Playlist } from './playlist';
 import { insertStatement, updateStatement } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
@@ -30,7 +31,8 @@ const ADDED_COLUMNS = [
   ['soundType', "ALTER TABLE interval_sets ADD COLUMN soundType TEXT DEFAULT '';"],
 ] as const;
 
-const SELECT_INTERVAL_SETS = 'SELECT * FROM interval_sets ORDER BY rowid';
+// The columns that reading a set takes (not extraInt5 nor extraStr1..5), in table order.
+const SELECT_INTERVAL_SETS = `SELECT ${INTERVAL_SET_READ_COLUMNS.join(', ')} FROM interval_sets ORDER BY rowid`;
 const INSERT_INTERVAL_SET = insertStatement('interval_sets', INTERVAL_SET_COLUMNS);
 const DELETE_EVENT = 'DELETE FROM interval_sets WHERE eventName = ?';
 
@@ -74,21 +76,25 @@ export const openIntervalSetDatabase = databaseOpener({
   upgrade: upgradeIntervalSetDatabase,
 });
 
-async function insertSetRows(tx: SqliteStatements, sets: readonly IntervalSet[]): Promise<void> {
-  await tx.runMany(INSERT_INTERVAL_SET, sets.map(intervalSetParams));
-  for (const set of sets) debugPrint('Insert >>>', set);
+function insertSetsStep(sets: readonly IntervalSet[]): SqliteBatchStep {
+  return { sql: INSERT_INTERVAL_SET, paramLists: sets.map(intervalSetParams) };
 }
 
 /** Every set of every event, in the order they were stored. */
 export async function getIntervalSets(): Promise<IntervalSet[]> {
   const db = await openIntervalSetDatabase();
-  return (await db.all(SELECT_INTERVAL_SETS)).map(intervalSetFromRow);
+  const result = await db.allColumns(SELECT_INTERVAL_SETS);
+  // One line per read: a line per row made big reads many times slower.
+  debugPrint('Retrieve IntervalSets<<<', result.rowCount, 'rows');
+  return intervalSetReader.fromColumns(result);
 }
 
 /** Adds the sets as new rows, in list order: all of them or, on a failure, none. */
 export async function insertIntervalSets(sets: readonly IntervalSet[]): Promise<void> {
   const db = await openIntervalSetDatabase();
-  await db.transaction((tx) => insertSetRows(tx, sets));
+  await db.batch([insertSetsStep(sets)]);
+  // One line per call: a line per row made big inserts and reads many times slower.
+  debugPrint('Insert >>>', sets.length, 'interval sets');
   noteCompletedWrite();
 }
 
@@ -106,17 +112,18 @@ export async function deleteIntervalSetsOfEvent(name: string): Promise<void> {
  */
 export async function replaceEvent(name: string, sets: readonly IntervalSet[]): Promise<void> {
   const db = await openIntervalSetDatabase();
-  await db.transaction(async (tx) => {
-    await tx.run(DELETE_EVENT, [name]);
-    await insertSetRows(tx, sets);
-  });
+  await db.batch([{ sql: DELETE_EVENT, paramLists: [[name]] }, insertSetsStep(sets)]);
   debugPrint(name, ' deleted in interval_sets table');
+  debugPrint('Insert >>>', sets.length, 'interval sets');
   noteCompletedWrite();
 }
 
 export async function getPlaylists(): Promise<Playlist[]> {
   const db = await openIntervalSetDatabase();
-  return (await db.all(SELECT_PLAYLISTS)).map(playlistFromRow);
+  const result = await db.allColumns(SELECT_PLAYLISTS);
+  // One line per read: a line per row made big reads many times slower.
+  debugPrint('Retrieve AllPlaylists <<<', result.rowCount, 'rows');
+  return playlistReader.fromColumns(result);
 }
 
 export async function insertPlaylist(playlist: Playlist): Promise<void> {
@@ -146,11 +153,10 @@ export async function deletePlaylist(name: string): Promise<void> {
  */
 export async function replacePlaylist(name: string, playlist: Playlist): Promise<void> {
   const db = await openIntervalSetDatabase();
-  const params = playlistParams(playlist);
-  await db.transaction(async (tx) => {
-    await tx.run(DELETE_PLAYLIST, [name]);
-    await tx.run(INSERT_PLAYLIST, params);
-  });
+  await db.batch([
+    { sql: DELETE_PLAYLIST, paramLists: [[name]] },
+    { sql: INSERT_PLAYLIST, paramLists: [playlistParams(playlist)] },
+  ]);
   debugPrint(name, ' deleted in playlists table');
   noteCompletedWrite();
 }

@@ -1,6 +1,5 @@
-import { debugPrint } from '../platform/log';
 import type { SqlRow, SqlValue } from '../platform/sqlite';
-import { columnMap, columnParams, readColumns, type ColumnKinds } from './recordValues';
+import { columnMap, recordParams, recordReader, type ColumnKinds } from './recordValues';
 
 const COLUMN_KINDS = {
   id: 'integer',
@@ -64,12 +63,12 @@ export class Playlist {
   }
 }
 
+/** The reader of stored rows; database reads use its column form, which skips row objects. */
+export const playlistReader = recordReader(COLUMN_KINDS, () => new Playlist());
+
 export function playlistFromRow(row: SqlRow): Playlist {
-  debugPrint('Retrieve AllPlaylists <<<', row);
-  return readColumns(row, COLUMN_KINDS, new Playlist());
+  return playlistReader.fromRow(row);
 }
 
 /** The values of an insert or update, in column order, checked against the columns' kinds. */
-export function playlistParams(record: Playlist): SqlValue[] {
-  return columnParams(record.toMap(), COLUMN_KINDS);
-}
+export const playlistParams = recordParams<Playlist>(COLUMN_KINDS);

@@ -1,4 +1,4 @@
-import type { SqlResultValue, SqlRow } from '../platform/sqlite';
+import type { SqlColumns, SqlResultValue, SqlRow, SqlValue } from '../platform/sqlite';
 
 // Readers of one value from a database row or a decoded JSON object. A value of the wrong kind
 // is a type error: nothing is coerced, repaired or skipped.
@@ -17,20 +17,17 @@ function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-/** A column's integer; a missing column or NULL gives null. */
-export function rowInteger(row: SqlRow, column: string): number | null {
-  const value: SqlResultValue | undefined = row[column];
+/** A column's value checked against its kind; NULL (or no such column) gives null. */
+function columnValue(
+  kind: 'integer' | 'text',
+  column: string,
+  value: SqlResultValue | undefined,
+): string | number | null {
   if (value === undefined || value === null) return null;
-  if (isInteger(value)) return value;
-  throw new TypeError(`column ${column} holds ${describe(value)}, not an integer`);
-}
-
-/** A column's text; a missing column or NULL gives null. */
-export function rowText(row: SqlRow, column: string): string | null {
-  const value: SqlResultValue | undefined = row[column];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`column ${column} holds ${describe(value)}, not a text`);
+  if (kind === 'integer' ? isInteger(value) : typeof value === 'string') return value as number;
+  throw new TypeError(
+    `column ${column} holds ${describe(value)}, not ${kind === 'integer' ? 'an integer' : 'a text'}`,
+  );
 }
 
 export type JsonObject = Record<string, unknown>;
@@ -69,13 +66,40 @@ export function optionalJsonText(json: JsonObject, key: string, fallback: string
 /** Column names with their kinds, in table order. */
 export type ColumnKinds = Readonly<Record<string, 'integer' | 'text'>>;
 
-/** Copies each listed column of the row into the record's field of the same name. */
-export function readColumns<T extends object>(row: SqlRow, kinds: ColumnKinds, record: T): T {
-  const target = record as Record<string, unknown>;
-  for (const [column, kind] of Object.entries(kinds)) {
-    target[column] = kind === 'integer' ? rowInteger(row, column) : rowText(row, column);
-  }
-  return record;
+export interface RecordReader<T> {
+  /** One row (column name to value): the record. */
+  fromRow(row: SqlRow): T;
+  /** A whole result, column by column: the records, in row order. */
+  fromColumns(result: SqlColumns): T[];
+}
+
+/**
+ * Reads records from rows: each listed column goes into the record's field of the same name;
+ * a column the row lacks or a NULL gives null, a value of the wrong kind a TypeError.
+ */
+export function recordReader<T extends object>(kinds: ColumnKinds, make: () => T): RecordReader<T> {
+  const fields = Object.entries(kinds);
+  const fromColumns = ({ columns, values, rowCount }: SqlColumns): T[] => {
+    const records: T[] = new Array(rowCount);
+    for (let r = 0; r < rowCount; r++) records[r] = make();
+    // Field by field: each pass stores one name into every record, which the engine keeps fast.
+    for (const [name, kind] of fields) {
+      const source = values[columns.indexOf(name)];
+      for (let r = 0; r < rowCount; r++) {
+        (records[r] as Record<string, unknown>)[name] = columnValue(kind, name, source?.[r]);
+      }
+    }
+    return records;
+  };
+  return {
+    fromColumns,
+    fromRow: (row) =>
+      fromColumns({
+        columns: Object.keys(row),
+        values: Object.values(row).map((value) => [value]),
+        rowCount: 1,
+      })[0] as T,
+  };
 }
 
 /** The record's fields under the column names, in column order, null where absent. */
@@ -89,22 +113,27 @@ export function columnMap<C extends string>(
 }
 
 /**
- * The record's values in column order for an insert or update, each checked against its
- * column's kind: a value that could not be read back (a real number, a text in an integer
- * column) is refused before anything is written.
+ * The writer of a record's values in column order for an insert or update, each checked
+ * against its column's kind: a value that could not be read back (a real number, a text in an
+ * integer column) is refused before anything is written.
  */
-export function columnParams(
-  map: Readonly<Record<string, unknown>>,
-  kinds: ColumnKinds,
-): (string | number | null)[] {
-  return Object.entries(kinds).map(([column, kind]) => {
-    const value = map[column];
-    if (value === null || value === undefined) return null;
-    if (kind === 'integer' ? isInteger(value) : typeof value === 'string') {
-      return value as string | number;
+export function recordParams<T extends object>(kinds: ColumnKinds): (record: T) => SqlValue[] {
+  const fields = Object.entries(kinds);
+  return (record) => {
+    const source = record as Record<string, unknown>;
+    const params: SqlValue[] = new Array(fields.length);
+    for (let f = 0; f < fields.length; f++) {
+      const [column, kind] = fields[f] as [string, 'integer' | 'text'];
+      const value = source[column];
+      if (value === null || value === undefined) params[f] = null;
+      else if (kind === 'integer' ? isInteger(value) : typeof value === 'string') {
+        params[f] = value as SqlValue;
+      } else {
+        throw new TypeError(
+          `field ${column} holds ${describe(value)}, not ${kind === 'integer' ? 'an integer' : 'a text'}`,
+        );
+      }
     }
-    throw new TypeError(
-      `field ${column} holds ${describe(value)}, not ${kind === 'integer' ? 'an integer' : 'a text'}`,
-    );
-  });
+    return params;
+  };
 }
