@@ -7,7 +7,9 @@ const SQL =
   '^\\s*(SELECT|INSERT|UPDATE|DELETE|CREATE|ALTER|DROP|PRAGMA|BEGIN|COMMIT|ROLLBACK|SAVEPOINT|RELEASE)\\b';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', '.reports', 'test-results', 'playwright-report'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', '.reports', 'test-results', 'playwright-report'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
