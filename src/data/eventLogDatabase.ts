@@ -45,6 +45,7 @@ export async function insertEventLog(task: EventLog): Promise<void> {
 /** Adds the tasks as new rows, in list order: all of them or, on a failure, none. */
 export async function insertEventLogs(tasks: readonly EventLog[]): Promise<void> {
   const db = await openEventLogDatabase();
+  if (tasks.length === 0) return;
   const params = tasks.map(eventLogParams);
   await db.batch([{ sql: INSERT_EVENT_LOG, paramLists: params }]);
   noteCompletedWrite();

@@ -48,6 +48,7 @@ export async function insertHistoryLog(log: HistoryLog): Promise<void> {
 /** Adds the logs as new rows, in list order: all of them or, on a failure, none. */
 export async function insertHistoryLogs(logs: readonly HistoryLog[]): Promise<void> {
   const db = await openHistoryLogDatabase();
+  if (logs.length === 0) return;
   const params = logs.map(historyLogParams);
   await db.batch([{ sql: INSERT_HISTORY_LOG, paramLists: params }]);
   noteCompletedWrite();

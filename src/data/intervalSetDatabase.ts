@@ -92,6 +92,7 @@ export async function getIntervalSets(): Promise<IntervalSet[]> {
 /** Adds the sets as new rows, in list order: all of them or, on a failure, none. */
 export async function insertIntervalSets(sets: readonly IntervalSet[]): Promise<void> {
   const db = await openIntervalSetDatabase();
+  if (sets.length === 0) return;
   await db.batch([insertSetsStep(sets)]);
   // One line per call: a line per row made big inserts and reads many times slower.
   debugPrint('Insert >>>', sets.length, 'interval sets');

@@ -1,4 +1,4 @@
-import type { SqlColumns, SqlResultValue, SqlRow, SqlValue } from '../platform/sqlite';
+import type { SqlColumns, SqlRow, SqlValue } from '../platform/sqlite';
 
 // Readers of one value from a database row or a decoded JSON object. A value of the wrong kind
 // is a type error: nothing is coerced, repaired or skipped.
@@ -13,20 +13,17 @@ function describe(value: unknown): string {
   return `the ${typeof value} ${JSON.stringify(value)}`;
 }
 
+// Integers beyond 2^53 cannot be held exactly by a number, so they count as the wrong kind.
 function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-/** A column's value checked against its kind; NULL (or no such column) gives null. */
-function columnValue(
-  kind: 'integer' | 'text',
-  column: string,
-  value: SqlResultValue | undefined,
-): string | number | null {
+/** A value checked against its kind; nothing (undefined) and null give null. */
+function checkedValue(kind: 'integer' | 'text', what: string, value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
-  if (kind === 'integer' ? isInteger(value) : typeof value === 'string') return value as number;
+  if (kind === 'integer' ? isInteger(value) : typeof value === 'string') return value as SqlValue;
   throw new TypeError(
-    `column ${column} holds ${describe(value)}, not ${kind === 'integer' ? 'an integer' : 'a text'}`,
+    `${what} holds ${describe(value)}, not ${kind === 'integer' ? 'an integer' : 'a text'}`,
   );
 }
 
@@ -86,7 +83,11 @@ export function recordReader<T extends object>(kinds: ColumnKinds, make: () => T
     for (const [name, kind] of fields) {
       const source = values[columns.indexOf(name)];
       for (let r = 0; r < rowCount; r++) {
-        (records[r] as Record<string, unknown>)[name] = columnValue(kind, name, source?.[r]);
+        (records[r] as Record<string, unknown>)[name] = checkedValue(
+          kind,
+          `column ${name}`,
+          source?.[r],
+        );
       }
     }
     return records;
@@ -124,15 +125,7 @@ export function recordParams<T extends object>(kinds: ColumnKinds): (record: T) 
     const params: SqlValue[] = new Array(fields.length);
     for (let f = 0; f < fields.length; f++) {
       const [column, kind] = fields[f] as [string, 'integer' | 'text'];
-      const value = source[column];
-      if (value === null || value === undefined) params[f] = null;
-      else if (kind === 'integer' ? isInteger(value) : typeof value === 'string') {
-        params[f] = value as SqlValue;
-      } else {
-        throw new TypeError(
-          `field ${column} holds ${describe(value)}, not ${kind === 'integer' ? 'an integer' : 'a text'}`,
-        );
-      }
+      params[f] = checkedValue(kind, `field ${column}`, source[column]);
     }
     return params;
   };

@@ -6,8 +6,6 @@ export type RawDatabase = InstanceType<Sqlite3['oo1']['DB']>;
 
 export interface SqliteEngine {
   call<K extends SqliteCallName>(name: K, args: SqliteArgs<K>): SqliteResult<K>;
-  /** Closes every connection (worker shutdown, tests). */
-  closeAll(): void;
 }
 
 /**
@@ -121,11 +119,6 @@ export function createSqliteEngine(
 
   return {
     call: (name, args) => handlers[name](args),
-    closeAll() {
-      for (const { db } of connections.values()) db.close();
-      connections.clear();
-      byFile.clear();
-    },
   };
 }
 

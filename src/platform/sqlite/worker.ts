@@ -14,14 +14,18 @@ const POOL_DIRECTORY = '.zolvane-databases';
 const POOL_CAPACITY = 10;
 
 let engine: Promise<SqliteEngine> | null = null;
+let library: ReturnType<typeof sqlite3InitModule> | null = null;
 
 async function startEngine(): Promise<SqliteEngine> {
-  const sqlite3 = quietFailures(
-    await sqlite3InitModule({
-      print: () => {},
-      printErr: (...parts: unknown[]) => console.error(...parts),
-    }),
-  );
+  // The library is loaded once; a failed start tries only the pool again.
+  library ??= sqlite3InitModule({
+    print: () => {},
+    printErr: (...parts: unknown[]) => console.error(...parts),
+  });
+  library.catch(() => {
+    library = null;
+  });
+  const sqlite3 = quietFailures(await library);
   // A pool that fails to start wipes its own folder; never let it start while another
   // worker (a tab being closed) still holds the files.
   await waitUntilPoolFilesAreFree(POOL_DIRECTORY);
@@ -35,10 +39,15 @@ async function startEngine(): Promise<SqliteEngine> {
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
   return createSqliteEngine(sqlite3, (file) => {
     const db = new pool.OpfsSAHPoolDb(`/${file}`);
-    // Each pool file costs a flush to create and another to delete; a persisted journal is
-    // created once and then only invalidated, which halves the flushes of every commit with
-    // the same safety (the commit is still synced before its call completes).
-    db.exec('PRAGMA journal_mode = PERSIST');
+    try {
+      // Each pool file costs a flush to create and another to delete; a persisted journal is
+      // created once and then only invalidated, which halves the flushes of every commit with
+      // the same safety (the commit is still synced before its call completes).
+      db.exec('PRAGMA journal_mode = PERSIST');
+    } catch (error) {
+      db.close();
+      throw error;
+    }
     return db;
   });
 }
