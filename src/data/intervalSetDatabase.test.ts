@@ -65,17 +65,33 @@ describe('opening the interval-set database', () => {
     expect(await getIntervalSets()).toEqual([]);
   });
 
-  it('upgrades a version-1 file: old rows read 0, 0, "" and "", and playlists exists', async () => {
-    await raw.run(V1_INTERVAL_SETS);
-    await raw.run("INSERT INTO interval_sets (id, eventName, sequenceNumber) VALUES (7, 'Old', 0)");
-    await raw.run('PRAGMA user_version = 1');
+  it.each([
+    ['a version-1 file', V1_INTERVAL_SETS, null, 0],
+    [
+      'a file that already gained prepTime',
+      V1_INTERVAL_SETS.replace(/\)$/, ', prepTime INTEGER)'),
+      4,
+      4,
+    ],
+  ])(
+    'upgrades %s: old rows read 0, 0, "" and "" in the added columns, and playlists exists',
+    async (_, schema, storedPrep, prepTime) => {
+      await raw.run(schema);
+      const columns = storedPrep === null ? '(id, eventName)' : '(id, eventName, prepTime)';
+      const values = storedPrep === null ? [7, 'Old'] : [7, 'Old', storedPrep];
+      await raw.run(
+        `INSERT INTO interval_sets ${columns} VALUES (${values.map(() => '?')})`,
+        values,
+      );
+      await raw.run('PRAGMA user_version = 1');
 
-    const [old] = await getIntervalSets();
-    expect(old).toMatchObject({ id: 7, eventName: 'Old', prepTime: 0, cycleIntervalTime: 0 });
-    expect([old?.note, old?.soundType]).toEqual(['', '']);
-    expect(await userVersion()).toBe(3);
-    expect(await getPlaylists()).toEqual([]);
-  });
+      const [old] = await getIntervalSets();
+      expect(old).toMatchObject({ id: 7, eventName: 'Old', prepTime, cycleIntervalTime: 0 });
+      expect([old?.note, old?.soundType]).toEqual(['', '']);
+      expect(await userVersion()).toBe(3);
+      expect(await getPlaylists()).toEqual([]);
+    },
+  );
 
   it('leaves a version-2 file that already has everything unchanged but its version', async () => {
     await openIntervalSetDatabase();
