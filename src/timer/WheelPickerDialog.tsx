@@ -1,6 +1,6 @@
+import { IonModal } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ModalFrame, type ModalFrameHandle } from '../app/ModalFrame';
 import { hapticClick } from '../platform/haptics';
 import { PickerWheel } from './PickerWheel';
 import type { TimeTriple } from '../run/timeDigits';
@@ -76,11 +76,11 @@ function clampWhole(value: number | undefined, max: number): number {
  */
 export function WheelPickerDialog(props: WheelPickerDialogProps) {
   const { isOpen, onClose, title } = props;
-  const modal = useRef<ModalFrameHandle>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const name = plainTitle(title);
   return (
-    <ModalFrame
+    <IonModal
       ref={modal}
       isOpen={isOpen}
       className="zl-wheel-picker"
@@ -93,7 +93,7 @@ export function WheelPickerDialog(props: WheelPickerDialogProps) {
         ref={body}
         close={(role) => void modal.current?.dismiss(undefined, role)}
       />
-    </ModalFrame>
+    </IonModal>
   );
 }
 
