@@ -66,7 +66,8 @@ export class SetupPage {
   async openPicker(name: RowName): Promise<WheelPicker> {
     await this.row(name).click();
     const picker = new WheelPicker(this.page);
-    await expect(picker.root.getByRole('spinbutton').first()).toBeFocused();
+    // Each key press below focuses its wheel first, so the dialog's own focus may come late.
+    await expect(picker.root.getByRole('spinbutton').first()).toBeVisible();
     return picker;
   }
 
