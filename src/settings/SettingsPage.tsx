@@ -1,0 +1,548 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonRange,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { i18n, setInterfaceLocale, type InterfaceLocale } from '../app/i18n';
+import { MaterialIcon } from '../app/MaterialIcon';
+import { pop, push } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { showSnackBar } from '../app/snackBar';
+import { storeUrl } from '../app/storeLink';
+import { switchAppTheme } from '../app/theme';
+import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
+import type { SettingValue } from '../data/settingsKeys';
+import { hapticClick, hapticsSlot } from '../platform/haptics';
+import { debugPrint } from '../platform/log';
+import { isNotificationPermissionGranted, notificationPermissionSlot } from '../platform/notifications';
+import { openUrl } from '../platform/openUrl';
+import { shareSlot } from '../platform/share';
+import { systemSettingsSlot } from '../platform/systemSettings';
+import { vibrateIfAvailable } from '../sound/cueService';
+import { VoiceLanguagePage } from '../sound/VoiceLanguagePage';
+import { backupCalendar, backupEvents, restoreCalendar, restoreEvents } from './backupActions';
+import {
+  AUDIO_COUNTDOWN_CHOICES,
+  answerOr,
+  audioCountdownChoice,
+  audioCountdownFromChoice,
+  readStoredValues,
+  showsRatingRow,
+  valuesBeforeLoad,
+  type SettingsKeyOfPage,
+  type SettingsValues,
+} from './settingsState';
+import { RowDivider, SectionHeader, SelectRow, SwitchRow, TapRow } from './SettingsRows';
+import { supportEmail } from './supportEmail';
+import 'material-icons/iconfont/filled.css';
+import './SettingsPage.css';
+
+const TIPS_KEYS = [
+  'S_tips_txt_1',
+  'S_tips_txt_2',
+  'S_tips_txt_3',
+  'S_tips_txt_4',
+  'S_tips_txt_5',
+  'S_tips_txt_6',
+  'S_tips_txt_7',
+  'S_tips_txt_8',
+] as const;
+
+/** Every tip followed by a blank line, the last one included. */
+export function tipsText(t: (key: string) => string): string {
+  return TIPS_KEYS.map((key) => `${t(key)}\n\n`).join('');
+}
+
+const REMINDER_NOTICE_MS = 3300;
+const VOLUME_STEP = 10;
+
+/**
+ * The page on which the user changes every setting. Each change is in the settings store at
+ * once, so the page that opened this one sees it as soon as this one closes.
+ */
+export function SettingsPage() {
+  const { t } = useTranslation();
+  const metrics = useScreenMetrics();
+  const [values, setValues] = useState(() => valuesBeforeLoad(t('Notification_Title')));
+  const [hasVibrator, setHasVibrator] = useState(false);
+  const [notificationsGranted, setNotificationsGranted] = useState(false);
+  // The field shows the default title until the stored one has been read.
+  const [titleField, setTitleField] = useState(() => t('Notification_Title'));
+  const store = useRef<SettingsStore | null>(null);
+  // Keys the user changed while the load ran: the load must not put the old value back.
+  const changed = useRef(new Set<SettingsKeyOfPage>());
+  const live = useRef(true);
+
+  const checkPermissions = useCallback(async () => {
+    const granted = await isNotificationPermissionGranted();
+    if (live.current) setNotificationsGranted(granted);
+  }, []);
+
+  const requestReminderPermissions = useCallback(async () => {
+    // The requests go out inside the tap; their answers are seen at the next check.
+    void notificationPermissionSlot
+      .get()
+      .request()
+      .catch((error: unknown) => debugPrint('permission request failed:', error));
+    await checkPermissions();
+  }, [checkPermissions]);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const loaded = await answerOr(() => getSettingsStore(), null, 'the settings store');
+      if (loaded && live.current) {
+        store.current = loaded;
+        const stored = readStoredValues(loaded, Date.now(), i18n.t('Notification_Title'));
+        setValues((current) => {
+          const next = { ...stored } as Record<string, unknown>;
+          for (const key of changed.current) next[key] = current[key];
+          return next as unknown as SettingsValues;
+        });
+        if (!changed.current.has('reminderNotificationTitle')) {
+          setTitleField(stored.reminderNotificationTitle);
+        }
+      }
+      const vibrator = await answerOr(() => hapticsSlot.get().hasVibrator(), false, 'vibrator');
+      if (live.current) setHasVibrator(vibrator);
+      await checkPermissions();
+    })();
+    return () => {
+      live.current = false;
+    };
+    // The load runs once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Puts the value into the state and into the store's memory at once; persisting follows. */
+  const change = <K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => {
+    changed.current.add(key);
+    setValues((current) => ({ ...current, [key]: value }));
+    save(key, value);
+  };
+
+  const save = <K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => {
+    const write = (target: SettingsStore) =>
+      target.set(key, value as unknown as SettingValue<K>).catch((error: unknown) => debugPrint(`"${key}" not stored:`, error));
+    if (store.current) void write(store.current);
+    else void getSettingsStore().then(write, (error: unknown) => debugPrint(`"${key}" not stored:`, error));
+  };
+
+  const onSwitch = (key: SettingsKeyOfPage) => (checked: boolean) => {
+    hapticClick();
+    change(key, checked);
+  };
+
+  const onDarkMode = (dark: boolean) => {
+    change('isDarkTheme', dark);
+    void switchAppTheme(!dark, store.current ?? undefined);
+    hapticClick();
+  };
+
+  const onVibration = (on: boolean) => {
+    hapticClick();
+    change('vibrationOn', on);
+    if (on) vibrateIfAvailable();
+  };
+
+  const onReminder = (on: boolean) => {
+    hapticClick();
+    changed.current.add('reminderNotificationOn');
+    setValues((current) => ({ ...current, reminderNotificationOn: on }));
+    if (on) {
+      void requestReminderPermissions();
+      showSnackBar(t('S_notification_may_not_work'), REMINDER_NOTICE_MS);
+    }
+    save('reminderNotificationOn', on);
+    void checkPermissions();
+  };
+
+  const onNotificationStatus = () => {
+    hapticClick();
+    void requestReminderPermissions();
+    void systemSettingsSlot.get().openAppSettings();
+  };
+
+  const completeReminderTitle = (field: { getInputElement(): Promise<HTMLInputElement> }) => {
+    // An empty title is stored as the default title of this moment; the field stays empty.
+    change('reminderNotificationTitle', titleField === '' ? t('Notification_Title') : titleField);
+    void field?.getInputElement().then((input) => input.blur());
+  };
+
+  const onInterfaceLanguage = (locale: InterfaceLocale) => {
+    changed.current.add('_interfaceLanguageSetting');
+    setValues((current) => ({ ...current, _interfaceLanguageSetting: locale }));
+    void setInterfaceLocale(locale);
+    save('_interfaceLanguageSetting', locale);
+    hapticClick();
+  };
+
+  const onVolumeInput = (volume: number) => {
+    if (volume === values.volumeSliderValue) return;
+    hapticClick();
+    setValues((current) => ({ ...current, volumeSliderValue: volume }));
+  };
+
+  const onVolumeRelease = (volume: number) => {
+    changed.current.add('volumeSliderValue');
+    setValues((current) => ({ ...current, volumeSliderValue: volume }));
+    save('volumeSliderValue', volume);
+  };
+
+  const onBack = () => {
+    hapticClick();
+    pop();
+  };
+
+  const onVoiceLanguage = () => {
+    hapticClick();
+    void push(<VoiceLanguagePage onClose={() => pop()} />);
+  };
+
+  const onShareApp = () => {
+    hapticClick();
+    void shareSlot
+      .get()
+      .shareText(storeUrl())
+      .then((outcome) => {
+        if (outcome === 'copied') showSnackBar(t('S_link_copied'));
+      });
+  };
+
+  const email = supportEmail();
+  const systemSettings = systemSettingsSlot.get();
+  const unit = metrics.unit;
+  const pageStyle = { '--settings-unit': `${unit}px` } as CSSProperties;
+  const titleSize = (metrics.isTablet ? 5 : 8) * unit;
+  const orientationTurn = values.orientation === 'Portrait' ? 45 : 135;
+  const seconds = t('seconds');
+
+  return (
+    <IonPage id="settings-page" style={pageStyle}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={onBack} aria-label={t('S_back')}>
+              <MaterialIcon name="arrow_back" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            <h1 className="settings-title" style={{ fontSize: `${titleSize}px` }}>
+              {t('Settings')}
+            </h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <section aria-labelledby="settings-basic">
+          <SectionHeader id="settings-basic" title={t('S_Basic_Settings')} />
+          <SwitchRow
+            icon={values.isDarkTheme ? 'dark_mode' : 'light_mode'}
+            title={t('Dark_Mode')}
+            checked={values.isDarkTheme}
+            onChange={onDarkMode}
+          />
+          <RowDivider />
+          <SelectRow
+            icon="smartphone"
+            iconStyle={{ transform: `rotate(${orientationTurn}deg)` }}
+            title={t('Timer_Ori')}
+            value={values.orientation}
+            options={[
+              { value: 'Portrait', label: t('Portrait') },
+              { value: 'Landscape', label: t('Landscape') },
+            ]}
+            onChange={(orientation) => {
+              hapticClick();
+              change('orientation', orientation);
+            }}
+          />
+          <RowDivider />
+          <SelectRow
+            icon="music_note"
+            title={t('Sound_after_interval')}
+            value={values.beepSoundType}
+            options={[
+              { value: 'None', label: t('None') },
+              { value: 'Beep', label: t('Beep') },
+              { value: 'BoxingBell', label: t('Boxing_Bell') },
+              { value: 'Bowl', label: t('Bowl') },
+              { value: 'TTS', label: t('Voice') },
+            ]}
+            onChange={(sound) => {
+              hapticClick();
+              change('beepSoundType', sound);
+            }}
+          />
+          <IonItem lines="none" className="settings-row">
+            <span slot="start" className="settings-icon">
+              <MaterialIcon name={values.volumeSliderValue > 50 ? 'volume_up' : 'volume_down'} />
+            </span>
+            <IonRange
+              aria-label={t('S_volume')}
+              className="settings-volume"
+              min={0}
+              max={100}
+              step={VOLUME_STEP}
+              snaps
+              ticks
+              pin
+              pinFormatter={(value: number) => String(Math.round(value))}
+              value={values.volumeSliderValue}
+              onIonInput={(event) => onVolumeInput(Number(event.detail.value))}
+              onIonChange={(event) => onVolumeRelease(Number(event.detail.value))}
+            />
+          </IonItem>
+          <SwitchRow
+            icon="headphones"
+            title={t('S_audio_duck')}
+            subtitle={t('S_audio_duck_subtitle')}
+            checked={values.duckAudio}
+            onChange={onSwitch('duckAudio')}
+          />
+          <RowDivider />
+          <SelectRow
+            icon="timer"
+            title={t('Audio_cd_time')}
+            value={audioCountdownChoice(values.audioCountdownSeconds)}
+            options={AUDIO_COUNTDOWN_CHOICES.map((choice) => ({
+              value: choice,
+              label: choice === '0' ? t('None') : `${choice} ${seconds}`,
+            }))}
+            onChange={(choice) => {
+              hapticClick();
+              change('audioCountdownSeconds', audioCountdownFromChoice(choice));
+            }}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="vibration"
+            title={t('S_vibration')}
+            subtitle={hasVibrator ? undefined : t('S_no_vibrator')}
+            checked={values.vibrationOn}
+            onChange={onVibration}
+          />
+          <RowDivider />
+          <SelectRow
+            icon="sort"
+            title={t('S_sorting_order')}
+            value={values.sortingOrder}
+            options={[
+              { value: 'time', label: t('time') },
+              { value: 'timeNewest', label: t('time_newest') },
+              { value: 'alphabet', label: t('alphabet') },
+            ]}
+            onChange={(order) => {
+              hapticClick();
+              change('sortingOrder', order);
+            }}
+          />
+          <RowDivider />
+          <TapRow icon="record_voice_over" title={t('S_voice_l')} arrow onTap={onVoiceLanguage} />
+        </section>
+
+        <section aria-labelledby="settings-timer">
+          <SectionHeader id="settings-timer" title={t('S_Timer_Settings')} />
+          <SwitchRow
+            icon="fullscreen"
+            title={t('S_full_in_por')}
+            checked={values.portraitTimerFullScreenProgressBar}
+            onChange={onSwitch('portraitTimerFullScreenProgressBar')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="notification_important"
+            title={t('S_show_W_time')}
+            checked={values.showActiveWarningTimeSetting}
+            onChange={onSwitch('showActiveWarningTimeSetting')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="short_text"
+            title={t('S_show_sub')}
+            checked={values.showTimerSubIndicator}
+            onChange={onSwitch('showTimerSubIndicator')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="schedule"
+            title={t('S_show_hr')}
+            checked={values.displayHourDigit}
+            onChange={onSwitch('displayHourDigit')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="hourglass_bottom"
+            title={t('S_backwd')}
+            checked={values.isCountingDown}
+            onChange={onSwitch('isCountingDown')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="pause_circle"
+            title={t('S_pause')}
+            checked={values.pauseTotalTimeSetting}
+            onChange={onSwitch('pauseTotalTimeSetting')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="skip_next"
+            title={t('S_ignore_last_interval_standalone')}
+            checked={values.ignoreLastIntervalStandalone}
+            onChange={onSwitch('ignoreLastIntervalStandalone')}
+          />
+          <RowDivider />
+          <SwitchRow
+            icon="playlist_play"
+            title={t('S_ignore_last_interval_custom_timer')}
+            checked={values.ignoreLastIntervalInCustomTimer}
+            onChange={onSwitch('ignoreLastIntervalInCustomTimer')}
+          />
+        </section>
+
+        <section aria-labelledby="settings-reminders">
+          <SectionHeader id="settings-reminders" title={t('S_Timed_Notification')} />
+          <SwitchRow
+            icon="notifications_active"
+            title={t('S_reminderNotificationOn')}
+            checked={values.reminderNotificationOn}
+            onChange={onReminder}
+          />
+          {notificationsGranted ? null : (
+            <TapRow title={t('S_showNotificationStatus')} arrow onTap={onNotificationStatus} />
+          )}
+          <RowDivider />
+          <SwitchRow
+            title={t('S_show_task_title')}
+            checked={values.showTaskInReminderNotification}
+            onChange={onSwitch('showTaskInReminderNotification')}
+          />
+          <IonItem lines="none" className="settings-row settings-title-field">
+            <IonInput
+              aria-label={t('S_reminder_title')}
+              placeholder={t('S_reminder_hint')}
+              value={titleField}
+              enterkeyhint="done"
+              onIonInput={(event) => {
+                changed.current.add('reminderNotificationTitle');
+                setTitleField(String(event.detail.value ?? ''));
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') completeReminderTitle(event.currentTarget);
+              }}
+            />
+          </IonItem>
+        </section>
+
+        <section aria-labelledby="settings-backup">
+          <SectionHeader id="settings-backup" title={t('S_Backup_and_Restore')} />
+          <IonAccordionGroup onIonChange={() => hapticClick()}>
+            <IonAccordion value="backup" toggleIconSlot="end">
+              <IonItem slot="header" lines="none" className="settings-row">
+                <span slot="start" className="settings-icon">
+                  <MaterialIcon name="settings_backup_restore" />
+                </span>
+                <IonLabel>{t('S_back_restore')}</IonLabel>
+              </IonItem>
+              <div slot="content">
+                <RowDivider />
+                <TapRow title={t('S_bk_events')} subtitle={t('S_bk_E_android')} onTap={() => void backupEvents()} />
+                <RowDivider />
+                <TapRow title={t('S_re_events')} subtitle={t('S_re_E')} onTap={() => void restoreEvents()} />
+                <RowDivider />
+                <TapRow title={t('S_bk_cal')} subtitle={t('S_bk_C_android')} onTap={() => void backupCalendar()} />
+                <RowDivider />
+                <TapRow title={t('S_re_cal')} subtitle={t('S_re_C_android')} onTap={() => void restoreCalendar()} />
+                <RowDivider />
+              </div>
+            </IonAccordion>
+          </IonAccordionGroup>
+        </section>
+
+        <section aria-labelledby="settings-others">
+          <SectionHeader id="settings-others" title={t('S_Others')} />
+          <SelectRow
+            icon="language"
+            title={t('S_interface_l')}
+            value={values._interfaceLanguageSetting}
+            options={[
+              { value: 'en_US', label: t('English') },
+              { value: 'zh_CN', label: t('Chinese') },
+            ]}
+            onChange={onInterfaceLanguage}
+          />
+          <RowDivider />
+          {email ? (
+            <>
+              <TapRow
+                icon="mail_outline"
+                title={`${t('S_suggestion')} ${email}`}
+                onTap={() => {
+                  hapticClick();
+                  void openUrl(`mailto:${email}`);
+                }}
+              />
+              <RowDivider />
+            </>
+          ) : null}
+          <TapRow icon="share" title={t('S_share')} onTap={onShareApp} />
+          <RowDivider />
+          {showsRatingRow(values.firstOpenTimeEpochMil, Date.now()) ? (
+            <>
+              <TapRow
+                icon="star_rate"
+                title={t('Rate_app')}
+                arrow
+                onTap={() => {
+                  hapticClick();
+                  void openUrl(storeUrl());
+                }}
+              />
+              <RowDivider />
+            </>
+          ) : null}
+          <IonAccordionGroup onIonChange={() => hapticClick()}>
+            <IonAccordion value="tips" toggleIconSlot="end">
+              <IonItem slot="header" lines="none" className="settings-row">
+                <span slot="start" className="settings-icon">
+                  <MaterialIcon name="lightbulb" />
+                </span>
+                <IonLabel>{t('S_tips')}</IonLabel>
+              </IonItem>
+              <div slot="content" className="settings-tips">
+                {tipsText(t)}
+              </div>
+            </IonAccordion>
+          </IonAccordionGroup>
+          <RowDivider />
+          {systemSettings.available ? (
+            <>
+              <TapRow
+                icon="settings_applications"
+                title={t('S_goto_system_settings')}
+                arrow
+                onTap={() => {
+                  hapticClick();
+                  void systemSettings.openAppSettings();
+                }}
+              />
+              <RowDivider />
+            </>
+          ) : null}
+        </section>
+      </IonContent>
+    </IonPage>
+  );
+}
