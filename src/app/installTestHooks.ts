@@ -1,0 +1,11 @@
+/** Every hook of the browser-test build, installed once the app has started. */
+export async function installAllTestHooks(): Promise<void> {
+  const [pages, data, sound] = await Promise.all([
+    import('./testPages'),
+    import('./dataTestHooks'),
+    import('../sound/testHooks'),
+  ]);
+  pages.installTestHooks();
+  data.registerDataTestHooks();
+  sound.registerSoundTestHooks();
+}
