@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   IonAccordion,
@@ -15,18 +15,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { i18n, setInterfaceLocale, type InterfaceLocale } from '../app/i18n';
+import { setInterfaceLocale, type InterfaceLocale } from '../app/i18n';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { pop, push } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
 import { storeUrl } from '../app/storeLink';
 import { switchAppTheme } from '../app/theme';
-import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
-import type { SettingValue } from '../data/settingsKeys';
-import { hapticClick, hapticsSlot } from '../platform/haptics';
-import { debugPrint } from '../platform/log';
-import { isNotificationPermissionGranted, notificationPermissionSlot } from '../platform/notifications';
+import { hapticClick } from '../platform/haptics';
 import { openUrl } from '../platform/openUrl';
 import { shareSlot } from '../platform/share';
 import { systemSettingsSlot } from '../platform/systemSettings';
@@ -35,35 +31,17 @@ import { VoiceLanguagePage } from '../sound/VoiceLanguagePage';
 import { backupCalendar, backupEvents, restoreCalendar, restoreEvents } from './backupActions';
 import {
   AUDIO_COUNTDOWN_CHOICES,
-  answerOr,
   audioCountdownChoice,
   audioCountdownFromChoice,
-  readStoredValues,
   showsRatingRow,
-  valuesBeforeLoad,
+  tipsText,
   type SettingsKeyOfPage,
-  type SettingsValues,
 } from './settingsState';
 import { RowDivider, SectionHeader, SelectRow, SwitchRow, TapRow } from './SettingsRows';
 import { supportEmail } from './supportEmail';
+import { useSettingsValues } from './useSettingsValues';
 import 'material-icons/iconfont/filled.css';
 import './SettingsPage.css';
-
-const TIPS_KEYS = [
-  'S_tips_txt_1',
-  'S_tips_txt_2',
-  'S_tips_txt_3',
-  'S_tips_txt_4',
-  'S_tips_txt_5',
-  'S_tips_txt_6',
-  'S_tips_txt_7',
-  'S_tips_txt_8',
-] as const;
-
-/** Every tip followed by a blank line, the last one included. */
-export function tipsText(t: (key: string) => string): string {
-  return TIPS_KEYS.map((key) => `${t(key)}\n\n`).join('');
-}
 
 const REMINDER_NOTICE_MS = 3300;
 const VOLUME_STEP = 10;
@@ -75,79 +53,17 @@ const VOLUME_STEP = 10;
 export function SettingsPage() {
   const { t } = useTranslation();
   const metrics = useScreenMetrics();
-  const [values, setValues] = useState(() => valuesBeforeLoad(t('Notification_Title')));
-  const [hasVibrator, setHasVibrator] = useState(false);
-  const [notificationsGranted, setNotificationsGranted] = useState(false);
-  // The field shows the default title until the stored one has been read.
-  const [titleField, setTitleField] = useState(() => t('Notification_Title'));
-  const store = useRef<SettingsStore | null>(null);
-  // Keys the user changed while the load ran: the load must not put the old value back.
-  const changed = useRef(new Set<SettingsKeyOfPage>());
-  const live = useRef(true);
+  const settings = useSettingsValues();
+  const { values, change } = settings;
 
-  const checkPermissions = useCallback(async () => {
-    const granted = await isNotificationPermissionGranted();
-    if (live.current) setNotificationsGranted(granted);
-  }, []);
-
-  const requestReminderPermissions = useCallback(async () => {
-    // The requests go out inside the tap; their answers are seen at the next check.
-    void notificationPermissionSlot
-      .get()
-      .request()
-      .catch((error: unknown) => debugPrint('permission request failed:', error));
-    await checkPermissions();
-  }, [checkPermissions]);
-
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const loaded = await answerOr(() => getSettingsStore(), null, 'the settings store');
-      if (loaded && live.current) {
-        store.current = loaded;
-        const stored = readStoredValues(loaded, Date.now(), i18n.t('Notification_Title'));
-        setValues((current) => {
-          const next = { ...stored } as Record<string, unknown>;
-          for (const key of changed.current) next[key] = current[key];
-          return next as unknown as SettingsValues;
-        });
-        if (!changed.current.has('reminderNotificationTitle')) {
-          setTitleField(stored.reminderNotificationTitle);
-        }
-      }
-      const vibrator = await answerOr(() => hapticsSlot.get().hasVibrator(), false, 'vibrator');
-      if (live.current) setHasVibrator(vibrator);
-      await checkPermissions();
-    })();
-    return () => {
-      live.current = false;
-    };
-    // The load runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Puts the value into the state and into the store's memory at once; persisting follows. */
-  const change = <K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => {
-    changed.current.add(key);
-    setValues((current) => ({ ...current, [key]: value }));
-    save(key, value);
-  };
-
-  const save = <K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => {
-    const write = (target: SettingsStore) =>
-      target.set(key, value as unknown as SettingValue<K>).catch((error: unknown) => debugPrint(`"${key}" not stored:`, error));
-    if (store.current) void write(store.current);
-    else void getSettingsStore().then(write, (error: unknown) => debugPrint(`"${key}" not stored:`, error));
-  };
-
-  const onSwitch = (key: SettingsKeyOfPage) => (checked: boolean) => {
+  const onSwitch = (key: SettingsKeyOfPage, checked: boolean) => {
     hapticClick();
     change(key, checked);
   };
 
   const onDarkMode = (dark: boolean) => {
     change('isDarkTheme', dark);
-    void switchAppTheme(!dark, store.current ?? undefined);
+    void switchAppTheme(!dark, settings.store());
     hapticClick();
   };
 
@@ -159,47 +75,40 @@ export function SettingsPage() {
 
   const onReminder = (on: boolean) => {
     hapticClick();
-    changed.current.add('reminderNotificationOn');
-    setValues((current) => ({ ...current, reminderNotificationOn: on }));
+    change('reminderNotificationOn', on);
     if (on) {
-      void requestReminderPermissions();
+      void settings.requestReminderPermissions();
       showSnackBar(t('S_notification_may_not_work'), REMINDER_NOTICE_MS);
     }
-    save('reminderNotificationOn', on);
-    void checkPermissions();
+    void settings.checkPermissions();
   };
 
   const onNotificationStatus = () => {
     hapticClick();
-    void requestReminderPermissions();
+    void settings.requestReminderPermissions();
     void systemSettingsSlot.get().openAppSettings();
   };
 
   const completeReminderTitle = (field: { getInputElement(): Promise<HTMLInputElement> }) => {
     // An empty title is stored as the default title of this moment; the field stays empty.
-    change('reminderNotificationTitle', titleField === '' ? t('Notification_Title') : titleField);
+    const title = settings.titleField;
+    change('reminderNotificationTitle', title === '' ? t('Notification_Title') : title);
     void field?.getInputElement().then((input) => input.blur());
   };
 
   const onInterfaceLanguage = (locale: InterfaceLocale) => {
-    changed.current.add('_interfaceLanguageSetting');
-    setValues((current) => ({ ...current, _interfaceLanguageSetting: locale }));
+    change('_interfaceLanguageSetting', locale);
     void setInterfaceLocale(locale);
-    save('_interfaceLanguageSetting', locale);
     hapticClick();
   };
 
   const onVolumeInput = (volume: number) => {
     if (volume === values.volumeSliderValue) return;
     hapticClick();
-    setValues((current) => ({ ...current, volumeSliderValue: volume }));
+    settings.show('volumeSliderValue', volume);
   };
 
-  const onVolumeRelease = (volume: number) => {
-    changed.current.add('volumeSliderValue');
-    setValues((current) => ({ ...current, volumeSliderValue: volume }));
-    save('volumeSliderValue', volume);
-  };
+  const onVolumeRelease = (volume: number) => change('volumeSliderValue', volume);
 
   const onBack = () => {
     hapticClick();
@@ -310,7 +219,7 @@ export function SettingsPage() {
             title={t('S_audio_duck')}
             subtitle={t('S_audio_duck_subtitle')}
             checked={values.duckAudio}
-            onChange={onSwitch('duckAudio')}
+            onChange={(on) => onSwitch('duckAudio', on)}
           />
           <RowDivider />
           <SelectRow
@@ -330,7 +239,7 @@ export function SettingsPage() {
           <SwitchRow
             icon="vibration"
             title={t('S_vibration')}
-            subtitle={hasVibrator ? undefined : t('S_no_vibrator')}
+            subtitle={settings.hasVibrator ? undefined : t('S_no_vibrator')}
             checked={values.vibrationOn}
             onChange={onVibration}
           />
@@ -359,56 +268,56 @@ export function SettingsPage() {
             icon="fullscreen"
             title={t('S_full_in_por')}
             checked={values.portraitTimerFullScreenProgressBar}
-            onChange={onSwitch('portraitTimerFullScreenProgressBar')}
+            onChange={(on) => onSwitch('portraitTimerFullScreenProgressBar', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="notification_important"
             title={t('S_show_W_time')}
             checked={values.showActiveWarningTimeSetting}
-            onChange={onSwitch('showActiveWarningTimeSetting')}
+            onChange={(on) => onSwitch('showActiveWarningTimeSetting', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="short_text"
             title={t('S_show_sub')}
             checked={values.showTimerSubIndicator}
-            onChange={onSwitch('showTimerSubIndicator')}
+            onChange={(on) => onSwitch('showTimerSubIndicator', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="schedule"
             title={t('S_show_hr')}
             checked={values.displayHourDigit}
-            onChange={onSwitch('displayHourDigit')}
+            onChange={(on) => onSwitch('displayHourDigit', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="hourglass_bottom"
             title={t('S_backwd')}
             checked={values.isCountingDown}
-            onChange={onSwitch('isCountingDown')}
+            onChange={(on) => onSwitch('isCountingDown', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="pause_circle"
             title={t('S_pause')}
             checked={values.pauseTotalTimeSetting}
-            onChange={onSwitch('pauseTotalTimeSetting')}
+            onChange={(on) => onSwitch('pauseTotalTimeSetting', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="skip_next"
             title={t('S_ignore_last_interval_standalone')}
             checked={values.ignoreLastIntervalStandalone}
-            onChange={onSwitch('ignoreLastIntervalStandalone')}
+            onChange={(on) => onSwitch('ignoreLastIntervalStandalone', on)}
           />
           <RowDivider />
           <SwitchRow
             icon="playlist_play"
             title={t('S_ignore_last_interval_custom_timer')}
             checked={values.ignoreLastIntervalInCustomTimer}
-            onChange={onSwitch('ignoreLastIntervalInCustomTimer')}
+            onChange={(on) => onSwitch('ignoreLastIntervalInCustomTimer', on)}
           />
         </section>
 
@@ -420,25 +329,22 @@ export function SettingsPage() {
             checked={values.reminderNotificationOn}
             onChange={onReminder}
           />
-          {notificationsGranted ? null : (
+          {settings.notificationsGranted ? null : (
             <TapRow title={t('S_showNotificationStatus')} arrow onTap={onNotificationStatus} />
           )}
           <RowDivider />
           <SwitchRow
             title={t('S_show_task_title')}
             checked={values.showTaskInReminderNotification}
-            onChange={onSwitch('showTaskInReminderNotification')}
+            onChange={(on) => onSwitch('showTaskInReminderNotification', on)}
           />
           <IonItem lines="none" className="settings-row settings-title-field">
             <IonInput
               aria-label={t('S_reminder_title')}
               placeholder={t('S_reminder_hint')}
-              value={titleField}
+              value={settings.titleField}
               enterkeyhint="done"
-              onIonInput={(event) => {
-                changed.current.add('reminderNotificationTitle');
-                setTitleField(String(event.detail.value ?? ''));
-              }}
+              onIonInput={(event) => settings.editTitleField(String(event.detail.value ?? ''))}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') completeReminderTitle(event.currentTarget);
               }}
@@ -458,13 +364,29 @@ export function SettingsPage() {
               </IonItem>
               <div slot="content">
                 <RowDivider />
-                <TapRow title={t('S_bk_events')} subtitle={t('S_bk_E_android')} onTap={() => void backupEvents()} />
+                <TapRow
+                  title={t('S_bk_events')}
+                  subtitle={t('S_bk_E_android')}
+                  onTap={() => void backupEvents()}
+                />
                 <RowDivider />
-                <TapRow title={t('S_re_events')} subtitle={t('S_re_E')} onTap={() => void restoreEvents()} />
+                <TapRow
+                  title={t('S_re_events')}
+                  subtitle={t('S_re_E')}
+                  onTap={() => void restoreEvents()}
+                />
                 <RowDivider />
-                <TapRow title={t('S_bk_cal')} subtitle={t('S_bk_C_android')} onTap={() => void backupCalendar()} />
+                <TapRow
+                  title={t('S_bk_cal')}
+                  subtitle={t('S_bk_C_android')}
+                  onTap={() => void backupCalendar()}
+                />
                 <RowDivider />
-                <TapRow title={t('S_re_cal')} subtitle={t('S_re_C_android')} onTap={() => void restoreCalendar()} />
+                <TapRow
+                  title={t('S_re_cal')}
+                  subtitle={t('S_re_C_android')}
+                  onTap={() => void restoreCalendar()}
+                />
                 <RowDivider />
               </div>
             </IonAccordion>
@@ -499,7 +421,7 @@ export function SettingsPage() {
           ) : null}
           <TapRow icon="share" title={t('S_share')} onTap={onShareApp} />
           <RowDivider />
-          {showsRatingRow(values.firstOpenTimeEpochMil, Date.now()) ? (
+          {showsRatingRow(values.firstOpenTimeEpochMil, settings.openedAtMs) ? (
             <>
               <TapRow
                 icon="star_rate"

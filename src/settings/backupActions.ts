@@ -14,7 +14,11 @@ import {
   CALENDAR_BACKUP_SUBJECT,
   buildCalendarBackupText,
 } from './calendarBackup';
-import { EVENTS_BACKUP_FILE_NAME, EVENTS_BACKUP_SUBJECT, buildEventsBackupText } from './eventsBackup';
+import {
+  EVENTS_BACKUP_FILE_NAME,
+  EVENTS_BACKUP_SUBJECT,
+  buildEventsBackupText,
+} from './eventsBackup';
 import { HistoryRestoreFailed, restoreCalendarFile, restoreEventsFile } from './restoreBackups';
 
 /** Long enough to read a sentence with numbers in it. */
@@ -52,7 +56,11 @@ export function backupEvents(): Promise<void> {
       showSnackBar(i18n.t('W_s_no_event'));
       return;
     }
-    await writeAndShare(EVENTS_BACKUP_FILE_NAME, buildEventsBackupText(sets), EVENTS_BACKUP_SUBJECT);
+    await writeAndShare(
+      EVENTS_BACKUP_FILE_NAME,
+      buildEventsBackupText(sets),
+      EVENTS_BACKUP_SUBJECT,
+    );
   });
 }
 

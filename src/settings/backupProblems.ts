@@ -65,15 +65,12 @@ export function refuse(key: RestoreMessageKey, params: MessageParams = {}): neve
 }
 
 /** Runs the reading of one record; a broken value refuses the file with where it stands. */
-export function withinRecord<T>(
-  key: RestoreMessageKey,
-  params: MessageParams,
-  read: () => T,
-): T {
+export function withinRecord<T>(key: RestoreMessageKey, params: MessageParams, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof ValueRefused) throw new BackupRefused({ key, params, detail: error.problem });
+    if (error instanceof ValueRefused)
+      throw new BackupRefused({ key, params, detail: error.problem });
     throw error;
   }
 }

@@ -25,7 +25,8 @@ interface IntegerRule {
 export const ID_RULE: IntegerRule = { min: 0, max: Number.MAX_SAFE_INTEGER };
 
 function checkInteger(field: string, value: unknown, rule: IntegerRule): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) failValue('P_not_integer', { field });
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    failValue('P_not_integer', { field });
   if (value < rule.min || value > rule.max) {
     failValue('P_out_of_range', { field, min: rule.min, max: rule.max });
   }
@@ -82,7 +83,8 @@ export function oneOf<T extends string>(
 ): T | null {
   const text = allowNone ? optionalText(object, field) : requiredText(object, field);
   if (text === null) return null;
-  if (!(values as readonly string[]).includes(text)) failValue('P_unknown_value', { field, value: text });
+  if (!(values as readonly string[]).includes(text))
+    failValue('P_unknown_value', { field, value: text });
   return text as T;
 }
 

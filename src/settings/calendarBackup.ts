@@ -76,7 +76,10 @@ export function splitCalendarBackup(text: string): { tasks: string; history: str
   if (first < 0) return { tasks: text, history: null };
   const start = first + CALENDAR_BACKUP_SEPARATOR.length;
   const second = separatorOutsideText(text, start);
-  return { tasks: text.slice(0, first), history: text.slice(start, second < 0 ? undefined : second) };
+  return {
+    tasks: text.slice(0, first),
+    history: text.slice(start, second < 0 ? undefined : second),
+  };
 }
 
 function readTask(object: JsonObject): EventLog {
@@ -137,6 +140,7 @@ export function readCalendarBackup(text: string): CalendarBackup {
   if (isJsonObject(parseBackupJson(text))) refuse('S_re_not_calendar');
   const parts = splitCalendarBackup(text);
   const tasks = readList(parts.tasks, 'S_re_bad_task', readTask);
-  const logs = parts.history === null ? [] : readList(parts.history, 'S_re_bad_history', readHistoryLog);
+  const logs =
+    parts.history === null ? [] : readList(parts.history, 'S_re_bad_history', readHistoryLog);
   return { tasks, logs };
 }

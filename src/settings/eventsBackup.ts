@@ -173,7 +173,10 @@ function readEvent(key: string, list: unknown): FileEvent {
  */
 export function readEventsBackup(text: string): FileEvent[] {
   const decoded = parseBackupJson(text);
-  if (Array.isArray(decoded) || (decoded === undefined && text.includes(CALENDAR_BACKUP_SEPARATOR))) {
+  if (
+    Array.isArray(decoded) ||
+    (decoded === undefined && text.includes(CALENDAR_BACKUP_SEPARATOR))
+  ) {
     refuse('S_re_not_events');
   }
   if (!isJsonObject(decoded)) refuse('S_re_not_backup');

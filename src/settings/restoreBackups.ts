@@ -86,5 +86,9 @@ export async function restoreCalendarFile(file: PickedFile): Promise<CalendarRes
   } catch (error) {
     throw new HistoryRestoreFailed(tasks.fresh.length, error);
   }
-  return { tasks: tasks.fresh.length, logs: logs.fresh.length, skipped: tasks.skipped + logs.skipped };
+  return {
+    tasks: tasks.fresh.length,
+    logs: logs.fresh.length,
+    skipped: tasks.skipped + logs.skipped,
+  };
 }

@@ -109,3 +109,19 @@ export async function answerOr<T>(query: () => Promise<T>, fallback: T, what: st
     return fallback;
   }
 }
+
+const TIPS_KEYS = [
+  'S_tips_txt_1',
+  'S_tips_txt_2',
+  'S_tips_txt_3',
+  'S_tips_txt_4',
+  'S_tips_txt_5',
+  'S_tips_txt_6',
+  'S_tips_txt_7',
+  'S_tips_txt_8',
+] as const;
+
+/** Every tip followed by a blank line, the last one included. */
+export function tipsText(t: (key: string) => string): string {
+  return TIPS_KEYS.map((key) => `${t(key)}\n\n`).join('');
+}

@@ -5,7 +5,9 @@ const PLAIN_ADDRESS = /^[^\s@<>()[\]\\,;:"?&]+@[^\s@<>()[\]\\,;:"?&]+\.[^\s@<>()
  * something that is not a plain address) there is no feedback row, rather than one that mails
  * nobody.
  */
-export function supportEmail(env: Readonly<Record<string, unknown>> = import.meta.env): string | null {
+export function supportEmail(
+  env: Readonly<Record<string, unknown>> = import.meta.env,
+): string | null {
   const configured = env.VITE_SUPPORT_EMAIL;
   if (typeof configured !== 'string') return null;
   const address = configured.trim();

@@ -2,7 +2,9 @@ import { debugPrint } from '../log';
 import type { NotificationPermission, NotificationPermissionService } from './contract';
 
 function hasNotifications(): boolean {
-  return typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function';
+  return (
+    typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function'
+  );
 }
 
 function fromWeb(permission: string): NotificationPermission {

@@ -28,7 +28,9 @@ export function downloadFile(file: File): ShareOutcome {
 
 function canShareFile(file: File): boolean {
   try {
-    return typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] }) === true;
+    return (
+      typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] }) === true
+    );
   } catch {
     return false;
   }
