@@ -225,3 +225,23 @@ test('a browser that shares files gets the backup through its share sheet', asyn
   expect(shared.title).toBe('ZLV_calendar_backup');
   expect(shared.text.split(',+YFX,+IRL-+!KxB_hBp')).toHaveLength(2);
 });
+
+test('the notification row shows while notifications are not allowed', async ({
+  page,
+  context,
+}) => {
+  const settings = await openSettings(page);
+  const statusRow = settings.row('Notifications are not allowed. Tap to allow them');
+  await expect(statusRow).toBeVisible();
+  await settings.switch('Task reminders').click();
+  await expect.poll(() => storedSetting(page, 'reminderNotificationOn')).toBe(false);
+  await expect(settings.snackBar()).toHaveCount(0);
+
+  await context.grantPermissions(['notifications']);
+  await settings.switch('Task reminders').click();
+  await expect(settings.snackBar()).toHaveText(
+    'Reminders need the permission to show notifications; without it they may not appear.',
+  );
+  await expect(statusRow).toHaveCount(0);
+  await expect.poll(() => storedSetting(page, 'reminderNotificationOn')).toBe(true);
+});
