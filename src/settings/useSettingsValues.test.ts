@@ -30,10 +30,9 @@ beforeEach(() => {
 
 describe('settings page values', () => {
   it('load every key even when the vibrator and permission queries fail', async () => {
-    hapticsSlot.set({
-      ...new FakeHaptics(),
-      hasVibrator: () => Promise.reject(new Error('no service')),
-    });
+    const haptics = new FakeHaptics();
+    haptics.hasVibrator = () => Promise.reject(new Error('no service'));
+    hapticsSlot.set(haptics);
     notificationPermissionSlot.set({
       status: () => Promise.reject(new Error('no service')),
       request: () => Promise.resolve(),
