@@ -5,7 +5,8 @@ import type { ShareOutcome, ShareService } from './contract';
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : '';
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : '';
 }
 
 export function downloadFile(file: File): ShareOutcome {
