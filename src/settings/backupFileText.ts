@@ -3,8 +3,12 @@ import { refuse } from './backupProblems';
 /** Larger files are refused before they are read: no backup of this app comes near it. */
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 
-/** Names that must never become keys of an object built from a file. */
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/**
+ * A name that code building objects from the file could mistake for the object's prototype.
+ * Only this one is refused: "constructor" or "prototype" are names a user may give an event,
+ * and the readers never assign by a name taken from the file.
+ */
+const FORBIDDEN_KEYS = new Set(['__proto__']);
 
 /** The file's text: strict UTF-8, a leading byte-order mark dropped. */
 export function decodeBackupBytes(bytes: Uint8Array): string {

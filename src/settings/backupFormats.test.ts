@@ -120,6 +120,7 @@ describe('events backup text', () => {
     ['Chinese', '深蹲 训练'],
     ['a plus sign and the calendar separator', `a+b${CALENDAR_BACKUP_SEPARATOR}c`],
     ['two lines and a tab', 'line 1\nline 2\tend'],
+    ['a name that objects also have', 'constructor'],
     ['commas, which the event name turns into ";" as the editor does', 'Warm-up, legs'],
   ])('round-trips names and notes with %s', (_, text) => {
     const sets = legs.map((set) => new IntervalSet({ ...set, eventName: text, setName: text }));

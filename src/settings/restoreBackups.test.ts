@@ -161,7 +161,12 @@ describe('events restore', () => {
     ['an event that is not a list', '{"Legs" : {"a": 1}}', 'S_re_bad_event', 'P_not_list'],
     ['a set that is not an object', '{"Legs" : [{}, 5]}', 'S_re_bad_set', 'P_not_object'],
     ['a "__proto__" event', '{"__proto__" : [{}]}', 'S_re_bad_name', undefined],
-    ['a "constructor" member', valid({ constructor: 1 }), 'S_re_bad_name', undefined],
+    [
+      'a "__proto__" member of a set',
+      valid(JSON.parse('{"__proto__": {"setNumber": 1}}') as Record<string, unknown>),
+      'S_re_bad_name',
+      undefined,
+    ],
     ['JSON that is not an object', '"Legs"', 'S_re_not_backup', undefined],
     ['a text that is not JSON', 'hello', 'S_re_not_backup', undefined],
     ['an empty file', '', 'S_re_not_backup', undefined],
