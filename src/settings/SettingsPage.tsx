@@ -1,15 +1,12 @@
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  IonAccordion,
-  IonAccordionGroup,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonInput,
   IonItem,
-  IonLabel,
   IonPage,
   IonRange,
   IonTitle,
@@ -28,7 +25,6 @@ import { shareSlot } from '../platform/share';
 import { systemSettingsSlot } from '../platform/systemSettings';
 import { vibrateIfAvailable } from '../sound/cueService';
 import { VoiceLanguagePage } from '../sound/VoiceLanguagePage';
-import { backupCalendar, backupEvents, restoreCalendar, restoreEvents } from './backupActions';
 import {
   AUDIO_COUNTDOWN_CHOICES,
   audioCountdownChoice,
@@ -37,11 +33,29 @@ import {
   tipsText,
   type SettingsKeyOfPage,
 } from './settingsState';
-import { RowDivider, SectionHeader, SelectRow, SwitchRow, TapRow } from './SettingsRows';
+import { BackupSection } from './BackupSection';
+import {
+  ExpansionRow,
+  RowDivider,
+  SectionHeader,
+  SelectRow,
+  SwitchRow,
+  TapRow,
+} from './SettingsRows';
 import { supportEmail } from './supportEmail';
 import { useSettingsValues } from './useSettingsValues';
 import 'material-icons/iconfont/filled.css';
 import './SettingsPage.css';
+
+type TimerSwitchKey =
+  | 'portraitTimerFullScreenProgressBar'
+  | 'showActiveWarningTimeSetting'
+  | 'showTimerSubIndicator'
+  | 'displayHourDigit'
+  | 'isCountingDown'
+  | 'pauseTotalTimeSetting'
+  | 'ignoreLastIntervalStandalone'
+  | 'ignoreLastIntervalInCustomTimer';
 
 const REMINDER_NOTICE_MS = 3300;
 const VOLUME_STEP = 10;
@@ -130,6 +144,16 @@ export function SettingsPage() {
       });
   };
 
+  const timerSwitches: ReadonlyArray<readonly [TimerSwitchKey, string, string]> = [
+    ['portraitTimerFullScreenProgressBar', 'fullscreen', t('S_full_in_por')],
+    ['showActiveWarningTimeSetting', 'notification_important', t('S_show_W_time')],
+    ['showTimerSubIndicator', 'short_text', t('S_show_sub')],
+    ['displayHourDigit', 'schedule', t('S_show_hr')],
+    ['isCountingDown', 'hourglass_bottom', t('S_backwd')],
+    ['pauseTotalTimeSetting', 'pause_circle', t('S_pause')],
+    ['ignoreLastIntervalStandalone', 'skip_next', t('S_ignore_last_interval_standalone')],
+    ['ignoreLastIntervalInCustomTimer', 'playlist_play', t('S_ignore_last_interval_custom_timer')],
+  ];
   const email = supportEmail();
   const systemSettings = systemSettingsSlot.get();
   const unit = metrics.unit;
@@ -264,61 +288,17 @@ export function SettingsPage() {
 
         <section aria-labelledby="settings-timer">
           <SectionHeader id="settings-timer" title={t('S_Timer_Settings')} />
-          <SwitchRow
-            icon="fullscreen"
-            title={t('S_full_in_por')}
-            checked={values.portraitTimerFullScreenProgressBar}
-            onChange={(on) => onSwitch('portraitTimerFullScreenProgressBar', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="notification_important"
-            title={t('S_show_W_time')}
-            checked={values.showActiveWarningTimeSetting}
-            onChange={(on) => onSwitch('showActiveWarningTimeSetting', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="short_text"
-            title={t('S_show_sub')}
-            checked={values.showTimerSubIndicator}
-            onChange={(on) => onSwitch('showTimerSubIndicator', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="schedule"
-            title={t('S_show_hr')}
-            checked={values.displayHourDigit}
-            onChange={(on) => onSwitch('displayHourDigit', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="hourglass_bottom"
-            title={t('S_backwd')}
-            checked={values.isCountingDown}
-            onChange={(on) => onSwitch('isCountingDown', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="pause_circle"
-            title={t('S_pause')}
-            checked={values.pauseTotalTimeSetting}
-            onChange={(on) => onSwitch('pauseTotalTimeSetting', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="skip_next"
-            title={t('S_ignore_last_interval_standalone')}
-            checked={values.ignoreLastIntervalStandalone}
-            onChange={(on) => onSwitch('ignoreLastIntervalStandalone', on)}
-          />
-          <RowDivider />
-          <SwitchRow
-            icon="playlist_play"
-            title={t('S_ignore_last_interval_custom_timer')}
-            checked={values.ignoreLastIntervalInCustomTimer}
-            onChange={(on) => onSwitch('ignoreLastIntervalInCustomTimer', on)}
-          />
+          {timerSwitches.map(([key, icon, title], index) => (
+            <Fragment key={key}>
+              {index > 0 ? <RowDivider /> : null}
+              <SwitchRow
+                icon={icon}
+                title={title}
+                checked={values[key]}
+                onChange={(on) => onSwitch(key, on)}
+              />
+            </Fragment>
+          ))}
         </section>
 
         <section aria-labelledby="settings-reminders">
@@ -352,46 +332,7 @@ export function SettingsPage() {
           </IonItem>
         </section>
 
-        <section aria-labelledby="settings-backup">
-          <SectionHeader id="settings-backup" title={t('S_Backup_and_Restore')} />
-          <IonAccordionGroup onIonChange={() => hapticClick()}>
-            <IonAccordion value="backup" toggleIconSlot="end">
-              <IonItem slot="header" lines="none" className="settings-row">
-                <span slot="start" className="settings-icon">
-                  <MaterialIcon name="settings_backup_restore" />
-                </span>
-                <IonLabel>{t('S_back_restore')}</IonLabel>
-              </IonItem>
-              <div slot="content">
-                <RowDivider />
-                <TapRow
-                  title={t('S_bk_events')}
-                  subtitle={t('S_bk_E_android')}
-                  onTap={() => void backupEvents()}
-                />
-                <RowDivider />
-                <TapRow
-                  title={t('S_re_events')}
-                  subtitle={t('S_re_E')}
-                  onTap={() => void restoreEvents()}
-                />
-                <RowDivider />
-                <TapRow
-                  title={t('S_bk_cal')}
-                  subtitle={t('S_bk_C_android')}
-                  onTap={() => void backupCalendar()}
-                />
-                <RowDivider />
-                <TapRow
-                  title={t('S_re_cal')}
-                  subtitle={t('S_re_C_android')}
-                  onTap={() => void restoreCalendar()}
-                />
-                <RowDivider />
-              </div>
-            </IonAccordion>
-          </IonAccordionGroup>
-        </section>
+        <BackupSection />
 
         <section aria-labelledby="settings-others">
           <SectionHeader id="settings-others" title={t('S_Others')} />
@@ -435,19 +376,14 @@ export function SettingsPage() {
               <RowDivider />
             </>
           ) : null}
-          <IonAccordionGroup onIonChange={() => hapticClick()}>
-            <IonAccordion value="tips" toggleIconSlot="end">
-              <IonItem slot="header" lines="none" className="settings-row">
-                <span slot="start" className="settings-icon">
-                  <MaterialIcon name="lightbulb" />
-                </span>
-                <IonLabel>{t('S_tips')}</IonLabel>
-              </IonItem>
-              <div slot="content" className="settings-tips">
-                {tipsText(t)}
-              </div>
-            </IonAccordion>
-          </IonAccordionGroup>
+          <ExpansionRow
+            value="tips"
+            icon="lightbulb"
+            title={t('S_tips')}
+            contentClassName="settings-tips"
+          >
+            {tipsText(t)}
+          </ExpansionRow>
           <RowDivider />
           {systemSettings.available ? (
             <>

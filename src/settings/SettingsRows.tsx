@@ -1,5 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonItem, IonLabel, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+} from '@ionic/react';
+import { hapticClick } from '../platform/haptics';
 import { MaterialIcon } from '../app/MaterialIcon';
 
 // The row types of the settings page: a section header, a divider, switch, drop-down and tap
@@ -125,5 +134,36 @@ export function TapRow({ icon, title, subtitle, arrow, onTap }: TapRowProps) {
         </span>
       ) : null}
     </IonItem>
+  );
+}
+
+export interface ExpansionRowProps {
+  value: string;
+  icon: string;
+  title: string;
+  children: ReactNode;
+  contentClassName?: string;
+}
+
+/** A row that opens to show more below it; collapsed each time the page opens. */
+export function ExpansionRow({
+  value,
+  icon,
+  title,
+  children,
+  contentClassName,
+}: ExpansionRowProps) {
+  return (
+    <IonAccordionGroup onIonChange={() => hapticClick()}>
+      <IonAccordion value={value} toggleIconSlot="end">
+        <IonItem slot="header" lines="none" className="settings-row">
+          <RowIcon name={icon} />
+          <IonLabel>{title}</IonLabel>
+        </IonItem>
+        <div slot="content" className={contentClassName}>
+          {children}
+        </div>
+      </IonAccordion>
+    </IonAccordionGroup>
   );
 }
