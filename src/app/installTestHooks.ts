@@ -1,11 +1,13 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound] = await Promise.all([
+  const [pages, data, sound, settings] = await Promise.all([
     import('./testPages'),
     import('./dataTestHooks'),
     import('../sound/testHooks'),
+    import('../settings/testHooks'),
   ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
   sound.registerSoundTestHooks();
+  settings.registerSettingsTestHooks();
 }
