@@ -176,7 +176,7 @@ test.describe('settings', () => {
   test('the sound chosen on one page is stored and shown on the other', async ({ page }) => {
     const home = await HomePage.open(page);
     const timer = await SetupPage.open(home, 'Timer');
-    await expect(timer.sound()).toHaveAccessibleName('Sound after interval');
+    await expect(timer.sound()).toHaveAccessibleName('Sound');
     await expect(timer.sound()).toHaveValue('Beep');
     await timer.sound().selectOption({ label: 'Bowl' });
     await expect.poll(() => storedSetting(page, 'beepSoundType')).toBe('Bowl');

@@ -113,14 +113,17 @@ export async function setUpThreeSets(setup: SetupPage): Promise<void> {
 
 type SettingsWindow = Window & {
   __zolvane: {
-    settings: { write(key: string, value: unknown): Promise<void>; read(key: string): unknown };
+    settingsStore: {
+      write(key: string, value: unknown): Promise<void>;
+      read(key: string): unknown;
+    };
   };
 };
 
 /** Changes a setting as another page would: in the running app's store, without a reload. */
 export async function writeSetting(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate(
-    ([k, v]) => (window as unknown as SettingsWindow).__zolvane.settings.write(k as string, v),
+    ([k, v]) => (window as unknown as SettingsWindow).__zolvane.settingsStore.write(k as string, v),
     [key, value] as const,
   );
 }

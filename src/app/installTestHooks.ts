@@ -1,13 +1,15 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings] = await Promise.all([
+  const [pages, data, sound, settings, settingsStore] = await Promise.all([
     import('./testPages'),
     import('./dataTestHooks'),
     import('../sound/testHooks'),
-    import('./settingsTestHooks'),
+    import('../settings/testHooks'),
+    import('./settingsStoreTestHooks'),
   ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
   sound.registerSoundTestHooks();
   settings.registerSettingsTestHooks();
+  settingsStore.registerSettingsStoreTestHooks();
 }
