@@ -1,11 +1,6 @@
 import { HomePage } from './support/homePage';
-import {
-  SetupPage,
-  setUpThreeSets,
-  snackBar,
-  writeSetting,
-  type RowName,
-} from './support/setupPages';
+import { SettingsPageModel } from './support/settingsPage';
+import { SetupPage, setUpThreeSets, snackBar, writeSetting } from './support/setupPages';
 import { expect, storeSettings, storedSetting, test, unnamedControls } from './support/test';
 
 const SHOWN_SNACK_BAR = 'ion-toast.zl-snack-bar:not(.overlay-hidden)';
@@ -185,38 +180,41 @@ test.describe('settings', () => {
     await expect(countdown.sound()).toHaveValue('Bowl');
   });
 
-  const roundTrips: Array<{ tab: 'Timer' | 'Countdown'; rows: RowName[]; kept: string[] }> = [
-    // The interval timer's warnings go back to none; its other values stay.
-    { tab: 'Timer', rows: ['activeWarning', 'intervalWarning'], kept: [] },
-    { tab: 'Countdown', rows: [], kept: ['Countdown: 00:01:00', 'Warning: 00:00:10'] },
-  ];
-  for (const { tab, rows, kept } of roundTrips) {
-    test(`the ${tab} page reads its settings again when the settings page closes`, async ({
-      page,
-    }) => {
-      await storeSettings(page, { showActiveWarningTimeSetting: true });
-      const home = await HomePage.open(page);
-      const setup = await SetupPage.open(home, tab);
-      if (tab === 'Timer') {
-        await setUpThreeSets(setup);
-        await setup.pickTime('activeWarning', [0, 0, 5]);
-        await setup.pickTime('intervalWarning', [0, 0, 3]);
-      } else {
-        await setup.pickTime('countdown', [0, 1, 0]);
-        await setup.pickTime('warning', [0, 0, 10]);
-      }
-      await setup.settingsButton().click();
-      await expect(page.locator('#settings-page')).toBeVisible();
-      await writeSetting(page, 'beepSoundType', 'TTS');
-      await page.goBack();
-      await expect(page.locator('#settings-page')).toHaveCount(0);
-      await expect(setup.sound()).toHaveValue('TTS');
-      for (const row of rows) {
-        await expect(setup.row(row)).toHaveAccessibleName(/^\( /);
-      }
-      for (const name of kept) {
-        await expect(setup.root.getByRole('button', { name })).toBeVisible();
-      }
-    });
-  }
+  test('the interval timer reads its settings again when the settings page closes', async ({
+    page,
+  }) => {
+    await storeSettings(page, { showActiveWarningTimeSetting: true });
+    const setup = await SetupPage.open(await HomePage.open(page), 'Timer');
+    await setUpThreeSets(setup);
+    await setup.pickTime('activeWarning', [0, 0, 5]);
+    await setup.pickTime('intervalWarning', [0, 0, 3]);
+    await expect(setup.total()).toHaveText('00:01:25');
+
+    await setup.settingsButton().click();
+    const settings = new SettingsPageModel(page);
+    await expect(settings.root).toBeVisible();
+    await settings.choose('Sound', 'Voice');
+    await settings.switch('Skip the last rest of the interval timer').click();
+    await settings.back();
+
+    await expect(setup.sound()).toHaveValue('TTS');
+    await expect(setup.total()).toHaveText('00:01:35');
+    // Warnings picked for the old settings go back to none; the other values stay.
+    await expect(setup.row('activeWarning')).toHaveAccessibleName('( Act Warning )');
+    await expect(setup.row('intervalWarning')).toHaveAccessibleName('( Int Warning )');
+    await expect(setup.row('sets')).toHaveAccessibleName('Sets: 3');
+  });
+
+  test('the countdown reads its settings again and keeps its values', async ({ page }) => {
+    const setup = await SetupPage.open(await HomePage.open(page), 'Countdown');
+    await setup.pickTime('countdown', [0, 1, 0]);
+    await setup.pickTime('warning', [0, 0, 10]);
+    await setup.settingsButton().click();
+    const settings = new SettingsPageModel(page);
+    await settings.choose('Sound', 'Boxing bell');
+    await settings.back();
+    await expect(setup.sound()).toHaveValue('BoxingBell');
+    await expect(setup.row('countdown')).toHaveAccessibleName('Countdown: 00:01:00');
+    await expect(setup.row('warning')).toHaveAccessibleName('Warning: 00:00:10');
+  });
 });

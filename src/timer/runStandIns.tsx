@@ -1,4 +1,4 @@
-// Stand-ins for the run screens and the settings page until they are merged in; removed then.
+// A stand-in for the run screens until they are merged in; removed then.
 import { IonPage } from '@ionic/react';
 import { pop, push } from '../app/pageStack';
 import { hideSystemBars, showSystemBars } from '../app/systemBars';
@@ -36,8 +36,4 @@ export async function startTimerRun(
   } else {
     await push(<StandInPage id="timer-run-page" text={text} />);
   }
-}
-
-export async function openSettingsPage(): Promise<void> {
-  await push(<StandInPage id="settings-page" text="settings" />);
 }
