@@ -1,0 +1,17 @@
+import {
+  enableWakelock,
+  hideSystemBars,
+  lockLandscape,
+  lockPortrait,
+  showSystemBars,
+} from './foundationStandIns';
+import type { RunDevice } from './runDevice';
+
+/** The device steps of every run screen, over the app's platform layers. */
+export const platformRunDevice: RunDevice = {
+  enableWakelock: () => void enableWakelock(),
+  hideSystemBars,
+  showSystemBars,
+  lockPortrait: () => void lockPortrait(),
+  lockLandscape: () => void lockLandscape(),
+};
