@@ -77,7 +77,9 @@ export function WorkoutSummaryPage({
     services.showSystemBars();
   }, [services]);
   // Every draw lets the screen sleep again: the run screen's lock ends here.
-  useEffect(() => services.disableWakelock());
+  useEffect(() => {
+    services.disableWakelock();
+  });
   // Only Save and Cancel leave the page.
   useBackRequest(() => false);
 
