@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
+    // Animations off: CSS transitions and Ionic's own honour the reduced-motion preference.
+    reducedMotion: 'reduce',
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
   },

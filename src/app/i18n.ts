@@ -1,9 +1,12 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { getSettingsStore } from '../data/settingsStore';
+import { deviceLocaleSlot } from '../platform/deviceLocale';
+import { debugPrint } from '../platform/log';
+import { FALLBACK_LOCALE, matchSupportedLocale, type InterfaceLocale } from './locales';
 
-/** The interface locales, in their order; the first is the fallback. */
-export const SUPPORTED_LOCALES = ['en_US', 'zh_CN'] as const;
-export type InterfaceLocale = (typeof SUPPORTED_LOCALES)[number];
+export { SUPPORTED_LOCALES, FALLBACK_LOCALE, matchSupportedLocale } from './locales';
+export type { InterfaceLocale } from './locales';
 
 export const i18n = i18next.createInstance();
 
@@ -13,23 +16,81 @@ async function fetchLanguageFile(locale: InterfaceLocale): Promise<Record<string
   return (await response.json()) as Record<string, string>;
 }
 
-/** Loads the language file of the locale (once) and makes it the current one. */
-export async function setInterfaceLocale(locale: InterfaceLocale): Promise<void> {
-  if (!i18n.isInitialized) {
-    await i18n.use(initReactI18next).init({
-      lng: locale,
-      // A key is looked up in the current locale's file only.
-      fallbackLng: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      resources: {},
-      keySeparator: false,
-      nsSeparator: false,
-    });
-  }
+let initializing: Promise<unknown> | undefined;
+
+function ensureInitialized(locale: InterfaceLocale): Promise<unknown> {
+  initializing ??= i18n.use(initReactI18next).init({
+    lng: locale,
+    // A key is looked up in the current locale's file only.
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    resources: {},
+    keySeparator: false,
+    nsSeparator: false,
+    react: { useSuspense: false },
+  });
+  return initializing;
+}
+
+/** The number of the latest request, so that an older, slower load never wins. */
+let latestRequest = 0;
+
+async function switchTo(locale: InterfaceLocale): Promise<boolean> {
+  const request = ++latestRequest;
+  await ensureInitialized(locale);
   if (!i18n.hasResourceBundle(locale, 'translation')) {
-    i18n.addResourceBundle(locale, 'translation', await fetchLanguageFile(locale));
+    const texts = await fetchLanguageFile(locale);
+    if (!i18n.hasResourceBundle(locale, 'translation')) {
+      i18n.addResourceBundle(locale, 'translation', texts);
+    }
   }
+  if (request !== latestRequest) return false;
   await i18n.changeLanguage(locale);
   document.documentElement.lang = locale.replace('_', '-');
+  return true;
+}
+
+/** Makes the locale the interface's one and remembers it (settings key "locale"). */
+export async function setInterfaceLocale(locale: InterfaceLocale): Promise<void> {
+  const remembered = getSettingsStore()
+    .then((store) => store.setString('locale', locale))
+    .catch((error: unknown) => debugPrint('the interface locale was not remembered:', error));
+  await switchTo(locale);
+  await remembered;
+}
+
+/** The current interface locale ("en_US" until a language file has loaded). */
+export function currentInterfaceLocale(): InterfaceLocale {
+  return matchSupportedLocale(i18n.language ?? '') ?? 'en_US';
+}
+
+async function startLocale(): Promise<InterfaceLocale> {
+  const saved = await getSettingsStore().then(
+    (store) => store.getString('locale'),
+    () => undefined,
+  );
+  const savedMatch = saved ? matchSupportedLocale(saved) : undefined;
+  if (savedMatch) return savedMatch;
+  const device = await deviceLocaleSlot
+    .get()
+    .currentLocale()
+    .catch(() => null);
+  return (device && matchSupportedLocale(device)) || FALLBACK_LOCALE;
+}
+
+/**
+ * The start of localisation: the remembered locale, else the device's one when it is
+ * supported (same language and country), else English. Settles when its texts have loaded;
+ * a failure leaves the keys showing rather than stopping the app.
+ */
+export async function initLocalization(): Promise<void> {
+  try {
+    const locale = await startLocale();
+    await ensureInitialized(locale);
+    if (latestRequest === 0) await switchTo(locale);
+    debugPrint('Localization initialized');
+  } catch (error) {
+    debugPrint('Localization failed:', error);
+  }
 }

@@ -1,16 +1,51 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { setInterfaceLocale } from './i18n';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import 'material-icons/iconfont/filled.css';
+import './theme.css';
+import { lockPortrait } from '../platform/orientation';
+import { startCloudServices } from './cloudServices';
+import { initLocalization } from './i18n';
+import { preloadSnackBar } from './SnackBarHost';
+import { TEST_HOOKS_ENABLED } from './testHooks';
+import { showFirstFrameTheme } from './theme';
+import { TimerApp } from './TimerApp';
+import { initTimeZones } from './timeZones';
 
+/** The portrait lock answers at once where it is refused; this bounds a platform that hangs. */
+const PORTRAIT_LOCK_WAIT_MS = 500;
+
+function lockPortraitAtStart(): Promise<void> {
+  return Promise.race([
+    lockPortrait(),
+    new Promise<void>((resolve) => setTimeout(resolve, PORTRAIT_LOCK_WAIT_MS)),
+  ]);
+}
+
+/**
+ * Start-up: the toolkit, the translations begun, the cloud services and the time zone begun
+ * without waiting, the portrait lock, then the root app once its texts are there.
+ */
 export async function startApp(container: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  await setInterfaceLocale('en_US');
+  // Ionic's own transitions follow the user's wish for less motion (browser tests ask for it).
+  const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  setupIonicReact({ mode: 'md', animated: !reduceMotion });
+  showFirstFrameTheme();
+  const localization = initLocalization();
+  startCloudServices(import.meta.env);
+  void initTimeZones();
+  await lockPortraitAtStart();
+  await localization;
   createRoot(container).render(
-    <IonApp>
-      <IonPage id="home-page">
-        <IonContent />
-      </IonPage>
-    </IonApp>,
+    <StrictMode>
+      <TimerApp />
+    </StrictMode>,
   );
+  if (TEST_HOOKS_ENABLED) void import('./testPages').then((m) => m.installTestHooks());
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => preloadSnackBar());
 }

@@ -1,0 +1,191 @@
+import { IonPage, IonRippleEffect } from '@ionic/react';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
+import { hapticClick } from '../platform/haptics';
+import { debugPrint } from '../platform/log';
+import { recordFirstOpenTime } from './firstOpenTime';
+import { MaterialIcon } from './MaterialIcon';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { pageStackDepth } from './pageStack';
+import { usePageVisible, useVisitEffect } from './pageVisibility';
+import { countRatingLaunch, type RatingPromptState } from './ratingPrompt';
+import {
+  CalendarTabPage,
+  CounterTabPage,
+  CountdownTabPage,
+  CustomTabPage,
+  TimerTabPage,
+} from './tabPages';
+import { disableWakelock } from './wakelock';
+import './TabBarPage.css';
+
+export const TAB_LABEL_KEYS = [
+  'Counter_tab',
+  'Timer_tab',
+  'Custom_tab',
+  'Calendar_tab',
+  'Countdown_tab',
+] as const;
+
+interface Tab {
+  readonly id: string;
+  readonly label: (typeof TAB_LABEL_KEYS)[number];
+  /** A Material Icons ligature. */
+  readonly icon: string;
+  readonly Page: ComponentType;
+  /** Keeps its state when its tab is tapped again; the other pages start afresh. */
+  readonly keepsState: boolean;
+}
+
+/** The home tabs, in their order. */
+export const TABS: readonly Tab[] = [
+  {
+    id: 'counter',
+    label: 'Counter_tab',
+    icon: 'exposure_plus_1',
+    Page: CounterTabPage,
+    keepsState: false,
+  },
+  { id: 'timer', label: 'Timer_tab', icon: 'timer', Page: TimerTabPage, keepsState: false },
+  {
+    id: 'custom',
+    label: 'Custom_tab',
+    icon: 'dashboard_customize',
+    Page: CustomTabPage,
+    keepsState: true,
+  },
+  {
+    id: 'calendar',
+    label: 'Calendar_tab',
+    icon: 'calendar_month',
+    Page: CalendarTabPage,
+    keepsState: true,
+  },
+  {
+    id: 'countdown',
+    label: 'Countdown_tab',
+    icon: 'hourglass_bottom',
+    Page: CountdownTabPage,
+    keepsState: false,
+  },
+];
+
+/** The home page opens on the custom tab. */
+export const START_TAB_INDEX = 2;
+
+interface RatingPrompt {
+  store: SettingsStore;
+  state: RatingPromptState;
+}
+
+/** Records the first start and counts this launch for the rating prompt, once per home page. */
+function useHomeStart(): RatingPrompt | null {
+  const [due, setDue] = useState<RatingPrompt | null>(null);
+  useEffect(() => {
+    let live = true;
+    getSettingsStore().then(
+      (store) => {
+        if (!live) return;
+        const now = Date.now();
+        recordFirstOpenTime(store, now);
+        const rating = countRatingLaunch(store, now);
+        if (rating.due && pageStackDepth() === 0) setDue({ store, state: rating.state });
+      },
+      (error: unknown) => debugPrint('the home page found no settings store:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return due;
+}
+
+/** Shows the rating dialog once it is due, while the home page is in view. */
+function useRatingDialog(due: RatingPrompt | null, visible: boolean): void {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!due || !visible || shown.current) return;
+    shown.current = true;
+    // The dialog and Ionic's alert load only when the prompt is due.
+    void import('./ratingDialog').then((m) => m.showRatingDialog(due.store, due.state));
+  }, [due, visible]);
+}
+
+/** The home page: the five tab pages over a bottom tab bar. */
+export function TabBarPage() {
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState(START_TAB_INDEX);
+  // A new generation recreates the page of the current tab.
+  const [generation, setGeneration] = useState(0);
+  const visible = usePageVisible();
+  useRatingDialog(useHomeStart(), visible);
+
+  useVisitEffect(() => {
+    void disableWakelock();
+  });
+
+  const onTabTapped = (index: number) => {
+    hapticClick();
+    void disableWakelock();
+    setCurrent(index);
+    setGeneration((g) => g + 1);
+  };
+
+  // Arrow keys move between the tabs (one of them in the Tab order), Enter or Space selects.
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    const target =
+      event.key === 'Home'
+        ? 0
+        : event.key === 'End'
+          ? TABS.length - 1
+          : step === undefined
+            ? undefined
+            : (index + step + TABS.length) % TABS.length;
+    if (target === undefined) return;
+    event.preventDefault();
+    document.getElementById(`home-tab-${TABS[target]!.id}`)?.focus();
+  };
+
+  const tab = TABS[current]!;
+  const { Page } = tab;
+  const pageKey = tab.keepsState ? tab.id : `${tab.id}-${generation}`;
+
+  return (
+    <IonPage id="home-page">
+      <div
+        className="home-tab-panel"
+        role="tabpanel"
+        id="home-tab-panel"
+        aria-labelledby={`home-tab-${tab.id}`}
+      >
+        <PageErrorBoundary key={pageKey}>
+          <Page />
+        </PageErrorBoundary>
+      </div>
+      <nav id="home-tab-bar" className="home-tab-bar" aria-label={t('A_home_tabs')}>
+        <div role="tablist" className="home-tab-list">
+          {TABS.map((item, index) => (
+            <button
+              key={item.id}
+              id={`home-tab-${item.id}`}
+              type="button"
+              role="tab"
+              aria-selected={index === current}
+              aria-controls="home-tab-panel"
+              tabIndex={index === current ? 0 : -1}
+              onKeyDown={(event) => onTabKey(event, index)}
+              className="home-tab ion-activatable"
+              onClick={() => onTabTapped(index)}
+            >
+              <MaterialIcon name={item.icon} className="home-tab-icon" />
+              <span className="home-tab-label">{t(item.label)}</span>
+              <IonRippleEffect />
+            </button>
+          ))}
+        </div>
+      </nav>
+    </IonPage>
+  );
+}

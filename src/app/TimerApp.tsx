@@ -1,0 +1,48 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { getSettingsStore } from '../data/settingsStore';
+import { deviceLocaleSlot } from '../platform/deviceLocale';
+import { debugPrint } from '../platform/log';
+import { i18n, setInterfaceLocale } from './i18n';
+import { initInterfaceLanguage } from './interfaceLanguage';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageStackHost } from './pageStack';
+import { ScreenMetricsProvider } from './screenMetrics';
+import { SnackBarHost } from './SnackBarHost';
+import { TabBarPage } from './TabBarPage';
+import { applyStartTheme } from './theme';
+
+/**
+ * The root of the app: the home page under the page stack, the snack bars, the screen
+ * metrics and the translations. It starts dark and turns to the stored theme once the
+ * settings have loaded; on the first start it picks the languages from the device.
+ */
+export function TimerApp() {
+  useEffect(() => {
+    getSettingsStore().then(
+      (store) => {
+        applyStartTheme(store);
+        void initInterfaceLanguage({
+          store,
+          deviceLocale: deviceLocaleSlot.get(),
+          setLocale: (locale) => void setInterfaceLocale(locale),
+        }).catch((error: unknown) => debugPrint('first-start languages failed:', error));
+      },
+      (error: unknown) => debugPrint('the settings store did not load:', error),
+    );
+  }, []);
+
+  return (
+    <I18nextProvider i18n={i18n}>
+      <IonApp>
+        <ScreenMetricsProvider>
+          <PageErrorBoundary>
+            <PageStackHost home={<TabBarPage />} />
+          </PageErrorBoundary>
+          <SnackBarHost />
+        </ScreenMetricsProvider>
+      </IonApp>
+    </I18nextProvider>
+  );
+}

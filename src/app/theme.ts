@@ -1,0 +1,93 @@
+import { useSyncExternalStore } from 'react';
+import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
+import { debugPrint } from '../platform/log';
+import { statusBarSlot, type SystemBarStyle } from '../platform/statusBar';
+
+/** How long a theme change fades, linearly (the CSS transition matches it). */
+export const THEME_CHANGE_MS = 200;
+
+/** The system bars that go with each theme: the page's canvas colour behind them. */
+export const SYSTEM_BAR_STYLES: Record<'dark' | 'light', SystemBarStyle> = {
+  dark: { darkBackground: true, color: '#303030' },
+  light: { darkBackground: false, color: '#f8f8ed' },
+};
+
+// The one theme state of the app: every page reads it, nothing rebuilds it from the start value.
+let dark = true;
+let switchedByUser = false;
+let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function applyToDocument(toDark: boolean, fade: boolean): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  if (fade) {
+    root.classList.add('zl-theme-changing');
+    clearTimeout(fadeTimer);
+    fadeTimer = setTimeout(() => root.classList.remove('zl-theme-changing'), THEME_CHANGE_MS + 50);
+  }
+  root.classList.toggle('theme-dark', toDark);
+  root.classList.toggle('theme-light', !toDark);
+}
+
+function setTheme(toDark: boolean, fade: boolean): void {
+  void statusBarSlot.get().setStyle(SYSTEM_BAR_STYLES[toDark ? 'dark' : 'light']);
+  if (toDark === dark) return;
+  dark = toDark;
+  applyToDocument(toDark, fade);
+  for (const listener of [...listeners]) listener();
+}
+
+export function isDarkTheme(): boolean {
+  return dark;
+}
+
+/** The theme in force, for the few views that pick something other than a colour by it. */
+export function useIsDarkTheme(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    isDarkTheme,
+    isDarkTheme,
+  );
+}
+
+/** The first frame: dark, before any setting has been read. */
+export function showFirstFrameTheme(): void {
+  applyToDocument(dark, false);
+  void statusBarSlot.get().setStyle(SYSTEM_BAR_STYLES[dark ? 'dark' : 'light']);
+}
+
+/**
+ * The start theme named by "isDarkTheme" (dark when unset), once the store has loaded. A
+ * theme the user has switched to meanwhile stays.
+ */
+export function applyStartTheme(store: SettingsStore): void {
+  if (switchedByUser) return;
+  setTheme(store.readOr('isDarkTheme', true), true);
+}
+
+/**
+ * The settings page's dark-mode switch: every page turns at once, the system bars follow, and
+ * "isDark" records the brightness. The settings page stores "isDarkTheme" itself.
+ */
+export async function switchAppTheme(toLight: boolean, store?: SettingsStore): Promise<void> {
+  switchedByUser = true;
+  setTheme(!toLight, true);
+  try {
+    const settings = store ?? (await getSettingsStore());
+    await settings.setBool('isDark', !toLight);
+  } catch (error) {
+    debugPrint('"isDark" was not stored:', error);
+  }
+}
+
+/** Tests start each case from the dark first frame. */
+export function resetThemeForTests(): void {
+  dark = true;
+  switchedByUser = false;
+  listeners.clear();
+  applyToDocument(true, false);
+}
