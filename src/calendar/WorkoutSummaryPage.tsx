@@ -4,14 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
-import {
-  disableWakelock,
-  lockPortrait,
-  popToRoot,
-  showSystemBars,
-  useBackRequest,
-  useScreenMetrics,
-} from '../run/foundationStandIns';
+import { popToRoot, useBackRequest } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { showSystemBars } from '../app/systemBars';
+import { disableWakelock } from '../app/wakelock';
+import { lockPortrait } from '../platform/orientation';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { formatMillisecondsHms } from './formatMillisecondsHms';
 import { insertHistoryLogStandIn } from './historyStandIn';

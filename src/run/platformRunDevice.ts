@@ -1,10 +1,6 @@
-import {
-  enableWakelock,
-  hideSystemBars,
-  lockLandscape,
-  lockPortrait,
-  showSystemBars,
-} from './foundationStandIns';
+import { hideSystemBars, showSystemBars } from '../app/systemBars';
+import { enableWakelock } from '../app/wakelock';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
 import type { RunDevice } from './runDevice';
 
 /** The device steps of every run screen, over the app's platform layers. */

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useBackRequest, useScreenMetrics } from '../run/foundationStandIns';
+import { useBackRequest } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import { hoursMinutesSeconds } from '../run/view/clockText';
 import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';

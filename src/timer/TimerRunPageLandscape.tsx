@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
-import { useBackRequest, useScreenMetrics } from '../run/foundationStandIns';
+import { useBackRequest } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
 import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
 import { useReadable, type Readable } from '../run/view/readable';
 import {

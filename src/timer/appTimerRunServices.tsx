@@ -1,5 +1,6 @@
 import { WorkoutSummaryPage } from '../calendar/WorkoutSummaryPage';
-import { onAppLifecycleChange, pop, push } from '../run/foundationStandIns';
+import { pop, push } from '../app/pageStack';
+import { onAppLifecycleChange } from '../platform/appLifecycle';
 import { platformRunDevice } from '../run/platformRunDevice';
 import { performanceClock, windowScheduler } from '../run/systemTime';
 import { createMomentCues } from '../sound/momentCues';

@@ -1,11 +1,7 @@
 import { unlockAudio } from '../platform/speechSound';
-import {
-  hideSystemBars,
-  lockLandscape,
-  lockPortrait,
-  push,
-  showSystemBars,
-} from '../run/foundationStandIns';
+import { push } from '../app/pageStack';
+import { hideSystemBars, showSystemBars } from '../app/systemBars';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
 import type { RunOrientation } from '../run/runDevice';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPage } from './TimerRunPage';
