@@ -80,3 +80,37 @@ test('a three-set workout runs in landscape to its finish, speaking its cues', a
   await expect(run.button('Finish')).toBeVisible();
   expect(await run.cues()).toEqual(heard(spoken));
 });
+
+test('stop twice within 2 s opens the summary above the run, which back does not leave', async ({
+  page,
+}) => {
+  const run = await TimerRunScreen.open(page, { ...THREE_SETS, preparationSeconds: 0 }, 'portrait');
+  await run.tap('Play');
+  await run.runFor(5_200); // into the first rest
+  await run.tap('Stop');
+  await run.runFor(2_100); // too slow: the stop control asks again
+  await expect(run.button('Stop')).toBeVisible();
+  const summary = await run.stopTwice();
+  expect(await summary.figures()).toEqual([
+    'Total Sets:1',
+    'Total Time:00:00:07',
+    'Active Time:00:00:05',
+    'Active Time %:64.2 %', // the set's 5 010 ms (seen at the first tick past 5 s) of 7 800 ms
+  ]);
+  expect(await summary.setLines()).toEqual(['Set 1               00:00:05']);
+  await page.goBack();
+  await run.runFor(1_000);
+  await expect(summary.root).toBeVisible();
+  await summary.cancel();
+  await expect(run.root).toHaveCount(0);
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test('the back button leaves the run without a summary', async ({ page }) => {
+  const run = await TimerRunScreen.open(page, THREE_SETS, 'landscape');
+  await run.runFor(5_000);
+  await page.goBack();
+  await expect(run.root).toHaveCount(0);
+  await expect(page.locator('#workout-summary-page')).toHaveCount(0);
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
