@@ -1,29 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-
-// Ionic, ionicons and Stencil declare no side-effect-free modules, so the bundler keeps every
-// component they define. Their JavaScript modules are free of side effects that we rely on
-// (components register when used through the React wrappers), so mark them; CSS keeps its
-// side effects.
-const SIDE_EFFECT_FREE = /[\\/]node_modules[\\/](@ionic[\\/]|ionicons[\\/]|@stencil[\\/])/;
-
-export function sideEffectFreeIonic(): Plugin {
-  return {
-    name: 'side-effect-free-ionic',
-    enforce: 'pre',
-    transform: {
-      filter: { id: SIDE_EFFECT_FREE },
-      handler(_code, id) {
-        if (/\.css($|\?)/.test(id)) return null;
-        return { code: _code, moduleSideEffects: false, map: null };
-      },
-    },
-  };
-}
+import { ionicSplit } from './build/ionicSplit';
+import { sideEffectFreeIonic } from './build/sideEffectFreeIonic';
 
 export default defineConfig({
-  plugins: [react(), sideEffectFreeIonic()],
+  plugins: [ionicSplit(), react(), sideEffectFreeIonic()],
   build: {
     target: 'es2022',
     manifest: true,
@@ -34,7 +16,7 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'],
     environment: 'node',
     restoreMocks: true,
   },

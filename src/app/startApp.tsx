@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -7,11 +7,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'material-icons/iconfont/filled.css';
 import './theme.css';
+import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
 import { startCloudServices } from './cloudServices';
 import { initLocalization } from './i18n';
 import { preloadSnackBar } from './SnackBarHost';
-import { TEST_HOOKS_ENABLED } from './testHooks';
 import { showFirstFrameTheme } from './theme';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
@@ -40,12 +40,24 @@ export async function startApp(container: HTMLElement): Promise<void> {
   void initTimeZones();
   await lockPortraitAtStart();
   await localization;
-  createRoot(container).render(
+  const root = createRoot(container);
+  // The databases belong to one tab at a time: a second tab says so and touches nothing.
+  if ((await claimDatabases()) === 'elsewhere') {
+    const { OpenElsewherePage } = await import('./OpenElsewherePage');
+    root.render(
+      <IonApp>
+        <OpenElsewherePage onRetry={() => window.location.reload()} />
+      </IonApp>,
+    );
+    return;
+  }
+  root.render(
     <StrictMode>
       <TimerApp />
     </StrictMode>,
   );
-  if (TEST_HOOKS_ENABLED) void import('./testPages').then((m) => m.installTestHooks());
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    void import('./installTestHooks').then((m) => m.installAllTestHooks());
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => preloadSnackBar());
 }

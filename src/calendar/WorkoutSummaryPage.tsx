@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { HistoryLog } from '../data/historyLog';
+import { insertHistoryLog } from '../data/historyLogDatabase';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
@@ -11,7 +13,6 @@ import { disableWakelock } from '../app/wakelock';
 import { lockPortrait } from '../platform/orientation';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { formatMillisecondsHms } from './formatMillisecondsHms';
-import { insertHistoryLogStandIn } from './historyStandIn';
 import {
   activeShareText,
   setLineText,
@@ -44,7 +45,7 @@ async function readIgnoreLastInterval(): Promise<boolean> {
 
 export const appWorkoutSummaryServices: WorkoutSummaryServices = {
   readIgnoreLastInterval,
-  saveLog: insertHistoryLogStandIn,
+  saveLog: (fields) => insertHistoryLog(new HistoryLog(fields)),
   returnHome: popToRoot,
   lockPortrait: () => void lockPortrait(),
   showSystemBars,

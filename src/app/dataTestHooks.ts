@@ -1,0 +1,21 @@
+import * as eventLogs from '../data/eventLogDatabase';
+import { EventLog } from '../data/eventLog';
+import * as historyLogs from '../data/historyLogDatabase';
+import { HistoryLog } from '../data/historyLog';
+import * as intervalSets from '../data/intervalSetDatabase';
+import { IntervalSet } from '../data/intervalSet';
+import { Playlist } from '../data/playlist';
+import { registerTestHook } from './testHooks';
+
+/** Browser tests and the data benchmark drive the data layer through `window.__zolvane.data`. */
+export function registerDataTestHooks(): void {
+  registerTestHook('data', {
+    ...intervalSets,
+    ...historyLogs,
+    ...eventLogs,
+    IntervalSet,
+    Playlist,
+    HistoryLog,
+    EventLog,
+  });
+}

@@ -1,0 +1,13 @@
+/** Every hook of the browser-test build, installed once the app has started. */
+export async function installAllTestHooks(): Promise<void> {
+  const [pages, data, sound, timer] = await Promise.all([
+    import('./testPages'),
+    import('./dataTestHooks'),
+    import('../sound/testHooks'),
+    import('../timer/testHooks'),
+  ]);
+  pages.installTestHooks();
+  data.registerDataTestHooks();
+  sound.registerSoundTestHooks();
+  timer.registerTimerTestHooks();
+}

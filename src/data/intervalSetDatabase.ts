@@ -1,0 +1,163 @@
+import { debugPrint } from '../platform/log';
+import type { SqliteBatchStep, SqliteStatements } from '../platform/sqlite';
+import { databaseOpener } from './databaseFile';
+import {
+  INTERVAL_SET_COLUMNS,
+  INTERVAL_SET_READ_COLUMNS,
+  intervalSetReader,
+  intervalSetParams,
+  type IntervalSet,
+} from './intervalSet';
+import { PLAYLIST_COLUMNS, playlistReader, playlistParams, type Playlist } from './playlist';
+import { insertStatement, updateStatement } from './sqlText';
+import { noteCompletedWrite } from './storagePersistence';
+
+export const INTERVAL_SET_DATABASE_FILE = 'interval_set_database.db';
+export const INTERVAL_SET_DATABASE_VERSION = 3;
+
+const CREATE_INTERVAL_SETS =
+  'CREATE TABLE interval_sets(id INTEGER, eventName TEXT, sequenceNumber INTEGER, setName TEXT, activeTime INTEGER, intervalTime INTEGER, setNumber INTEGER, setType TEXT, extraInt1 INTEGER, extraInt2 INTEGER, extraInt3 INTEGER, extraInt4 INTEGER, extraInt5 INTEGER, extraStr1 TEXT, extraStr2 TEXT, extraStr3 TEXT, extraStr4 TEXT, extraStr5 TEXT, prepTime INTEGER, cycleIntervalTime INTEGER, note TEXT, soundType TEXT)';
+const CREATE_PLAYLISTS =
+  'CREATE TABLE playlists(id INTEGER, playlistName TEXT, repeatTime INTEGER DEFAULT 0, eventNames TEXT, extraInt1 INTEGER, extraInt2 INTEGER, extraInt3 INTEGER, extraInt4 INTEGER, extraStr1 TEXT, extraStr2 TEXT, extraStr3 TEXT, extraStr4 TEXT)';
+
+/** The columns that version 3 added to interval_sets, each with its statement, in order. */
+const ADDED_COLUMNS = [
+  ['prepTime', 'ALTER TABLE interval_sets ADD COLUMN prepTime INTEGER DEFAULT 0;'],
+  [
+    'cycleIntervalTime',
+    'ALTER TABLE interval_sets ADD COLUMN cycleIntervalTime INTEGER DEFAULT 0;',
+  ],
+  ['note', "ALTER TABLE interval_sets ADD COLUMN note TEXT DEFAULT '';"],
+  ['soundType', "ALTER TABLE interval_sets ADD COLUMN soundType TEXT DEFAULT '';"],
+] as const;
+
+// The columns that reading a set takes (not extraInt5 nor extraStr1..5), in table order.
+const SELECT_INTERVAL_SETS = `SELECT ${INTERVAL_SET_READ_COLUMNS.join(', ')} FROM interval_sets ORDER BY rowid`;
+const INSERT_INTERVAL_SET = insertStatement('interval_sets', INTERVAL_SET_COLUMNS);
+const DELETE_EVENT = 'DELETE FROM interval_sets WHERE eventName = ?';
+
+const SELECT_PLAYLISTS = 'SELECT * FROM playlists ORDER BY rowid';
+const INSERT_PLAYLIST = insertStatement('playlists', PLAYLIST_COLUMNS);
+const UPDATE_PLAYLIST = updateStatement('playlists', PLAYLIST_COLUMNS, 'playlistName');
+const DELETE_PLAYLIST = 'DELETE FROM playlists WHERE playlistName = ?';
+
+export async function createIntervalSetTables(tx: SqliteStatements): Promise<void> {
+  await tx.run(CREATE_INTERVAL_SETS);
+  await tx.run(CREATE_PLAYLISTS);
+}
+
+/**
+ * Version 1 lacked the event's header columns and the playlists table, version 2 had them.
+ * Only what is missing is added; old rows read 0, 0, '' and '' in the new columns.
+ */
+export async function upgradeIntervalSetDatabase(
+  tx: SqliteStatements,
+  oldVersion: number,
+  newVersion: number,
+): Promise<void> {
+  if (oldVersion >= newVersion) return;
+  const present = new Set(
+    (await tx.all('PRAGMA table_info(interval_sets)')).map((column) => column['name']),
+  );
+  for (const [column, statement] of ADDED_COLUMNS) {
+    if (!present.has(column)) await tx.run(statement);
+  }
+  const playlists = await tx.all(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
+    ['playlists'],
+  );
+  if (playlists.length === 0) await tx.run(CREATE_PLAYLISTS);
+}
+
+export const openIntervalSetDatabase = databaseOpener({
+  file: INTERVAL_SET_DATABASE_FILE,
+  version: INTERVAL_SET_DATABASE_VERSION,
+  create: createIntervalSetTables,
+  upgrade: upgradeIntervalSetDatabase,
+});
+
+function insertSetsStep(sets: readonly IntervalSet[]): SqliteBatchStep {
+  return { sql: INSERT_INTERVAL_SET, paramLists: sets.map(intervalSetParams) };
+}
+
+/** Every set of every event, in the order they were stored. */
+export async function getIntervalSets(): Promise<IntervalSet[]> {
+  const db = await openIntervalSetDatabase();
+  const result = await db.allColumns(SELECT_INTERVAL_SETS);
+  // One line per read: a line per row made big reads many times slower.
+  debugPrint('Retrieve IntervalSets<<<', result.rowCount, 'rows');
+  return intervalSetReader.fromColumns(result);
+}
+
+/** Adds the sets as new rows, in list order: all of them or, on a failure, none. */
+export async function insertIntervalSets(sets: readonly IntervalSet[]): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  if (sets.length === 0) return;
+  await db.batch([insertSetsStep(sets)]);
+  // One line per call: a line per row made big inserts and reads many times slower.
+  debugPrint('Insert >>>', sets.length, 'interval sets');
+  noteCompletedWrite();
+}
+
+/** Removes every row of the event (the name compared exactly). */
+export async function deleteIntervalSetsOfEvent(name: string): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  await db.run(DELETE_EVENT, [name]);
+  debugPrint(name, ' deleted in interval_sets table');
+  noteCompletedWrite();
+}
+
+/**
+ * Deletes the rows of the event `name` and stores `sets` in their place, in one transaction:
+ * after a failure the old rows are still there.
+ */
+export async function replaceEvent(name: string, sets: readonly IntervalSet[]): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  await db.batch([{ sql: DELETE_EVENT, paramLists: [[name]] }, insertSetsStep(sets)]);
+  debugPrint(name, ' deleted in interval_sets table');
+  debugPrint('Insert >>>', sets.length, 'interval sets');
+  noteCompletedWrite();
+}
+
+export async function getPlaylists(): Promise<Playlist[]> {
+  const db = await openIntervalSetDatabase();
+  const result = await db.allColumns(SELECT_PLAYLISTS);
+  // One line per read: a line per row made big reads many times slower.
+  debugPrint('Retrieve AllPlaylists <<<', result.rowCount, 'rows');
+  return playlistReader.fromColumns(result);
+}
+
+export async function insertPlaylist(playlist: Playlist): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  await db.run(INSERT_PLAYLIST, playlistParams(playlist));
+  noteCompletedWrite();
+}
+
+/** Writes every column over the rows with the record's own `playlistName`. */
+export async function updatePlaylist(playlist: Playlist): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  await db.run(UPDATE_PLAYLIST, [...playlistParams(playlist), playlist.playlistName]);
+  debugPrint('Playlist Update >>>', playlist);
+  noteCompletedWrite();
+}
+
+export async function deletePlaylist(name: string): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  await db.run(DELETE_PLAYLIST, [name]);
+  debugPrint(name, ' deleted in playlists table');
+  noteCompletedWrite();
+}
+
+/**
+ * Deletes the combos named `name` and stores `playlist` in their place, in one transaction
+ * (the new record may carry another name: a rename).
+ */
+export async function replacePlaylist(name: string, playlist: Playlist): Promise<void> {
+  const db = await openIntervalSetDatabase();
+  await db.batch([
+    { sql: DELETE_PLAYLIST, paramLists: [[name]] },
+    { sql: INSERT_PLAYLIST, paramLists: [playlistParams(playlist)] },
+  ]);
+  debugPrint(name, ' deleted in playlists table');
+  noteCompletedWrite();
+}
