@@ -1,6 +1,23 @@
 import { expect, test, unnamedControls } from './support/test';
 import { HomePage } from './support/homePage';
-import { THREE_SETS, TimerRunScreen } from './support/timerRun';
+import type { Page } from '@playwright/test';
+import { THREE_SETS, TimerRunScreen, WorkoutSummary } from './support/timerRun';
+
+type DataWindow = Window & {
+  __zolvane: { data: { getHistoryLogs(): Promise<Array<Record<string, unknown>>> } };
+};
+
+/** The stored history logs, without their ids (the time of saving). */
+async function historyLogs(page: Page) {
+  const logs = await page.evaluate(() =>
+    (window as unknown as DataWindow).__zolvane.data.getHistoryLogs(),
+  );
+  return logs.map((log) => {
+    const { id, ...rest } = log;
+    expect(typeof id).toBe('number');
+    return JSON.parse(JSON.stringify(rest)) as Record<string, unknown>;
+  });
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date('2024-05-06T07:00:00') });
@@ -113,4 +130,36 @@ test('the back button leaves the run without a summary', async ({ page }) => {
   await expect(run.root).toHaveCount(0);
   await expect(page.locator('#workout-summary-page')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test('Save stores the workout as a history log that is still there after a reload', async ({
+  page,
+}) => {
+  const run = await TimerRunScreen.open(page, { ...THREE_SETS, sets: 1 }, 'portrait');
+  await run.runFor(9_100); // 3 s of preparation, the gap, one set of 5 s: the finish
+  await run.tap('Finish');
+  const summary = await WorkoutSummary.expectOpen(page);
+  await summary.save();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  const expected = [
+    {
+      historyName: '',
+      dateTime: '2024-05-06 07:01',
+      activeTime: 5,
+      intervalTime: 0,
+      totalTime: 5,
+      activeSetNumber: 1,
+      intervalSetNumber: 0,
+      note: '',
+      tag: '',
+      extInt1: 0,
+      extInt2: 0,
+      extStr1: '',
+      extStr2: '',
+    },
+  ];
+  expect(await historyLogs(page)).toEqual(expected);
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as DataWindow).__zolvane?.data !== undefined);
+  expect(await historyLogs(page)).toEqual(expected);
 });
