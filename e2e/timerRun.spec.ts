@@ -93,6 +93,11 @@ test('a three-set workout runs in landscape to its finish, speaking its cues', a
   await expect(run.root.locator('.landscape-main')).toHaveText('00:02');
   await expect(run.button('Show the set number in the middle')).toHaveText('1 / 3');
   expect(await unnamedControls(page)).toEqual([]);
+  await run.tapEmptyScreen();
+  await expect(run.button('Pause')).toHaveCount(0);
+  await expect(run.root.locator('.landscape-main')).toHaveText('00:02');
+  await run.tapEmptyScreen();
+  await expect(run.button('Pause')).toBeVisible();
   await run.runFor(19_000);
   await expect(run.button('Finish')).toBeVisible();
   expect(await run.cues()).toEqual(heard(spoken));

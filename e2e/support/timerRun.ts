@@ -84,6 +84,12 @@ export class TimerRunScreen {
     await this.button(name).click();
   }
 
+  /** A tap in the middle of the screen, where only the time is drawn. */
+  async tapEmptyScreen(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
   async runFor(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
   }

@@ -61,7 +61,7 @@ function SubIndicator({ screen: { view }, layout }: PartProps) {
   const large = useReadable(view.largeSetNumber);
   if (!shown) return null;
   return (
-    <div className="timer-run-sub" style={{ top: layout.subTop }}>
+    <div className="timer-run-sub">
       {large ? (
         <LiveClock
           digits={view.phaseDigits}
@@ -181,14 +181,16 @@ function IndicatorArea({ screen, layout, onBack }: PartProps & { onBack: () => v
         )}
         <Rings screen={screen} layout={layout} />
         <div
-          className={countdown ? 'timer-run-main is-tappable' : 'timer-run-main'}
+          className={countdown ? 'timer-run-center is-tappable' : 'timer-run-center'}
           // On the countdown the indicator only answers with the click; on the interval
           // timer the tap reaches the tap area beneath it.
           onClick={countdown ? () => hapticClick() : undefined}
         >
-          <MainIndicator screen={screen} layout={layout} />
+          <div className="timer-run-main">
+            <MainIndicator screen={screen} layout={layout} />
+          </div>
+          <SubIndicator screen={screen} layout={layout} />
         </div>
-        <SubIndicator screen={screen} layout={layout} />
         {!countdown && (
           <div
             className="timer-run-sets-box"

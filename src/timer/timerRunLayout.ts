@@ -24,7 +24,6 @@ export interface PortraitLayout {
   readonly subTimeFont: number;
   readonly subHourFont: number;
   readonly subSetFont: number;
-  readonly subTop: number;
   readonly setsBoxFont: number;
   readonly setsBoxLeft: number;
   readonly setsBoxTop: number;
@@ -67,7 +66,6 @@ export function portraitLayout(width: number, height: number): PortraitLayout {
     subTimeFont: w * 8,
     subHourFont: w * 3,
     subSetFont: w * 12,
-    subTop: w * 60 - 10,
     setsBoxFont: w * (tablet ? 7 : 9),
     setsBoxLeft: w * 85,
     setsBoxTop: w * 75,
