@@ -1,6 +1,6 @@
 import { unlockAudio } from '../platform/speechSound';
 import { push } from '../app/pageStack';
-import { hideSystemBars, showSystemBars } from '../app/systemBars';
+import { showSystemBars } from '../app/systemBars';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import type { RunOrientation } from '../run/runDevice';
 import type { TimerRunArgs } from './timerRunArgs';
@@ -9,12 +9,12 @@ import { TimerRunPageLandscape } from './TimerRunPageLandscape';
 
 /**
  * Call inside the tap that opens a landscape run screen: browsers grant full screen and the
- * landscape lock only during a user gesture. Where they refuse, the screen lays itself out in
- * the space it is given.
+ * landscape lock only during a user gesture (the web orientation layer asks for full screen
+ * first). Where they refuse, the screen lays itself out in the space it is given. The screen
+ * hides the system bars itself when it opens.
  */
 export function enterLandscapeForRun(): void {
   void lockLandscape();
-  hideSystemBars();
 }
 
 /** After a landscape run screen has closed: portrait-up, then the status and navigation bars. */
