@@ -199,9 +199,11 @@ function IndicatorArea({ screen, layout, onBack }: PartProps & { onBack: () => v
               top: layout.setsBoxTop,
               fontSize: layout.setsBoxFont,
             }}
-            aria-label={t('Run_totalSets', { count: engine.args.sets })}
           >
-            {engine.args.sets}
+            <span aria-hidden="true">{engine.args.sets}</span>
+            <span className="timer-run-hidden-label">
+              {t('Run_totalSets', { count: engine.args.sets })}
+            </span>
           </div>
         )}
         <BackButton onPress={onBack} className="timer-run-back" />

@@ -91,7 +91,15 @@ function MainIndicator(props: PartProps) {
       return <TotalTime {...props} hour={15} digits={60} middle />;
     case 'setNumber':
       return (
-        <div className="landscape-set-number-row">
+        // The row scrolls a count wider than the screen; a tap on it still works as a tap on
+        // the empty screen.
+        <div
+          className="landscape-set-number-row"
+          onClick={() => {
+            hapticClick();
+            props.screen.engine.toggleControls();
+          }}
+        >
           <SetCount {...props} size={50} />
         </div>
       );
