@@ -20,7 +20,7 @@ const US_PER_S = 1_000_000;
 export class CueLatenessProbe implements CueSink {
   readonly measured: MeasuredCue[] = [];
   private engine: TimerRunEngine | null = null;
-  private openedAtUs = 0;
+  private preparationFromUs = 0;
   private phaseStartUs = 0;
   private counted = new Set<number>();
   private countedSeconds = 3;
@@ -30,10 +30,14 @@ export class CueLatenessProbe implements CueSink {
     private readonly clock: MonotonicClock,
   ) {}
 
-  /** The engine whose stopwatches give the due times; it opens right after this. */
+  /** The engine whose stopwatches give the due times. */
   watch(engine: TimerRunEngine): void {
     this.engine = engine;
-    this.openedAtUs = this.clock.nowUs();
+  }
+
+  /** The preparation's 1 s timer has been armed: its seconds are due from now on. */
+  preparationStarted(): void {
+    this.preparationFromUs = this.clock.nowUs();
   }
 
   configure(settings: CueSettings): Promise<void> {
@@ -45,7 +49,7 @@ export class CueLatenessProbe implements CueSink {
     const engine = this.engine;
     if (engine && info.screen === 'timer') {
       const dueUs = info.afterPreparation
-        ? this.openedAtUs + engine.args.preparationSeconds * US_PER_S
+        ? this.preparationFromUs + engine.args.preparationSeconds * US_PER_S
         : this.phaseStartUs + engine.intervalSeconds * US_PER_S;
       this.record(`setStart ${info.setNumber}`, dueUs);
     }
@@ -75,9 +79,9 @@ export class CueLatenessProbe implements CueSink {
     const left = targetSeconds - Math.trunc(elapsedUs / US_PER_S);
     if (left >= 1 && left <= this.countedSeconds && !this.counted.has(left)) {
       this.counted.add(left);
-      // A preparation second is due a whole number of seconds after the screen opened.
+      // A preparation second is due a whole number of seconds after its timer was armed.
       const dueUs = inPreparation
-        ? this.openedAtUs + ((engine?.args.preparationSeconds ?? 0) - left) * US_PER_S
+        ? this.preparationFromUs + ((engine?.args.preparationSeconds ?? 0) - left) * US_PER_S
         : this.phaseStartUs + (targetSeconds - left) * US_PER_S;
       this.record(`count ${left}`, dueUs);
     }

@@ -2,6 +2,7 @@
 import { push } from '../app/pageStack';
 import { registerTestHook } from '../app/testHooks';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
+import { PREPARATION_TICK_MS } from '../run/preparation';
 import type { RunOrientation } from '../run/runDevice';
 import { createMomentCues } from '../sound/momentCues';
 import { appTimerRunServices } from './appTimerRunServices';
@@ -57,8 +58,17 @@ let probe: CueLatenessProbe | null = null;
 
 /** A run screen whose cues pass through a probe that times them against the stopwatches. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
+  const { scheduler } = appTimerRunServices;
   const services: TimerRunServices = {
     ...appTimerRunServices,
+    scheduler: {
+      ...scheduler,
+      setInterval: (callback, periodMs) => {
+        const handle = scheduler.setInterval(callback, periodMs);
+        if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
+        return handle;
+      },
+    },
     createCues: (options) =>
       (probe = new CueLatenessProbe(createMomentCues(options), options.clock)),
     loadSettings: (engine) => {
