@@ -4,6 +4,8 @@
 interface ImportMetaEnv {
   /** The app's store page that the rating prompt opens. */
   readonly VITE_STORE_URL?: string;
+  /** The support address of the settings page's feedback row; without it the row is hidden. */
+  readonly VITE_SUPPORT_EMAIL?: string;
   /** The cloud project; the cloud services start only when key, app id and project are given. */
   readonly VITE_CLOUD_API_KEY?: string;
   readonly VITE_CLOUD_APP_ID?: string;

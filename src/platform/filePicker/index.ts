@@ -1,0 +1,7 @@
+import { serviceSlot } from '../slot';
+import type { FilePickerService } from './contract';
+import { webFilePicker } from './web';
+
+export type { FilePickerService, PickedFile } from './contract';
+
+export const filePickerSlot = serviceSlot<FilePickerService>(webFilePicker);

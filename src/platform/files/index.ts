@@ -1,0 +1,8 @@
+import { serviceSlot } from '../slot';
+import { createFiles } from './capacitor';
+import type { FilesService } from './contract';
+
+export type { AppFile, FilesService } from './contract';
+export { APP_FOLDER } from './appFolder';
+
+export const filesSlot = serviceSlot<FilesService>(createFiles);

@@ -1,0 +1,119 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { currentSnackBar } from '../app/snackBar';
+import { EventLog } from '../data/eventLog';
+import { insertEventLog } from '../data/eventLogDatabase';
+import { IntervalSet } from '../data/intervalSet';
+import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
+import { filePickerSlot, type PickedFile } from '../platform/filePicker';
+import { FakeFilePicker } from '../platform/filePicker/fake';
+import { filesSlot } from '../platform/files';
+import { FakeFiles } from '../platform/files/fake';
+import { hapticsSlot } from '../platform/haptics';
+import { FakeHaptics } from '../platform/haptics/fake';
+import { shareSlot } from '../platform/share';
+import { FakeShare } from '../platform/share/fake';
+import { useMemoryDatabases } from '../test/databases';
+import { loadEnglishTexts } from '../test/englishTexts';
+import { backupCalendar, backupEvents, restoreCalendar, restoreEvents } from './backupActions';
+import { buildEventsBackupText } from './eventsBackup';
+
+let picker: FakeFilePicker;
+let files: FakeFiles;
+let share: FakeShare;
+
+beforeAll(loadEnglishTexts);
+beforeEach(async () => {
+  await useMemoryDatabases();
+  picker = new FakeFilePicker();
+  files = new FakeFiles();
+  share = new FakeShare();
+  filePickerSlot.set(picker);
+  filesSlot.set(files);
+  shareSlot.set(share);
+  hapticsSlot.set(new FakeHaptics());
+});
+
+const legs = new IntervalSet({
+  id: 1,
+  eventName: 'Legs',
+  sequenceNumber: 0,
+  setName: 'Squat',
+  setNumber: 3,
+  activeTime: 40,
+  intervalTime: 20,
+  setType: 'customTimer',
+});
+
+describe('backup rows', () => {
+  it('say that there is nothing to back up, reading the tables at the tap', async () => {
+    await backupEvents();
+    expect(currentSnackBar()?.text).toBe('There are no events to back up.');
+    await backupCalendar();
+    expect(currentSnackBar()?.text).toBe('There are no tasks or workout records to back up.');
+    expect(files.written.size).toBe(0);
+
+    await insertIntervalSets([legs]);
+    await backupEvents();
+    expect(files.written.get('ZLV_events_backup.txt')).toBe(buildEventsBackupText([legs]));
+    expect(share.files.map((f) => [f.name, f.subject])).toEqual([
+      ['ZLV_events_backup.txt', 'ZLV_events_backup'],
+    ]);
+  });
+
+  it('say what failed when the file cannot be written', async () => {
+    await insertEventLog(
+      new EventLog({ id: 1, dateTime: '2024-05-01 00:00:00.000Z', log: 'x', checked: 0 }),
+    );
+    files.failWith = new Error('disk full');
+    await backupCalendar();
+    expect(currentSnackBar()?.text).toBe('The backup failed: disk full');
+    expect(share.files).toEqual([]);
+  });
+});
+
+describe('restore rows', () => {
+  it('report how many were restored and skipped, or why the file was refused', async () => {
+    picker.next = FakeFilePicker.file(buildEventsBackupText([legs]));
+    await restoreEvents();
+    expect(currentSnackBar()?.text).toBe('Events restored: 1. Skipped, already stored: 0.');
+    await restoreEvents();
+    expect(currentSnackBar()?.text).toBe('Events restored: 0. Skipped, already stored: 1.');
+
+    picker.next = FakeFilePicker.file(
+      buildEventsBackupText([legs]).replace('"activeTime": 40', '"activeTime": -1'),
+    );
+    await restoreCalendar();
+    expect(currentSnackBar()?.text).toBe(
+      'This is not a calendar backup (use “Restore events” for an events backup). Nothing was restored.',
+    );
+    await restoreEvents();
+    expect(currentSnackBar()?.text).toBe(
+      'Event “Legs”, set 1: “activeTime” must be from 0 to 86399. Nothing was restored.',
+    );
+  });
+
+  it('ignore a second tap while a restore runs, and a picker closed without a choice', async () => {
+    let release!: () => void;
+    const slowFile: PickedFile = {
+      ...FakeFilePicker.file(buildEventsBackupText([legs])),
+      bytes: () =>
+        new Promise((resolve) => {
+          release = () => resolve(new TextEncoder().encode(buildEventsBackupText([legs])));
+        }),
+    };
+    picker.next = slowFile;
+    const first = restoreEvents();
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = restoreEvents();
+    expect(picker.opened).toBe(1);
+    release();
+    await Promise.all([first, second]);
+    expect((await getIntervalSets()).length).toBe(1);
+
+    picker.next = null;
+    const before = currentSnackBar();
+    await restoreEvents();
+    expect(currentSnackBar()).toBe(before);
+  });
+});

@@ -1,0 +1,184 @@
+import { IntervalSet } from '../data/intervalSet';
+import { SOUND_TYPES } from '../data/settingsKeys';
+import { refuse, withinRecord } from './backupProblems';
+import { parseBackupJson } from './backupFileText';
+import {
+  ID_RULE,
+  MAX_PICKER_SECONDS,
+  checkWarning,
+  failValue,
+  isJsonObject,
+  nonEmptyText,
+  oneOf,
+  optionalInteger,
+  optionalText,
+  requiredInteger,
+  type JsonObject,
+} from './backupValues';
+import { CALENDAR_BACKUP_SEPARATOR } from './calendarBackup';
+
+export const EVENTS_BACKUP_FILE_NAME = 'ZLV_events_backup.txt';
+export const EVENTS_BACKUP_SUBJECT = 'ZLV_events_backup';
+
+export const SET_TYPES = ['customTimer', 'customCounter'] as const;
+const EVENT_SOUND_TYPES = ['', ...SOUND_TYPES] as const;
+
+const TIME_RULE = { min: 0, max: MAX_PICKER_SECONDS };
+const SETS_RULE = { min: 1, max: 99 };
+/** The repeat picker gives 1 to 99; a stored 0 reads as 1. */
+const REPEAT_RULE = { min: 0, max: 99 };
+const PREPARATION_RULE = { min: 0, max: 59 };
+const SEQUENCE_RULE = { min: 0, max: Number.MAX_SAFE_INTEGER };
+
+// ---- Writing
+
+/** A JSON value: texts with the standard escapes, other characters as they are. */
+function json(value: string | number | null): string {
+  return JSON.stringify(value);
+}
+
+function setObject(members: ReadonlyArray<readonly [string, string | number | null]>): string {
+  return `{${members.map(([key, value]) => `${json(key)}: ${json(value)}`).join(',')}}`;
+}
+
+/** The event's first set carries its repeat count, preparation, cycle interval, note and sound. */
+function firstSetObject(set: IntervalSet): string {
+  return setObject([
+    ['id', set.id],
+    ['setName', set.setName ?? ''],
+    ['sequenceNumber', set.sequenceNumber],
+    ['setNumber', set.setNumber],
+    ['activeTime', set.activeTime],
+    ['intervalTime', set.intervalTime],
+    ['setType', set.setType ?? ''],
+    ['extraInt2', set.extraInt2],
+    ['prepTime', set.prepTime],
+    ['cycleIntervalTime', set.cycleIntervalTime],
+    ['extraInt3', set.extraInt3],
+    ['extraInt4', set.extraInt4],
+    ['note', set.note ?? ''],
+    ['soundType', set.soundType ?? ''],
+  ]);
+}
+
+function laterSetObject(set: IntervalSet): string {
+  return setObject([
+    ['id', set.id],
+    ['setName', set.setName ?? ''],
+    ['sequenceNumber', set.sequenceNumber],
+    ['setNumber', set.setNumber],
+    ['activeTime', set.activeTime],
+    ['intervalTime', set.intervalTime],
+    ['setType', set.setType ?? ''],
+    ['extraInt3', set.extraInt3],
+    ['extraInt4', set.extraInt4],
+  ]);
+}
+
+/**
+ * The stored sets grouped by event, events in the order of their first set, each event's sets
+ * in sequence order. The table normally holds them so already; grouping keeps the file valid
+ * JSON, with one key per event, even when it does not.
+ */
+function eventsOf(sets: readonly IntervalSet[]): Map<string, IntervalSet[]> {
+  const events = new Map<string, IntervalSet[]>();
+  for (const set of sets) {
+    const name = set.eventName ?? '';
+    const list = events.get(name);
+    if (list) list.push(set);
+    else events.set(name, [set]);
+  }
+  const order = (set: IntervalSet) => set.sequenceNumber ?? Number.MAX_SAFE_INTEGER;
+  for (const list of events.values()) list.sort((a, b) => order(a) - order(b));
+  return events;
+}
+
+/**
+ * The text of the events backup: one JSON object on one line, each event name followed by
+ * " : [", an empty object, and its sets; "] }" at the end.
+ */
+export function buildEventsBackupText(sets: readonly IntervalSet[]): string {
+  const events = [...eventsOf(sets)].map(
+    ([name, list]) =>
+      `${json(name)} : [{},${list.map((set, i) => (i === 0 ? firstSetObject(set) : laterSetObject(set))).join(',')}]`,
+  );
+  return `{${events.join(',')} }`;
+}
+
+// ---- Reading
+
+/** One event of a backup file, with the sets to insert. */
+export interface FileEvent {
+  /** The name as it will be stored ("," turned into ";", as the event editor stores names). */
+  readonly name: string;
+  readonly sets: IntervalSet[];
+}
+
+function readSet(entry: JsonObject, name: string, index: number): IntervalSet {
+  const setType = oneOf(entry, 'setType', SET_TYPES, false)!;
+  const activeTime = requiredInteger(entry, 'activeTime', TIME_RULE);
+  const intervalTime = requiredInteger(entry, 'intervalTime', TIME_RULE);
+  const activeWarning = optionalInteger(entry, 'extraInt3', TIME_RULE);
+  const intervalWarning = optionalInteger(entry, 'extraInt4', TIME_RULE);
+  // A counted set's active phase has no length, so its warning is not checked (as in the editor).
+  if (setType === 'customTimer') checkWarning('extraInt3', activeWarning, activeTime);
+  checkWarning('extraInt4', intervalWarning, intervalTime);
+  const setNumber = requiredInteger(entry, 'setNumber', SETS_RULE);
+  optionalInteger(entry, 'sequenceNumber', SEQUENCE_RULE);
+  const set = new IntervalSet({
+    eventName: name,
+    id: optionalInteger(entry, 'id', ID_RULE),
+    setName: nonEmptyText(entry, 'setName'),
+    sequenceNumber: index - 1,
+    setNumber,
+    extraInt1: setNumber,
+    activeTime,
+    intervalTime,
+    setType,
+    extraInt3: activeWarning,
+    extraInt4: intervalWarning,
+    extraInt2: 1,
+    prepTime: 0,
+    cycleIntervalTime: 0,
+  });
+  if (index === 1) {
+    set.extraInt2 = optionalInteger(entry, 'extraInt2', REPEAT_RULE);
+    set.prepTime = optionalInteger(entry, 'prepTime', PREPARATION_RULE);
+    set.cycleIntervalTime = optionalInteger(entry, 'cycleIntervalTime', TIME_RULE);
+    set.note = optionalText(entry, 'note');
+    set.soundType = oneOf(entry, 'soundType', EVENT_SOUND_TYPES, true);
+  }
+  return set;
+}
+
+function readEvent(key: string, list: unknown): FileEvent {
+  withinRecord('S_re_bad_event', { event: key }, () => {
+    if (key === '') failValue('P_empty', { field: 'eventName' });
+    if (!Array.isArray(list)) failValue('P_not_list');
+  });
+  const name = key.replaceAll(',', ';');
+  // The first entry is a placeholder that the backup writes; it is never read.
+  const sets = (list as unknown[]).slice(1).map((entry, i) =>
+    withinRecord('S_re_bad_set', { event: key, set: i + 1 }, () => {
+      if (!isJsonObject(entry)) failValue('P_not_object');
+      return readSet(entry, name, i + 1);
+    }),
+  );
+  return { name, sets };
+}
+
+/**
+ * The events of a backup file in file order, every value checked; the first problem refuses
+ * the whole file (`BackupRefused`).
+ */
+export function readEventsBackup(text: string): FileEvent[] {
+  const decoded = parseBackupJson(text);
+  if (
+    Array.isArray(decoded) ||
+    (decoded === undefined && text.includes(CALENDAR_BACKUP_SEPARATOR))
+  ) {
+    refuse('S_re_not_events');
+  }
+  if (!isJsonObject(decoded)) refuse('S_re_not_backup');
+  return Object.entries(decoded).map(([key, list]) => readEvent(key, list));
+}
