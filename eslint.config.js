@@ -8,7 +8,15 @@ const SQL =
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', '.reports', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'node_modules',
+      '.reports',
+      'test-results',
+      'playwright-report',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

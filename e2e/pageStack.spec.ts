@@ -119,8 +119,10 @@ test('a snack bar shows at the bottom for 1500 ms unless told otherwise, one at 
   expect(await settings()).toEqual([1500, 'bottom', 'vertical']);
 
   await show('Notifications may not work', 3300);
-  await expect(toast).toHaveText('Notifications may not work');
+  // The new one shows first; the one it replaces leaves right after.
+  await expect(toast.filter({ hasText: 'Notifications may not work' })).toBeVisible();
   await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveText('Notifications may not work');
   expect(await settings()).toEqual([3300, 'bottom', 'vertical']);
 
   await page.clock.runFor(10_000);

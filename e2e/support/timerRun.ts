@@ -1,0 +1,151 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface TimerRunArgs {
+  preparationSeconds: number;
+  sets: number;
+  activeTime: [number, number, number];
+  activeWarningTime: [number, number, number];
+  intervalWarningTime: [number, number, number];
+  intervalTime: [number, number, number];
+  soundType: string;
+  sourcePage: 'InputPageTimer' | 'InputPageCountdown';
+}
+
+export interface CueMessage {
+  atMs: number;
+  method: 'playTTS' | 'playBeep';
+  text: string;
+  volume: number;
+}
+
+interface TimerHooks {
+  openTimerRun(args: TimerRunArgs, orientation: 'portrait' | 'landscape'): void;
+  recordCueMessages(): void;
+  cueMessages(): CueMessage[];
+}
+
+type HookWindow = Window & { __zolvane: { timer: TimerHooks; ready?: boolean } };
+
+/** Three sets of 5 s with 3 s rests after a 3 s preparation. */
+export const THREE_SETS: TimerRunArgs = {
+  preparationSeconds: 3,
+  sets: 3,
+  activeTime: [0, 0, 5],
+  activeWarningTime: [0, 0, 0],
+  intervalWarningTime: [0, 0, 0],
+  intervalTime: [0, 0, 3],
+  soundType: 'Beep',
+  sourcePage: 'InputPageTimer',
+};
+
+/** The timer run screen, opened as a setup page's Start would open it. */
+export class TimerRunScreen {
+  readonly root: Locator;
+  private openedAtMs = 0;
+
+  private constructor(
+    readonly page: Page,
+    readonly orientation: 'portrait' | 'landscape',
+  ) {
+    this.root = page.locator(
+      orientation === 'portrait' ? '#timer-run-page' : '#timer-run-landscape-page',
+    );
+  }
+
+  /** Opens the screen with the page's clock paused; `runFor` then moves time. */
+  static async open(
+    page: Page,
+    args: TimerRunArgs,
+    orientation: 'portrait' | 'landscape',
+  ): Promise<TimerRunScreen> {
+    await page.waitForFunction(
+      () => (window as unknown as HookWindow).__zolvane?.timer !== undefined,
+    );
+    const screen = new TimerRunScreen(page, orientation);
+    await page.evaluate(() =>
+      (window as unknown as HookWindow).__zolvane.timer.recordCueMessages(),
+    );
+    screen.openedAtMs = await page.evaluate(
+      ([a, o]) => {
+        (window as unknown as HookWindow).__zolvane.timer.openTimerRun(a, o);
+        return performance.now();
+      },
+      [args, orientation] as const,
+    );
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  async tap(name: string): Promise<void> {
+    await this.button(name).click();
+  }
+
+  /** A tap in the middle of the screen, where only the time is drawn. */
+  async tapEmptyScreen(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  async runFor(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /**
+   * The cues that reached the speech and sound layer since the screen opened, each as the
+   * whole seconds after the opening, the call and what it carried (volume 0: silent).
+   */
+  async cues(): Promise<string[]> {
+    const messages = await this.page.evaluate(() =>
+      (window as unknown as HookWindow).__zolvane.timer.cueMessages(),
+    );
+    return messages.map(
+      (m) =>
+        `${Math.floor((m.atMs - this.openedAtMs) / 1000)} ${m.method} ${m.text}${m.volume === 0 ? ' (silent)' : ''}`,
+    );
+  }
+
+  /** Two presses of stop within 2 s: the summary opens above the screen. */
+  async stopTwice(): Promise<WorkoutSummary> {
+    await this.tap('Stop');
+    await this.runFor(500);
+    await this.tap('Press again to stop');
+    return WorkoutSummary.expectOpen(this.page);
+  }
+}
+
+/** The summary page of a timer, countdown or counter run. */
+export class WorkoutSummary {
+  readonly root: Locator;
+
+  private constructor(readonly page: Page) {
+    this.root = page.locator('#workout-summary-page');
+  }
+
+  static async expectOpen(page: Page): Promise<WorkoutSummary> {
+    const summary = new WorkoutSummary(page);
+    await expect(summary.root).toBeVisible();
+    return summary;
+  }
+
+  figures(): Promise<string[]> {
+    return this.root.locator('.summary-row').allTextContents();
+  }
+
+  setLines(): Promise<string[]> {
+    return this.root.getByRole('listitem').allTextContents();
+  }
+
+  async save(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save' }).click();
+    await expect(this.root).toBeHidden();
+  }
+
+  async cancel(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Cancel' }).click();
+    await expect(this.root).toBeHidden();
+  }
+}

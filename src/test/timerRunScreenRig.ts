@@ -1,0 +1,67 @@
+import type { AppLifecycleState } from '../run/runDevice';
+import type { WorkoutSummaryArgs } from '../run/summary';
+import type { TimerRunEngine } from '../timer/timerRunEngine';
+import type { TimerRunServices } from '../timer/timerRunServices';
+import {
+  DEFAULT_TIMER_RUN_SETTINGS,
+  type SettingsWriter,
+  type TimerRunSettings,
+} from '../timer/timerRunSettings';
+import { FakeRunDevice } from './fakeRunDevice';
+import { FakeTime } from './fakeTime';
+import { RecordingCueSink } from './recordingCueSink';
+
+/**
+ * The services of a timer run screen under test: a fake clock, recording cues and device, a
+ * life cycle the test drives, settings applied at once, and the page-stack calls recorded.
+ */
+export function timerRunScreenRig(settings: Partial<TimerRunSettings> = {}) {
+  const time = new FakeTime();
+  const cues = new RecordingCueSink(time);
+  const device = new FakeRunDevice();
+  const summaries: WorkoutSummaryArgs[] = [];
+  const saved: [key: string, value: unknown][] = [];
+  const lifecycle = new Set<(state: AppLifecycleState) => void>();
+  const engines: TimerRunEngine[] = [];
+  let leaves = 0;
+  const writer: SettingsWriter = {
+    set: (key, value) => {
+      saved.push([key, value]);
+      return Promise.resolve();
+    },
+  };
+  const services: TimerRunServices = {
+    clock: time,
+    scheduler: time,
+    createCues: () => cues,
+    device,
+    onAppLifecycleChange: (listener) => {
+      lifecycle.add(listener);
+      return () => lifecycle.delete(listener);
+    },
+    loadSettings: (engine) => {
+      engines.push(engine);
+      engine.applySettings({ ...DEFAULT_TIMER_RUN_SETTINGS, ...settings }, writer);
+      return Promise.resolve();
+    },
+    openSummary: (summary) => summaries.push(summary),
+    leave: () => {
+      leaves += 1;
+    },
+  };
+  return {
+    services,
+    time,
+    cues,
+    device,
+    summaries,
+    saved,
+    leaves: () => leaves,
+    /** The engine of the screen (the last one made). */
+    engine: () => engines.at(-1)!,
+    appLifecycle: (state: AppLifecycleState) => {
+      for (const listener of [...lifecycle]) listener(state);
+    },
+    lifecycleListeners: () => lifecycle.size,
+  };
+}

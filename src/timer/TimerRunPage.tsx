@@ -1,0 +1,319 @@
+import type { CSSProperties } from 'react';
+import { IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useBackRequest } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { hapticClick } from '../platform/haptics';
+import { hoursMinutesSeconds } from '../run/view/clockText';
+import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
+import { useReadable } from '../run/view/readable';
+import {
+  BackButton,
+  FinishButton,
+  PlayPauseButton,
+  SkipButton,
+  StopButton,
+} from '../run/view/RunButtons';
+import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { ColumnProgress, RingProgress } from './progress';
+import type { TimeTriple } from '../run/timeDigits';
+import type { TimerRunArgs } from './timerRunArgs';
+import { portraitLayout, type PortraitLayout } from './timerRunLayout';
+import type { TimerRunServices } from './timerRunServices';
+import { appTimerRunServices } from './appTimerRunServices';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
+import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
+import './TimerRunTexts.css';
+import './TimerRunPage.css';
+
+export interface TimerRunPageProps {
+  args: TimerRunArgs;
+  /** Tests give their own; the app's by default. */
+  services?: TimerRunServices;
+}
+
+const NO_LENGTH: TimeTriple = [0, 0, 0];
+
+interface PartProps {
+  screen: TimerRunScreen;
+  layout: PortraitLayout;
+}
+
+/** The set number or the phase time, whichever the display settings put in the middle. */
+function MainIndicator({ screen: { view }, layout }: PartProps) {
+  const large = useReadable(view.largeSetNumber);
+  return large ? (
+    <LiveNumber value={view.currentSet} sizePx={layout.setNumberFont} />
+  ) : (
+    <LiveClock
+      digits={view.phaseDigits}
+      showHour={view.displayHourDigit}
+      format={CLOCK_FORMATS.portraitMain}
+      hourSizePx={layout.mainHourFont}
+      digitsSizePx={layout.mainTimeFont}
+    />
+  );
+}
+
+/** What the main indicator does not show. */
+function SubIndicator({ screen: { view }, layout }: PartProps) {
+  const shown = useReadable(view.showSubIndicator);
+  const large = useReadable(view.largeSetNumber);
+  if (!shown) return null;
+  return (
+    <div className="timer-run-sub">
+      {large ? (
+        <LiveClock
+          digits={view.phaseDigits}
+          showHour={view.displayHourDigit}
+          format={CLOCK_FORMATS.portraitSub}
+          hourSizePx={layout.subHourFont}
+          digitsSizePx={layout.subTimeFont}
+        />
+      ) : (
+        <LiveNumber value={view.currentSet} sizePx={layout.subSetFont} />
+      )}
+    </div>
+  );
+}
+
+function Rings({ screen: { engine, view }, layout }: PartProps) {
+  const colors = useRunColors();
+  const fullScreen = useReadable(view.fullScreenProgress);
+  const activePaused = useReadable(view.activePaused);
+  const restPaused = useReadable(view.restPaused);
+  const { args } = engine;
+  // Behind full-screen columns the rings stay as plain circles.
+  const [ah, am, as] = fullScreen ? NO_LENGTH : args.activeTime;
+  const [ih, im, is] = fullScreen ? NO_LENGTH : args.intervalTime;
+  return (
+    <>
+      <div className="timer-run-ring">
+        <RingProgress
+          strokeWidth={layout.ringStroke}
+          width={layout.square}
+          height={layout.square}
+          hours={ah}
+          minutes={am}
+          seconds={as}
+          baseColor={colors.primary}
+          progressColor={colors.secondaryHeader}
+          stopwatch={engine.activeStopwatch}
+          ticks={engine.ticks}
+          paused={activePaused}
+        />
+      </div>
+      {!engine.isCountdown && (
+        <div className="timer-run-ring">
+          <RingProgress
+            strokeWidth={fullScreen ? 1 : layout.ringStroke}
+            width={layout.restRing}
+            height={layout.restRing}
+            hours={ih}
+            minutes={im}
+            seconds={is}
+            baseColor={colors.error}
+            progressColor={REST_COLOR}
+            stopwatch={engine.restStopwatch}
+            ticks={engine.ticks}
+            paused={restPaused}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+function FullScreenColumns({ screen: { engine, view } }: PartProps) {
+  const colors = useRunColors();
+  const shown = useReadable(view.fullScreenProgress);
+  const activePaused = useReadable(view.activePaused);
+  const restPaused = useReadable(view.restPaused);
+  const { width, height } = useScreenMetrics();
+  if (!shown) return null;
+  const [ah, am, as] = engine.args.activeTime;
+  const [ih, im, is] = engine.args.intervalTime;
+  return (
+    <div className="timer-run-columns">
+      <ColumnProgress
+        width={width}
+        height={height}
+        hours={ah}
+        minutes={am}
+        seconds={as}
+        progressColor={colors.secondaryHeader}
+        stopwatch={engine.activeStopwatch}
+        ticks={engine.ticks}
+        paused={activePaused}
+      />
+      <ColumnProgress
+        width={width}
+        height={height}
+        hours={ih}
+        minutes={im}
+        seconds={is}
+        progressColor={REST_COLOR}
+        stopwatch={engine.restStopwatch}
+        ticks={engine.ticks}
+        paused={restPaused}
+      />
+    </div>
+  );
+}
+
+function IndicatorArea({ screen, layout, onBack }: PartProps & { onBack: () => void }) {
+  const { t } = useTranslation();
+  const { engine } = screen;
+  const countdown = engine.isCountdown;
+  return (
+    <div className="timer-run-indicator-area" style={{ height: layout.indicatorHeight }}>
+      <div className="timer-run-square" style={{ width: layout.square, height: layout.square }}>
+        {!countdown && (
+          <button
+            type="button"
+            className="timer-run-tap-area"
+            aria-label={t('Run_toggleIndicator')}
+            onClick={() => {
+              hapticClick();
+              engine.toggleLargeSetNumber();
+            }}
+          />
+        )}
+        <Rings screen={screen} layout={layout} />
+        <div
+          className={countdown ? 'timer-run-center is-tappable' : 'timer-run-center'}
+          // On the countdown the indicator only answers with the click; on the interval
+          // timer the tap reaches the tap area beneath it.
+          onClick={countdown ? () => hapticClick() : undefined}
+        >
+          <div className="timer-run-main">
+            <MainIndicator screen={screen} layout={layout} />
+          </div>
+          <SubIndicator screen={screen} layout={layout} />
+        </div>
+        {!countdown && (
+          <div
+            className="timer-run-sets-box"
+            style={{
+              left: layout.setsBoxLeft,
+              top: layout.setsBoxTop,
+              fontSize: layout.setsBoxFont,
+            }}
+          >
+            <span aria-hidden="true">{engine.args.sets}</span>
+            <span className="timer-run-hidden-label">
+              {t('Run_totalSets', { count: engine.args.sets })}
+            </span>
+          </div>
+        )}
+        <BackButton onPress={onBack} className="timer-run-back" />
+      </div>
+    </div>
+  );
+}
+
+function TotalTime({ screen: { view }, layout }: PartProps) {
+  const total = useReadable(view.totalDigits);
+  return (
+    <span className="timer-run-total" style={{ fontSize: layout.totalFont }}>
+      {hoursMinutesSeconds(total)}
+    </span>
+  );
+}
+
+function TotalLine({ screen, layout }: PartProps) {
+  const { t } = useTranslation();
+  const { engine, view } = screen;
+  const finished = useReadable(view.isFinished);
+  const skips = !engine.isCountdown && !finished;
+  const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
+  return (
+    <div className="timer-run-total-line" style={{ height: layout.totalLineHeight }}>
+      {skips && (
+        <SkipButton
+          icon="skip_previous"
+          label={t('Run_previous')}
+          size={skipSize}
+          onPress={() => engine.previous()}
+        />
+      )}
+      <TotalTime screen={screen} layout={layout} />
+      {skips && (
+        <SkipButton
+          icon="skip_next"
+          label={t('Run_next')}
+          size={skipSize}
+          onPress={() => engine.next()}
+        />
+      )}
+    </div>
+  );
+}
+
+function Controls({ screen: { engine, view }, layout }: PartProps) {
+  const finished = useReadable(view.isFinished);
+  const size = (minWidth: number) => ({
+    minWidth,
+    height: layout.roundHeight,
+    iconSize: layout.roundIcon,
+  });
+  return (
+    <div className="timer-run-controls" style={{ marginBottom: layout.controlsBottom }}>
+      {finished ? (
+        <FinishButton size={size(layout.finishWidth)} onFinish={() => engine.stop()} />
+      ) : (
+        <>
+          <PlayPauseButton
+            showPlay={view.showPlayButton}
+            size={size(layout.playWidth)}
+            onPlay={() => engine.play()}
+            onPause={() => engine.pause()}
+          />
+          <StopButton
+            armed={view.stopArmed}
+            size={size(layout.stopWidth)}
+            onStop={() => engine.stop()}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The interval timer's and the countdown's run screen, portrait: rings around the set number
+ * or the phase time, the total time between previous and next, play or pause and stop.
+ */
+export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunPageProps) {
+  const screen = useTimerRunScreen(args, 'portrait', services);
+  const { width, height } = useScreenMetrics();
+  const layout = portraitLayout(width, height);
+  const { engine, view } = screen;
+  const leave = () => {
+    hapticClick();
+    engine.exit();
+  };
+  // The system back leaves as the back arrow does; the screen has popped itself by then.
+  useBackRequest(() => {
+    leave();
+    return true;
+  });
+  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
+  return (
+    <IonPage id="timer-run-page" className={layout.tablet ? 'is-tablet' : undefined} style={style}>
+      <FullScreenColumns screen={screen} layout={layout} />
+      <CoveredWhile covered={view.preparing} className="timer-run-content">
+        <div style={{ height: layout.topGap, flex: 'none' }} />
+        <IndicatorArea screen={screen} layout={layout} onBack={leave} />
+        <TotalLine screen={screen} layout={layout} />
+        <Controls screen={screen} layout={layout} />
+      </CoveredWhile>
+      <PreparationCover
+        secondsLeft={view.preparationSecondsLeft}
+        fontSizePx={layout.preparationFont}
+        onBack={leave}
+        backClassName="timer-run-cover-back"
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadEnglishTexts } from '../test/englishTexts';
+import { INTERVAL_ARGS } from '../test/timerRunHarness';
+import { timerRunScreenRig } from '../test/timerRunScreenRig';
+import type { TimerRunArgs } from './timerRunArgs';
+import { TimerRunPageLandscape } from './TimerRunPageLandscape';
+import type { TimerRunSettings } from './timerRunSettings';
+
+beforeAll(loadEnglishTexts);
+afterEach(cleanup);
+
+function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) {
+  const rig = timerRunScreenRig(settings);
+  const view = render(
+    <TimerRunPageLandscape args={{ ...INTERVAL_ARGS, ...args }} services={rig.services} />,
+  );
+  const page = view.container.querySelector<HTMLElement>('#timer-run-landscape-page')!;
+  const advance = (ms: number) => act(() => rig.time.advance(ms));
+  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const main = () => page.querySelector('.landscape-main')!.textContent;
+  const panels = () =>
+    [...page.querySelectorAll('.landscape-panel')].map((p) => [
+      p.getAttribute('aria-label'),
+      p.textContent,
+    ]);
+  const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+  return { ...rig, page, advance, tap, main, panels, names, unmount: view.unmount };
+}
+
+describe('the landscape timer run screen', () => {
+  it('shows the phase time in the middle, the total and the set count at the sides', () => {
+    const { main, panels, names } = open();
+    expect(main()).toBe('00:00');
+    expect(panels()).toEqual([
+      ['Show the total time in the middle', '0 00:00 '],
+      ['Show the set number in the middle', '0 / 3'],
+    ]);
+    expect(names()).toEqual([
+      'Hide the controls',
+      'Show the total time in the middle',
+      'Show the set number in the middle',
+      'Previous set',
+      'Play',
+      'Stop',
+      'Next phase',
+      'Back',
+    ]);
+  });
+
+  it.each<[string, string, string, string[][], string]>([
+    [
+      'the total time',
+      'Show the total time in the middle',
+      '0 00:05 ',
+      [
+        ['Show the set time in the middle', '00:05'],
+        ['Show the set number in the middle', '1 / 3'],
+      ],
+      'totalTime',
+    ],
+    [
+      'the set number',
+      'Show the set number in the middle',
+      '1 / 3',
+      [
+        ['Show the total time in the middle', '0 00:05 '],
+        ['Show the set time in the middle', '00:05'],
+      ],
+      'setNumber',
+    ],
+  ])('swaps %s into the middle and stores the choice', (_case, panel, middle, sides, stored) => {
+    const { tap, advance, main, panels, saved } = open();
+    tap('Play');
+    advance(5_020);
+    tap(panel);
+    expect(main()).toBe(middle);
+    expect(panels()).toEqual(sides);
+    expect(saved).toEqual([['landscapeMainIndicator', stored]]);
+    tap('Show the set time in the middle');
+    expect(main()).toBe('00:05');
+  });
+
+  it('hides the panels and the controls on a tap of the screen, keeping the time and back', () => {
+    const { tap, names, main } = open();
+    tap('Hide the controls');
+    expect(names()).toEqual(['Hide the controls', 'Back']);
+    expect(
+      screen.getByRole('button', { name: 'Hide the controls' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(main()).toBe('00:00');
+    tap('Hide the controls');
+    expect(names()).toHaveLength(8);
+  });
+
+  it('keeps the countdown to its time: no set panel, no previous or next', () => {
+    const { names, tap, advance, main } = open(
+      {
+        sets: 1,
+        activeTime: [0, 1, 30],
+        intervalTime: [0, 0, 0],
+        sourcePage: 'InputPageCountdown',
+      },
+      { mainIndicatorMode: 'setNumber' },
+    );
+    expect(names()).toEqual([
+      'Hide the controls',
+      'Show the total time in the middle',
+      'Play',
+      'Stop',
+      'Back',
+    ]);
+    tap('Play');
+    advance(30_020);
+    expect(main()).toBe('01:00');
+  });
+
+  it('turns to landscape without bars when it opens, and back to portrait with bars when left', () => {
+    const { device, tap, leaves } = open();
+    expect(device.calls).toEqual(['lockLandscape', 'hideSystemBars', 'enableWakelock']);
+    device.clear();
+    tap('Back');
+    expect(leaves()).toBe(1);
+    expect(device.calls).toEqual(['lockPortrait', 'showSystemBars', 'showSystemBars']);
+  });
+
+  it('returns to portrait with bars before it opens the summary', () => {
+    const { device, tap, summaries } = open({ sets: 1 });
+    device.clear();
+    tap('Stop');
+    expect(summaries).toHaveLength(1);
+    expect(device.calls).toEqual(['showSystemBars', 'lockPortrait']);
+  });
+});

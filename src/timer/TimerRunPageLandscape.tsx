@@ -1,0 +1,349 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { hapticClick } from '../platform/haptics';
+import { useBackRequest } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
+import { useReadable, type Readable } from '../run/view/readable';
+import {
+  BackButton,
+  FinishButton,
+  PlayPauseButton,
+  SkipButton,
+  StopButton,
+} from '../run/view/RunButtons';
+import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { appTimerRunServices } from './appTimerRunServices';
+import { BarProgress } from './progress';
+import type { TimerRunArgs } from './timerRunArgs';
+import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
+import type { TimerRunServices } from './timerRunServices';
+import type { MainIndicatorMode } from './timerRunSettings';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
+import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
+import './TimerRunTexts.css';
+import './TimerRunPageLandscape.css';
+
+export interface TimerRunPageLandscapeProps {
+  args: TimerRunArgs;
+  /** Tests give their own; the app's by default. */
+  services?: TimerRunServices;
+}
+
+interface PartProps {
+  screen: TimerRunScreen;
+  layout: LandscapeLayout;
+}
+
+const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
+
+/** The phase time at a size of `hour` and `digits` height units. */
+function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
+  return (
+    <LiveClock
+      digits={view.phaseDigits}
+      showHour={view.displayHourDigit}
+      format={CLOCK_FORMATS.landscapePhase}
+      hourSizePx={layout.text(hour)}
+      digitsSizePx={layout.text(digits)}
+      hourAlign={middle ? 'middle' : 'top'}
+      fit
+    />
+  );
+}
+
+function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
+  return (
+    <LiveClock
+      digits={view.totalDigits}
+      showHour={ALWAYS}
+      format={CLOCK_FORMATS.landscapeTotal}
+      hourSizePx={layout.text(hour)}
+      digitsSizePx={layout.text(digits)}
+      hourAlign={middle ? 'middle' : 'top'}
+      fit
+    />
+  );
+}
+
+interface TextSize {
+  hour: number;
+  digits: number;
+  /** The hour stands halfway down the digits (in the middle of the screen), else at their top. */
+  middle: boolean;
+}
+
+function SetCount({ screen: { engine, view }, layout, size }: PartProps & { size: number }) {
+  return (
+    <LiveNumber
+      value={view.currentSet}
+      suffix={` / ${engine.args.sets}`}
+      sizePx={layout.text(size)}
+    />
+  );
+}
+
+function MainIndicator(props: PartProps) {
+  const mode = useReadable(props.screen.view.mainIndicatorMode);
+  switch (mode) {
+    case 'totalTime':
+      return <TotalTime {...props} hour={15} digits={60} middle />;
+    case 'setNumber':
+      return (
+        // The row scrolls a count wider than the screen; a tap on it still works as a tap on
+        // the empty screen.
+        <div
+          className="landscape-set-number-row"
+          onClick={() => {
+            hapticClick();
+            props.screen.engine.toggleControls();
+          }}
+        >
+          <SetCount {...props} size={50} />
+        </div>
+      );
+    case 'setName':
+    case 'setTime':
+      return <PhaseTime {...props} hour={15} digits={60} middle={mode === 'setTime'} />;
+  }
+}
+
+function Panel({
+  label,
+  onSelect,
+  layout,
+  children,
+}: {
+  label: string;
+  onSelect: () => void;
+  layout: LandscapeLayout;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="landscape-panel"
+      aria-label={label}
+      style={{ width: layout.panelWidth, height: layout.panelRowHeight }}
+      onClick={(event) => {
+        event.stopPropagation();
+        hapticClick();
+        onSelect();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Two panels that each show what the middle does not; a tap swaps the two. */
+function Panels(props: PartProps) {
+  const { t } = useTranslation();
+  const { engine, view } = props.screen;
+  const mode = useReadable(view.mainIndicatorMode);
+  const select = (next: MainIndicatorMode) => engine.selectMainIndicator(next);
+  return (
+    <div className="landscape-panels" style={{ height: props.layout.panelRowHeight }}>
+      {mode === 'totalTime' ? (
+        <Panel
+          label={t('Run_showSetTime')}
+          onSelect={() => select('setTime')}
+          layout={props.layout}
+        >
+          <PhaseTime {...props} hour={4} digits={11} middle={false} />
+        </Panel>
+      ) : (
+        <Panel
+          label={t('Run_showTotalTime')}
+          onSelect={() => select('totalTime')}
+          layout={props.layout}
+        >
+          <TotalTime {...props} hour={4} digits={11} middle={false} />
+        </Panel>
+      )}
+      {!engine.isCountdown &&
+        (mode === 'setNumber' ? (
+          <Panel
+            label={t('Run_showSetTime')}
+            onSelect={() => select('setTime')}
+            layout={props.layout}
+          >
+            <PhaseTime {...props} hour={4} digits={11} middle={false} />
+          </Panel>
+        ) : (
+          <Panel
+            label={t('Run_showSetNumber')}
+            onSelect={() => select('setNumber')}
+            layout={props.layout}
+          >
+            <SetCount {...props} size={11} />
+          </Panel>
+        ))}
+    </div>
+  );
+}
+
+function Controls({ screen: { engine, view }, layout }: PartProps) {
+  const { t } = useTranslation();
+  const finished = useReadable(view.isFinished);
+  const round = (minWidth: number) => ({
+    minWidth,
+    height: layout.roundHeight,
+    iconSize: layout.roundIcon,
+  });
+  const skip = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
+  if (finished) {
+    return (
+      <div className="landscape-controls">
+        <FinishButton size={round(layout.finishWidth)} onFinish={() => engine.stop()} />
+      </div>
+    );
+  }
+  const skips = !engine.isCountdown;
+  return (
+    <div className="landscape-controls">
+      {skips && (
+        <SkipButton
+          icon="skip_previous"
+          label={t('Run_previous')}
+          size={skip}
+          onPress={() => engine.previous()}
+        />
+      )}
+      <PlayPauseButton
+        showPlay={view.showPlayButton}
+        size={round(layout.playWidth)}
+        onPlay={() => engine.play()}
+        onPause={() => engine.pause()}
+      />
+      <StopButton
+        armed={view.stopArmed}
+        size={round(layout.stopWidth)}
+        onStop={() => engine.stop()}
+      />
+      {skips && (
+        <SkipButton
+          icon="skip_next"
+          label={t('Run_next')}
+          size={skip}
+          onPress={() => engine.next()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The panels and the controls, which a tap on the empty screen hides and shows. */
+function PanelsAndControls(props: PartProps) {
+  const hidden = useReadable(props.screen.view.controlsHidden);
+  if (hidden) return null;
+  return (
+    <div className="landscape-list">
+      <Panels {...props} />
+      <div className="landscape-spacer" style={{ flexBasis: props.layout.spacerHeight }} />
+      <Controls {...props} />
+    </div>
+  );
+}
+
+function ControlsToggle({ screen: { engine, view } }: PartProps) {
+  const { t } = useTranslation();
+  const hidden = useReadable(view.controlsHidden);
+  return (
+    <button
+      type="button"
+      className="landscape-toggle"
+      aria-label={t('Run_hideControls')}
+      aria-pressed={hidden}
+      onClick={() => {
+        hapticClick();
+        engine.toggleControls();
+      }}
+    />
+  );
+}
+
+function Bars({ screen: { engine, view } }: PartProps) {
+  const colors = useRunColors();
+  const { width, height } = useScreenMetrics();
+  const activePaused = useReadable(view.activePaused);
+  const restPaused = useReadable(view.restPaused);
+  const [ah, am, as] = engine.args.activeTime;
+  const [ih, im, is] = engine.args.intervalTime;
+  return (
+    <div className="landscape-bars">
+      <BarProgress
+        width={width}
+        height={height}
+        hours={ah}
+        minutes={am}
+        seconds={as}
+        progressColor={colors.secondaryHeader}
+        stopwatch={engine.activeStopwatch}
+        ticks={engine.ticks}
+        paused={activePaused}
+      />
+      <BarProgress
+        width={width}
+        height={height}
+        hours={ih}
+        minutes={im}
+        seconds={is}
+        progressColor={REST_COLOR}
+        stopwatch={engine.restStopwatch}
+        ticks={engine.ticks}
+        paused={restPaused}
+      />
+    </div>
+  );
+}
+
+/**
+ * The interval timer's and the countdown's run screen, landscape: the screen fills with the
+ * phase from the left, one large time in the middle, two panels that swap with it, and one
+ * row of controls. A tap on the empty screen leaves only the time.
+ */
+export function TimerRunPageLandscape({
+  args,
+  services = appTimerRunServices,
+}: TimerRunPageLandscapeProps) {
+  const screen = useTimerRunScreen(args, 'landscape', services);
+  const { width, height } = useScreenMetrics();
+  const layout = landscapeLayout(width, height, {
+    withSkips: args.sourcePage !== 'InputPageCountdown',
+  });
+  const { engine, view } = screen;
+  const leave = () => {
+    hapticClick();
+    engine.exit();
+  };
+  useBackRequest(() => {
+    leave();
+    return true;
+  });
+  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
+  return (
+    <IonPage
+      id="timer-run-landscape-page"
+      className={layout.tablet ? 'is-tablet' : undefined}
+      style={style}
+    >
+      <CoveredWhile covered={view.preparing} className="landscape-stage">
+        <ControlsToggle screen={screen} layout={layout} />
+        <Bars screen={screen} layout={layout} />
+        <div className="landscape-main">
+          <MainIndicator screen={screen} layout={layout} />
+        </div>
+        <PanelsAndControls screen={screen} layout={layout} />
+        <BackButton onPress={leave} className="landscape-back" />
+      </CoveredWhile>
+      <PreparationCover
+        secondsLeft={view.preparationSecondsLeft}
+        fontSizePx={layout.preparationFont}
+        onBack={leave}
+        backClassName="landscape-back"
+      />
+    </IonPage>
+  );
+}

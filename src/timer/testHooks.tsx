@@ -1,0 +1,93 @@
+/** What the browser tests and the run benchmark reach of the timer run screens (test builds only). */
+import { push } from '../app/pageStack';
+import { registerTestHook } from '../app/testHooks';
+import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
+import { PREPARATION_TICK_MS } from '../run/preparation';
+import type { RunOrientation } from '../run/runDevice';
+import { createMomentCues } from '../sound/momentCues';
+import { appTimerRunServices } from './appTimerRunServices';
+import { CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
+import { startTimerRun } from './startTimerRun';
+import type { TimerRunArgs } from './timerRunArgs';
+import { TimerRunPage } from './TimerRunPage';
+import { TimerRunPageLandscape } from './TimerRunPageLandscape';
+import { loadSettingsInto } from './timerRunSettings';
+import type { TimerRunServices } from './timerRunServices';
+
+/** A message that reached the speech and sound layer, with the page's time. */
+interface CueMessage {
+  atMs: number;
+  method: 'playTTS' | 'playBeep';
+  text: string;
+  volume: number;
+}
+
+const messages: CueMessage[] = [];
+let recording = false;
+
+/** Puts a recorder in front of the speech and sound service; the sounds still play. */
+function recordCueMessages(): void {
+  if (recording) return;
+  recording = true;
+  const inner = speechSoundSlot.get();
+  const recorder: SpeechSoundService = {
+    playTTS(message) {
+      messages.push({
+        atMs: performance.now(),
+        method: 'playTTS',
+        text: message.ttsText,
+        volume: message.volume,
+      });
+      return inner.playTTS(message);
+    },
+    playBeep(message) {
+      messages.push({
+        atMs: performance.now(),
+        method: 'playBeep',
+        text: message.beepType,
+        volume: message.volume,
+      });
+      return inner.playBeep(message);
+    },
+    unlock: () => inner.unlock(),
+  };
+  speechSoundSlot.set(recorder);
+}
+
+let probe: CueLatenessProbe | null = null;
+
+/** A run screen whose cues pass through a probe that times them against the stopwatches. */
+function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
+  const { scheduler } = appTimerRunServices;
+  const services: TimerRunServices = {
+    ...appTimerRunServices,
+    scheduler: {
+      ...scheduler,
+      setInterval: (callback, periodMs) => {
+        const handle = scheduler.setInterval(callback, periodMs);
+        if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
+        return handle;
+      },
+    },
+    createCues: (options) =>
+      (probe = new CueLatenessProbe(createMomentCues(options), options.clock)),
+    loadSettings: (engine) => {
+      probe?.watch(engine);
+      return loadSettingsInto(engine);
+    },
+  };
+  const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
+  void push(<Page args={args} services={services} />);
+}
+
+export function registerTimerTestHooks(): void {
+  registerTestHook('timer', {
+    openTimerRun: (args: TimerRunArgs, orientation: RunOrientation) => {
+      void startTimerRun(args, orientation);
+    },
+    recordCueMessages,
+    cueMessages: () => messages,
+    openMeasuredTimerRun,
+    measuredCues: (): readonly MeasuredCue[] => probe?.measured ?? [],
+  });
+}

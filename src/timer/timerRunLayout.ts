@@ -1,0 +1,140 @@
+/**
+ * The sizes of the two timer run screens, in logical pixels, from the screen's size. Both
+ * screens size everything from a width unit w (a hundredth of the width) and a height unit h.
+ */
+const TABLET_MIN_SIDE_PX = 600;
+
+export function isTabletSize(width: number, height: number): boolean {
+  return width >= TABLET_MIN_SIDE_PX && height >= TABLET_MIN_SIDE_PX;
+}
+
+export interface PortraitLayout {
+  readonly tablet: boolean;
+  readonly w: number;
+  readonly h: number;
+  readonly topGap: number;
+  readonly indicatorHeight: number;
+  /** The square of the rings and the indicator texts. */
+  readonly square: number;
+  readonly restRing: number;
+  readonly ringStroke: number;
+  readonly setNumberFont: number;
+  readonly mainTimeFont: number;
+  readonly mainHourFont: number;
+  readonly subTimeFont: number;
+  readonly subHourFont: number;
+  readonly subSetFont: number;
+  readonly setsBoxFont: number;
+  readonly setsBoxLeft: number;
+  readonly setsBoxTop: number;
+  readonly totalLineHeight: number;
+  readonly totalFont: number;
+  readonly skipHeight: number;
+  readonly playWidth: number;
+  readonly stopWidth: number;
+  readonly finishWidth: number;
+  readonly roundHeight: number;
+  readonly roundIcon: number;
+  readonly controlsBottom: number;
+  readonly preparationFont: number;
+}
+
+const ROUND_BUTTON_HEIGHT_PX = 80;
+
+/**
+ * The portrait screen. Its column needs about 106 w + 18.5 h + 110 px of height; in a window
+ * wider than a phone (a desktop browser) w is held down so that the column still fits.
+ */
+export function portraitLayout(width: number, height: number): PortraitLayout {
+  const tablet = isTabletSize(width, height);
+  const h = height / 100;
+  const w = Math.max(1, Math.min(width / 100, (0.815 * height - 110) / (tablet ? 93 : 106)));
+  // On a tablet a round button of size x is x × w / 5 wide.
+  const round = (x: number) => (tablet ? (x * w) / 5 : x);
+  return {
+    tablet,
+    w,
+    h,
+    topGap: h * (tablet ? 3 : 5.5),
+    indicatorHeight: w * (tablet ? 93 : 106),
+    square: w * 90,
+    restRing: w * (tablet ? 77 : 80),
+    ringStroke: 16,
+    setNumberFont: w * 48,
+    mainTimeFont: w * 25,
+    mainHourFont: w * 8,
+    subTimeFont: w * 8,
+    subHourFont: w * 3,
+    subSetFont: w * 12,
+    setsBoxFont: w * (tablet ? 7 : 9),
+    setsBoxLeft: w * 85,
+    setsBoxTop: w * 75,
+    totalLineHeight: h * 10,
+    totalFont: h * 7,
+    skipHeight: h * 7,
+    playWidth: round(200),
+    stopWidth: round(130),
+    finishWidth: tablet ? round(300) : w * 60,
+    roundHeight: ROUND_BUTTON_HEIGHT_PX,
+    roundIcon: w * (tablet ? 6 : 8),
+    controlsBottom: h * 3,
+    preparationFont: w * (tablet ? 40 : 52),
+  };
+}
+
+export interface LandscapeLayout {
+  readonly tablet: boolean;
+  readonly w: number;
+  readonly h: number;
+  /** A text size of n height units (smaller on a tablet). */
+  readonly text: (n: number) => number;
+  readonly panelRowHeight: number;
+  readonly panelWidth: number;
+  readonly spacerHeight: number;
+  readonly roundHeight: number;
+  readonly roundIcon: number;
+  readonly playWidth: number;
+  readonly stopWidth: number;
+  readonly finishWidth: number;
+  readonly skipWidth: number;
+  readonly preparationFont: number;
+}
+
+const SKIP_MIN_WIDTH_PX = 50;
+const ROW_PADDING_PX = 24;
+
+/**
+ * The landscape screen. Where the browser would not turn the screen, the page gets a portrait
+ * box: the height unit is then taken from the width, so that the texts and controls keep a
+ * landscape screen's proportions, and the two large controls narrow until the row fits.
+ */
+export function landscapeLayout(
+  width: number,
+  height: number,
+  { withSkips }: { withSkips: boolean },
+): LandscapeLayout {
+  const tablet = isTabletSize(width, height);
+  const w = width / 100;
+  const h = Math.min(width, height) / 100;
+  const skips = withSkips ? 2 * SKIP_MIN_WIDTH_PX : 0;
+  const room = width - skips - ROW_PADDING_PX;
+  const wanted = 75 * w;
+  const narrow = wanted > room ? Math.max(0, room) / wanted : 1;
+  const textScale = tablet ? 0.8 : 1;
+  return {
+    tablet,
+    w,
+    h,
+    text: (n) => n * h * textScale,
+    panelRowHeight: 23 * h,
+    panelWidth: 22 * w,
+    spacerHeight: 52 * h,
+    roundHeight: 15 * h,
+    roundIcon: 8 * h,
+    playWidth: 45 * w * narrow,
+    stopWidth: 30 * w * narrow,
+    finishWidth: 50 * w,
+    skipWidth: SKIP_MIN_WIDTH_PX,
+    preparationFont: h * (tablet ? 40 : 52),
+  };
+}
