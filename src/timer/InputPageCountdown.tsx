@@ -6,7 +6,7 @@ import { hapticClick } from '../platform/haptics';
 import { countdownRunArgs, countdownSetup, countdownStartProblem } from './countdownSetup';
 import { useProgramValues } from './programValues';
 import { openSettingsPage } from '../settings/openSettingsPage';
-import { startTimerRun } from './runStandIns';
+import { startTimerRun } from './startTimerRun';
 import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
 import { SetupCountRow, SetupTimeRow } from './SetupRows';

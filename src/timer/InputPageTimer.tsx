@@ -4,7 +4,7 @@ import { i18n } from '../app/i18n';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import { openSettingsPage } from '../settings/openSettingsPage';
-import { startTimerRun } from './runStandIns';
+import { startTimerRun } from './startTimerRun';
 import { NO_TIME } from './setupChecks';
 import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
