@@ -65,15 +65,15 @@ function timeRowTexts(t: TFunction, kind: TimeRowKind): TimeRowTexts {
   }
 }
 
-/** Space kept between two rows where the column is short. */
-const ROW_GAP_PX = 10;
+/** Space kept between two rows where the column is short, in screen-height units. */
+const ROW_GAP_UNITS = 1.5;
 
 /** A full-width row: w × 96 wide; the height in screen-height units. */
 function rowBox(metrics: SetupMetrics, heightUnits: number) {
   // Where the column is shorter than the rows want, a row takes what its place gives.
   return {
     width: metrics.w * 96,
-    height: `min(${metrics.h * heightUnits}px, calc(100% - ${ROW_GAP_PX}px))`,
+    height: `min(${metrics.h * heightUnits}px, calc(100% - ${metrics.h * ROW_GAP_UNITS}px))`,
   };
 }
 
