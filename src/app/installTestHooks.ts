@@ -1,15 +1,17 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer] = await Promise.all([
+  const [pages, data, sound, settings, timer, settingsStore] = await Promise.all([
     import('./testPages'),
     import('./dataTestHooks'),
     import('../sound/testHooks'),
     import('../settings/testHooks'),
     import('../timer/testHooks'),
+    import('./settingsStoreTestHooks'),
   ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
   sound.registerSoundTestHooks();
   settings.registerSettingsTestHooks();
   timer.registerTimerTestHooks();
+  settingsStore.registerSettingsStoreTestHooks();
 }

@@ -1,15 +1,28 @@
+import { lazy, Suspense } from 'react';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /**
  * The page of each home tab, in one place: a tab's real page replaces its line here. A tab
- * whose page is not built yet shows an empty page.
+ * whose page is not built yet shows an empty page. The setup pages load with their run
+ * screens when their tab is first opened, not with the first page.
  */
+const InputPageTimer = lazy(() =>
+  import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
+);
+const InputPageCountdown = lazy(() =>
+  import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
+);
+
 export function CounterTabPage() {
   return <EmptyTabPage id="counter-page" />;
 }
 
 export function TimerTabPage() {
-  return <EmptyTabPage id="timer-page" />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="timer-page-loading" />}>
+      <InputPageTimer />
+    </Suspense>
+  );
 }
 
 export function CustomTabPage() {
@@ -21,5 +34,9 @@ export function CalendarTabPage() {
 }
 
 export function CountdownTabPage() {
-  return <EmptyTabPage id="countdown-page" />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="countdown-page-loading" />}>
+      <InputPageCountdown />
+    </Suspense>
+  );
 }

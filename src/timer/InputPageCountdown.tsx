@@ -1,0 +1,93 @@
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../app/i18n';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { showSnackBar } from '../app/snackBar';
+import { hapticClick } from '../platform/haptics';
+import { countdownRunArgs, countdownSetup, countdownStartProblem } from './countdownSetup';
+import { useProgramValues } from './programValues';
+import { openSettingsPage } from '../settings/openSettingsPage';
+import { startTimerRun } from './startTimerRun';
+import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
+import { setupMetrics } from './setupMetrics';
+import { SetupCountRow, SetupTimeRow } from './SetupRows';
+import { useSetupSettings } from './setupSettings';
+import { startFromSetup, useOneAtATime } from './setupStart';
+
+const update = countdownSetup.update;
+const ROW_HEIGHT_UNITS = 12;
+
+/** The countdown tab: preparation, countdown and warning times, sound, Start. */
+export function InputPageCountdown() {
+  const { t } = useTranslation();
+  const metrics = setupMetrics(useScreenMetrics(), 'height');
+  const values = useProgramValues(countdownSetup);
+  const { settings, chooseSound, reload } = useSetupSettings();
+  const oneAtATime = useOneAtATime();
+
+  const openSettings = () =>
+    oneAtATime(async () => {
+      hapticClick();
+      await openSettingsPage();
+      reload();
+    });
+
+  const start = () =>
+    oneAtATime(() =>
+      startFromSetup({
+        check: () => {
+          const problem = countdownStartProblem(countdownSetup.get());
+          return problem === null ? null : i18n.t(problem);
+        },
+        showMessage: (message) => showSnackBar(message),
+        run: (orientation, loaded) =>
+          startTimerRun(countdownRunArgs(countdownSetup.get(), loaded.soundType), orientation),
+      }),
+    );
+
+  return (
+    <SetupPage
+      id="countdown-page"
+      metrics={metrics}
+      bottomGapUnits={19}
+      onSettings={openSettings}
+      onStart={start}
+    >
+      <SetupSlot weight={2}>
+        <SetupCountRow
+          metrics={metrics}
+          kind="preparation"
+          value={values.prepSeconds}
+          onPicked={(prepSeconds) => update({ prepSeconds })}
+        />
+      </SetupSlot>
+      <SetupSlot weight={3}>
+        <SetupTimeRow
+          metrics={metrics}
+          kind="countdown"
+          time={values.time}
+          isSet={values.isSet}
+          heightUnits={ROW_HEIGHT_UNITS}
+          onPicked={(time) => update({ time, isSet: true })}
+        />
+      </SetupSlot>
+      <SetupSlot weight={2}>
+        <SetupTimeRow
+          metrics={metrics}
+          kind="countdownWarning"
+          time={values.warningTime}
+          heightUnits={ROW_HEIGHT_UNITS}
+          fontSize={metrics.fontSize - 1.05}
+          onPicked={(warningTime) => update({ warningTime })}
+        />
+      </SetupSlot>
+      <SetupSlot weight={3}>
+        <SetupSoundRow
+          metrics={metrics}
+          label={t('Sound_when_timer_ends')}
+          value={settings.soundType}
+          onChange={chooseSound}
+        />
+      </SetupSlot>
+    </SetupPage>
+  );
+}

@@ -1,0 +1,131 @@
+import { useTranslation } from 'react-i18next';
+import { formatSecondsHms } from '../app/formatSecondsHms';
+import { i18n } from '../app/i18n';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { hapticClick } from '../platform/haptics';
+import { openSettingsPage } from '../settings/openSettingsPage';
+import { startTimerRun } from './startTimerRun';
+import { NO_TIME } from './setupChecks';
+import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
+import { setupMetrics } from './setupMetrics';
+import { SetupCountRow, SetupTimeRow, SetupWarningLine } from './SetupRows';
+import { useSetupSettings } from './setupSettings';
+import { buildInputWarningSnackBar, startFromSetup, useOneAtATime } from './setupStart';
+import { useProgramValues } from './programValues';
+import { timerRunArgs, timerSetup, timerStartProblem, timerTotalSeconds } from './timerSetup';
+import './InputPageTimer.css';
+
+const update = timerSetup.update;
+
+/** The interval-timer tab: preparation, sets, active and rest times, warnings, sound, Start. */
+export function InputPageTimer() {
+  const { t } = useTranslation();
+  const screen = useScreenMetrics();
+  const metrics = setupMetrics(screen);
+  const values = useProgramValues(timerSetup);
+  const { settings, chooseSound, reload } = useSetupSettings();
+  const oneAtATime = useOneAtATime();
+  const { w, h, isTablet } = metrics;
+  const rowUnits = 8;
+
+  const openSettings = () =>
+    oneAtATime(async () => {
+      hapticClick();
+      await openSettingsPage();
+      // Warnings picked for the old settings may not suit the new ones.
+      update({ activeWarningTime: NO_TIME, intervalWarningTime: NO_TIME });
+      reload();
+    });
+
+  const start = () =>
+    oneAtATime(() =>
+      startFromSetup({
+        check: (loaded) => {
+          const problem = timerStartProblem(timerSetup.get(), loaded.showWarnings);
+          return problem === null ? null : i18n.t(problem);
+        },
+        showMessage: buildInputWarningSnackBar,
+        run: (orientation, loaded) =>
+          startTimerRun(timerRunArgs(timerSetup.get(), loaded.soundType), orientation),
+      }),
+    );
+
+  const total = timerTotalSeconds(values, settings.ignoreLastInterval);
+  const header = (
+    <p
+      className="timer-page-total"
+      style={{ top: h * (isTablet ? 6 : 6.8), fontSize: w * 5 }}
+      aria-label={`${t('A_total_time')} ${formatSecondsHms(total)}`}
+    >
+      {formatSecondsHms(total)}
+    </p>
+  );
+
+  return (
+    <SetupPage
+      id="timer-page"
+      metrics={metrics}
+      bottomGapUnits={22}
+      onSettings={openSettings}
+      onStart={start}
+      header={header}
+    >
+      <SetupSlot weight={2}>
+        <SetupCountRow
+          metrics={metrics}
+          kind="preparation"
+          value={values.prepSeconds}
+          onPicked={(prepSeconds) => update({ prepSeconds })}
+        />
+      </SetupSlot>
+      <SetupSlot weight={2}>
+        <SetupCountRow
+          metrics={metrics}
+          kind="sets"
+          value={values.sets}
+          onPicked={(sets) => update({ sets })}
+        />
+      </SetupSlot>
+      <SetupSlot weight={2}>
+        <SetupTimeRow
+          metrics={metrics}
+          kind="active"
+          time={values.activeTime}
+          isSet={values.activeIsSet}
+          heightUnits={rowUnits}
+          onPicked={(activeTime) => update({ activeTime, activeIsSet: true })}
+        />
+      </SetupSlot>
+      <SetupSlot weight={2}>
+        <SetupTimeRow
+          metrics={metrics}
+          kind="interval"
+          time={values.intervalTime}
+          isSet={values.intervalIsSet}
+          heightUnits={rowUnits}
+          onPicked={(intervalTime) => update({ intervalTime, intervalIsSet: true })}
+        />
+      </SetupSlot>
+      {settings.showWarnings && (
+        <SetupSlot weight={2}>
+          <SetupWarningLine
+            metrics={metrics}
+            activeWarning={values.activeWarningTime}
+            intervalWarning={values.intervalWarningTime}
+            heightUnits={rowUnits}
+            onActivePicked={(activeWarningTime) => update({ activeWarningTime })}
+            onIntervalPicked={(intervalWarningTime) => update({ intervalWarningTime })}
+          />
+        </SetupSlot>
+      )}
+      <SetupSlot weight={2}>
+        <SetupSoundRow
+          metrics={metrics}
+          label={t('Sound_after_interval')}
+          value={settings.soundType}
+          onChange={chooseSound}
+        />
+      </SetupSlot>
+    </SetupPage>
+  );
+}

@@ -1,0 +1,65 @@
+import { useCallback, useRef } from 'react';
+import { showSnackBar } from '../app/snackBar';
+import { hapticClick } from '../platform/haptics';
+import { debugPrint } from '../platform/log';
+import { unlockAudio } from '../platform/speechSound';
+import type { RunOrientation } from '../run/runDevice';
+import { loadSetupSettings, runOrientationOf, type SetupSettings } from './setupSettings';
+
+/** How long the interval-timer and counter pages show a refused Start. */
+export const INPUT_WARNING_SNACK_BAR_MS = 1100;
+
+/** The interval-timer and counter pages' message; pass the translated text. */
+export function buildInputWarningSnackBar(message: string): void {
+  showSnackBar(message, INPUT_WARNING_SNACK_BAR_MS);
+}
+
+/**
+ * Runs one navigation at a time: while a start or the settings page is under way, further taps
+ * are ignored, so a double tap never opens two run screens (the hidden one would go on ticking
+ * and cueing).
+ */
+export function useOneAtATime(): (action: () => Promise<unknown>) => void {
+  const busy = useRef(false);
+  return useCallback((action) => {
+    if (busy.current) return;
+    busy.current = true;
+    let running: Promise<unknown>;
+    try {
+      running = action();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    void running
+      .catch((error: unknown) => debugPrint('the setup page could not go on:', error))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+}
+
+export interface SetupStart {
+  /** The page's first reason to refuse, as a translated message, or null. */
+  check(settings: SetupSettings): string | null;
+  showMessage(message: string): void;
+  /** Opens the run screen; settles when it has gone. */
+  run(orientation: RunOrientation, settings: SetupSettings): Promise<void>;
+}
+
+/**
+ * Start, from the tap: the click and the audio unlock while the tap lasts (browsers play sound
+ * only after a gesture), then the settings as stored now, the page's checks, and the run screen
+ * in the stored orientation. The checks read the settings afresh, so that they test exactly the
+ * warnings that the run will count.
+ */
+export async function startFromSetup(start: SetupStart): Promise<void> {
+  hapticClick();
+  unlockAudio();
+  const settings = await loadSetupSettings();
+  const problem = start.check(settings);
+  if (problem !== null) {
+    start.showMessage(problem);
+    return;
+  }
+  await start.run(runOrientationOf(settings.orientation), settings);
+}
