@@ -1,6 +1,6 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
 
-/** The settings page, opened through the browser-test hook until a page's settings button does. */
+/** The settings page, opened directly through the browser-test hook (the setup pages' settings buttons open it too). */
 export class SettingsPageModel {
   readonly root: Locator;
 
