@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeScreenMetrics } from './screenMetrics';
+import { computeScreenMetrics, layoutSize } from './screenMetrics';
 
 describe('screen metrics', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('screen metrics', () => {
       icon,
       10,
     );
+  });
+
+  it.each([
+    // window, full window, laid out in
+    [[390, 844], false, [390, 844]],
+    [[800, 1280], false, [800, 1280]],
+    [[844, 390], false, [292, 390]],
+    [[1280, 800], false, [600, 800]],
+    [[844, 390], true, [844, 390]],
+  ] as const)('a window of %j (full window %s) lays pages out in %j', (size, full, laid) => {
+    const out = layoutSize({ width: size[0], height: size[1] }, full);
+    expect([out.width, out.height]).toEqual(laid);
   });
 });

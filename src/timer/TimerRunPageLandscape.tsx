@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
 import { useBackRequest } from '../app/pageStack';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
 import { useReadable, type Readable } from '../run/view/readable';
 import {
@@ -309,6 +309,7 @@ export function TimerRunPageLandscape({
   services = appTimerRunServices,
 }: TimerRunPageLandscapeProps) {
   const screen = useTimerRunScreen(args, 'landscape', services);
+  useFullWindow();
   const { width, height } = useScreenMetrics();
   const layout = landscapeLayout(width, height, {
     withSkips: args.sourcePage !== 'InputPageCountdown',
