@@ -19,7 +19,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `VITE_TEST_HOOKS=1 npx vite build --logLevel error --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort`,
+    command: `VITE_TEST_HOOKS=1 npx vite build --logLevel error --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ionicSplit } from './build/ionicSplit';
-import { sideEffectFreeIonic } from './build/sideEffectFreeIonic';
+import { ionicSplit } from './build/ionicSplit.ts';
+import { sideEffectFreeIonic } from './build/sideEffectFreeIonic.ts';
 
 export default defineConfig({
   plugins: [ionicSplit(), react(), sideEffectFreeIonic()],

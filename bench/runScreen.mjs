@@ -40,7 +40,16 @@ function build() {
 async function serve() {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(PORT), '--strictPort'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore', detached: true },
   );
   const url = `http://127.0.0.1:${PORT}/`;
