@@ -15,12 +15,13 @@ import {
   StopButton,
 } from '../run/view/RunButtons';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
-import { ColumnProgress, RingProgress } from './progress';
+import { RingProgress } from './progress';
 import type { TimeTriple } from '../run/timeDigits';
 import type { TimerRunArgs } from './timerRunArgs';
 import { portraitLayout, type PortraitLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import { appTimerRunServices } from './appTimerRunServices';
+import { TimerRunFills } from './TimerRunFills';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
 import './TimerRunTexts.css';
@@ -124,41 +125,12 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
   );
 }
 
-function FullScreenColumns({ screen: { engine, view } }: PartProps) {
-  const colors = useRunColors();
-  const shown = useReadable(view.fullScreenProgress);
-  const activePaused = useReadable(view.activePaused);
-  const restPaused = useReadable(view.restPaused);
-  const { width, height } = useScreenMetrics();
-  if (!shown) return null;
-  const [ah, am, as] = engine.args.activeTime;
-  const [ih, im, is] = engine.args.intervalTime;
-  return (
-    <div className="timer-run-columns">
-      <ColumnProgress
-        width={width}
-        height={height}
-        hours={ah}
-        minutes={am}
-        seconds={as}
-        progressColor={colors.secondaryHeader}
-        stopwatch={engine.activeStopwatch}
-        ticks={engine.ticks}
-        paused={activePaused}
-      />
-      <ColumnProgress
-        width={width}
-        height={height}
-        hours={ih}
-        minutes={im}
-        seconds={is}
-        progressColor={REST_COLOR}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={restPaused}
-      />
-    </div>
-  );
+/** The rings give way to columns over the whole screen where the display settings ask. */
+function FullScreenColumns({ screen }: PartProps) {
+  const shown = useReadable(screen.view.fullScreenProgress);
+  return shown ? (
+    <TimerRunFills screen={screen} kind="column" className="timer-run-columns" />
+  ) : null;
 }
 
 function IndicatorArea({ screen, layout, onBack }: PartProps & { onBack: () => void }) {

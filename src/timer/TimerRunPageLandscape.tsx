@@ -13,13 +13,12 @@ import {
   SkipButton,
   StopButton,
 } from '../run/view/RunButtons';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
 import { appTimerRunServices } from './appTimerRunServices';
-import { BarProgress } from './progress';
 import type { TimerRunArgs } from './timerRunArgs';
 import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import type { MainIndicatorMode } from './timerRunSettings';
+import { TimerRunFills } from './TimerRunFills';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
 import './TimerRunTexts.css';
@@ -264,41 +263,6 @@ function ControlsToggle({ screen: { engine, view } }: PartProps) {
   );
 }
 
-function Bars({ screen: { engine, view } }: PartProps) {
-  const colors = useRunColors();
-  const { width, height } = useScreenMetrics();
-  const activePaused = useReadable(view.activePaused);
-  const restPaused = useReadable(view.restPaused);
-  const [ah, am, as] = engine.args.activeTime;
-  const [ih, im, is] = engine.args.intervalTime;
-  return (
-    <div className="landscape-bars">
-      <BarProgress
-        width={width}
-        height={height}
-        hours={ah}
-        minutes={am}
-        seconds={as}
-        progressColor={colors.secondaryHeader}
-        stopwatch={engine.activeStopwatch}
-        ticks={engine.ticks}
-        paused={activePaused}
-      />
-      <BarProgress
-        width={width}
-        height={height}
-        hours={ih}
-        minutes={im}
-        seconds={is}
-        progressColor={REST_COLOR}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={restPaused}
-      />
-    </div>
-  );
-}
-
 /**
  * The interval timer's and the countdown's run screen, landscape: the screen fills with the
  * phase from the left, one large time in the middle, two panels that swap with it, and one
@@ -332,7 +296,7 @@ export function TimerRunPageLandscape({
     >
       <CoveredWhile covered={view.preparing} className="landscape-stage">
         <ControlsToggle screen={screen} layout={layout} />
-        <Bars screen={screen} layout={layout} />
+        <TimerRunFills screen={screen} kind="bar" className="landscape-bars" />
         <div className="landscape-main">
           <MainIndicator screen={screen} layout={layout} />
         </div>
