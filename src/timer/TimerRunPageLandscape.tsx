@@ -1,24 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
-import { useBackRequest } from '../app/pageStack';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
-import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
 import { useReadable, type Readable } from '../run/view/readable';
-import {
-  BackButton,
-  FinishButton,
-  PlayPauseButton,
-  SkipButton,
-  StopButton,
-} from '../run/view/RunButtons';
+import { BackButton } from '../run/view/RunButtons';
 import { appTimerRunServices } from './appTimerRunServices';
 import type { TimerRunArgs } from './timerRunArgs';
 import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import type { MainIndicatorMode } from './timerRunSettings';
+import { RoundControls } from './TimerRunControls';
 import { TimerRunFills } from './TimerRunFills';
+import { TimerRunFrame } from './TimerRunFrame';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
 import './TimerRunTexts.css';
@@ -183,52 +176,11 @@ function Panels(props: PartProps) {
   );
 }
 
-function Controls({ screen: { engine, view }, layout }: PartProps) {
-  const { t } = useTranslation();
-  const finished = useReadable(view.isFinished);
-  const round = (minWidth: number) => ({
-    minWidth,
-    height: layout.roundHeight,
-    iconSize: layout.roundIcon,
-  });
-  const skip = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
-  if (finished) {
-    return (
-      <div className="landscape-controls">
-        <FinishButton size={round(layout.finishWidth)} onFinish={() => engine.stop()} />
-      </div>
-    );
-  }
-  const skips = !engine.isCountdown;
+function Controls({ screen, layout }: PartProps) {
+  const skipSize = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
   return (
     <div className="landscape-controls">
-      {skips && (
-        <SkipButton
-          icon="skip_previous"
-          label={t('Run_previous')}
-          size={skip}
-          onPress={() => engine.previous()}
-        />
-      )}
-      <PlayPauseButton
-        showPlay={view.showPlayButton}
-        size={round(layout.playWidth)}
-        onPlay={() => engine.play()}
-        onPause={() => engine.pause()}
-      />
-      <StopButton
-        armed={view.stopArmed}
-        size={round(layout.stopWidth)}
-        onStop={() => engine.stop()}
-      />
-      {skips && (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_next')}
-          size={skip}
-          onPress={() => engine.next()}
-        />
-      )}
+      <RoundControls screen={screen} layout={layout} skipSize={skipSize} />
     </div>
   );
 }
@@ -278,37 +230,21 @@ export function TimerRunPageLandscape({
   const layout = landscapeLayout(width, height, {
     withSkips: args.sourcePage !== 'InputPageCountdown',
   });
-  const { engine, view } = screen;
-  const leave = () => {
-    hapticClick();
-    engine.exit();
-  };
-  useBackRequest(() => {
-    leave();
-    return true;
-  });
-  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
-    <IonPage
+    <TimerRunFrame
       id="timer-run-landscape-page"
-      className={layout.tablet ? 'is-tablet' : undefined}
-      style={style}
+      screen={screen}
+      layout={layout}
+      stageClassName="landscape-stage"
+      coverBackClassName="landscape-back"
     >
-      <CoveredWhile covered={view.preparing} className="landscape-stage">
-        <ControlsToggle screen={screen} layout={layout} />
-        <TimerRunFills screen={screen} kind="bar" className="landscape-bars" />
-        <div className="landscape-main">
-          <MainIndicator screen={screen} layout={layout} />
-        </div>
-        <PanelsAndControls screen={screen} layout={layout} />
-        <BackButton onPress={leave} className="landscape-back" />
-      </CoveredWhile>
-      <PreparationCover
-        secondsLeft={view.preparationSecondsLeft}
-        fontSizePx={layout.preparationFont}
-        onBack={leave}
-        backClassName="landscape-back"
-      />
-    </IonPage>
+      <ControlsToggle screen={screen} layout={layout} />
+      <TimerRunFills screen={screen} kind="bar" className="landscape-bars" />
+      <div className="landscape-main">
+        <MainIndicator screen={screen} layout={layout} />
+      </div>
+      <PanelsAndControls screen={screen} layout={layout} />
+      <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
+    </TimerRunFrame>
   );
 }
