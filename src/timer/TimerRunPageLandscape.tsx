@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
@@ -101,77 +100,50 @@ function MainIndicator(props: PartProps) {
   }
 }
 
-function Panel({
-  label,
-  onSelect,
-  layout,
-  children,
-}: {
-  label: string;
-  onSelect: () => void;
-  layout: LandscapeLayout;
-  children: ReactNode;
-}) {
+/** What a panel can bring into the middle (the set name shows as the set time). */
+type PanelMode = Exclude<MainIndicatorMode, 'setName'>;
+
+/** The panel that brings `mode` into the middle, showing it small until then. */
+function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
+  const { t } = useTranslation();
+  const panel = {
+    setTime: {
+      label: t('Run_showSetTime'),
+      content: <PhaseTime {...props} hour={4} digits={11} middle={false} />,
+    },
+    totalTime: {
+      label: t('Run_showTotalTime'),
+      content: <TotalTime {...props} hour={4} digits={11} middle={false} />,
+    },
+    setNumber: { label: t('Run_showSetNumber'), content: <SetCount {...props} size={11} /> },
+  }[mode];
   return (
     <button
       type="button"
       className="landscape-panel"
-      aria-label={label}
-      style={{ width: layout.panelWidth, height: layout.panelRowHeight }}
+      aria-label={panel.label}
+      style={{ width: props.layout.panelWidth, height: props.layout.panelRowHeight }}
       onClick={(event) => {
         event.stopPropagation();
         hapticClick();
-        onSelect();
+        props.screen.engine.selectMainIndicator(mode);
       }}
     >
-      {children}
+      {panel.content}
     </button>
   );
 }
 
 /** Two panels that each show what the middle does not; a tap swaps the two. */
 function Panels(props: PartProps) {
-  const { t } = useTranslation();
   const { engine, view } = props.screen;
   const mode = useReadable(view.mainIndicatorMode);
-  const select = (next: MainIndicatorMode) => engine.selectMainIndicator(next);
   return (
     <div className="landscape-panels" style={{ height: props.layout.panelRowHeight }}>
-      {mode === 'totalTime' ? (
-        <Panel
-          label={t('Run_showSetTime')}
-          onSelect={() => select('setTime')}
-          layout={props.layout}
-        >
-          <PhaseTime {...props} hour={4} digits={11} middle={false} />
-        </Panel>
-      ) : (
-        <Panel
-          label={t('Run_showTotalTime')}
-          onSelect={() => select('totalTime')}
-          layout={props.layout}
-        >
-          <TotalTime {...props} hour={4} digits={11} middle={false} />
-        </Panel>
+      <ModePanel {...props} mode={mode === 'totalTime' ? 'setTime' : 'totalTime'} />
+      {!engine.isCountdown && (
+        <ModePanel {...props} mode={mode === 'setNumber' ? 'setTime' : 'setNumber'} />
       )}
-      {!engine.isCountdown &&
-        (mode === 'setNumber' ? (
-          <Panel
-            label={t('Run_showSetTime')}
-            onSelect={() => select('setTime')}
-            layout={props.layout}
-          >
-            <PhaseTime {...props} hour={4} digits={11} middle={false} />
-          </Panel>
-        ) : (
-          <Panel
-            label={t('Run_showSetNumber')}
-            onSelect={() => select('setNumber')}
-            layout={props.layout}
-          >
-            <SetCount {...props} size={11} />
-          </Panel>
-        ))}
     </div>
   );
 }
@@ -227,9 +199,7 @@ export function TimerRunPageLandscape({
   const screen = useTimerRunScreen(args, 'landscape', services);
   useFullWindow();
   const { width, height } = useScreenMetrics();
-  const layout = landscapeLayout(width, height, {
-    withSkips: args.sourcePage !== 'InputPageCountdown',
-  });
+  const layout = landscapeLayout(width, height, { withSkips: !screen.engine.isCountdown });
   return (
     <TimerRunFrame
       id="timer-run-landscape-page"
