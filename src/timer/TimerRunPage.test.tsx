@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { INTERVAL_ARGS } from '../test/timerRunHarness';
+import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
 import { timerRunScreenRig } from '../test/timerRunScreenRig';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPage } from './TimerRunPage';
@@ -10,14 +10,6 @@ import type { TimerRunSettings } from './timerRunSettings';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
-
-const COUNTDOWN_ARGS: TimerRunArgs = {
-  ...INTERVAL_ARGS,
-  sets: 1,
-  activeTime: [0, 1, 30],
-  intervalTime: [0, 0, 0],
-  sourcePage: 'InputPageCountdown',
-};
 
 function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) {
   const rig = timerRunScreenRig(settings);

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { INTERVAL_ARGS } from '../test/timerRunHarness';
+import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
 import { timerRunScreenRig } from '../test/timerRunScreenRig';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPageLandscape } from './TimerRunPageLandscape';
@@ -95,15 +95,7 @@ describe('the landscape timer run screen', () => {
   });
 
   it('keeps the countdown to its time: no set panel, no previous or next', () => {
-    const { names, tap, advance, main } = open(
-      {
-        sets: 1,
-        activeTime: [0, 1, 30],
-        intervalTime: [0, 0, 0],
-        sourcePage: 'InputPageCountdown',
-      },
-      { mainIndicatorMode: 'setNumber' },
-    );
+    const { names, tap, advance, main } = open(COUNTDOWN_ARGS, { mainIndicatorMode: 'setNumber' });
     expect(names()).toEqual([
       'Hide the controls',
       'Show the total time in the middle',
