@@ -438,6 +438,19 @@ describe('the countdown', () => {
 });
 
 describe('mended faults', () => {
+  it('next right after previous on a one-set workout only resumes, with no rest', () => {
+    const run = timerRunHarness({ args: { sets: 1 } });
+    run.engine.play();
+    run.time.advanceTo(3000);
+    run.engine.previous();
+    run.engine.next(); // before the next tick
+    expect(run.engine.getState()).toMatchObject({
+      phase: 'active',
+      isLastSet: true,
+      restRunning: false,
+    });
+  });
+
   it.each([
     ['an active phase', 3000],
     ['a rest', 12_000],
