@@ -1,22 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-export interface TimerRunArgs {
-  preparationSeconds: number;
-  sets: number;
-  activeTime: [number, number, number];
-  activeWarningTime: [number, number, number];
-  intervalWarningTime: [number, number, number];
-  intervalTime: [number, number, number];
-  soundType: string;
-  sourcePage: 'InputPageTimer' | 'InputPageCountdown';
-}
-
-export interface CueMessage {
-  atMs: number;
-  method: 'playTTS' | 'playBeep';
-  text: string;
-  volume: number;
-}
+import type { CueMessage } from '../../src/timer/testHooks';
+import type { TimerRunArgs } from '../../src/timer/timerRunArgs';
 
 interface TimerHooks {
   openTimerRun(args: TimerRunArgs, orientation: 'portrait' | 'landscape'): void;

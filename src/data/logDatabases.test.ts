@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemoryDatabases, type TestDatabases } from '../test/databases';
+import { sampleHistoryLog, sampleTask } from '../test/sampleRecords';
 import { EventLog } from './eventLog';
 import {
   EVENT_LOG_DATABASE_FILE,
@@ -10,7 +11,7 @@ import {
   insertEventLogs,
   updateEventLog,
 } from './eventLogDatabase';
-import { HistoryLog } from './historyLog';
+import { HistoryLog, type HistoryLogFields } from './historyLog';
 import {
   HISTORY_LOG_DATABASE_FILE,
   countHistoryLogs,
@@ -25,34 +26,7 @@ beforeEach(async () => {
   dbs = await useMemoryDatabases();
 });
 
-const task = (id: number, fields: Partial<EventLog> = {}) =>
-  new EventLog({
-    id,
-    dateTime: '2024-05-01 00:00:00.000Z',
-    log: `task ${id}`,
-    checked: 0,
-    extraStr1: '',
-    ...fields,
-  });
-
-const log = (id: number, fields: Partial<HistoryLog> = {}) =>
-  new HistoryLog({
-    id,
-    historyName: '',
-    dateTime: '2024-05-01 10:30',
-    activeTime: 60,
-    intervalTime: 30,
-    totalTime: 90,
-    activeSetNumber: 3,
-    intervalSetNumber: 2,
-    note: '',
-    tag: '',
-    extInt1: 0,
-    extInt2: 0,
-    extStr1: '',
-    extStr2: '',
-    ...fields,
-  });
+const log = (id: number, fields: HistoryLogFields = {}) => sampleHistoryLog({ id, ...fields });
 
 describe('event logs', () => {
   it('creates the table at version 1 and counts 0 when empty', async () => {
@@ -63,24 +37,24 @@ describe('event logs', () => {
   });
 
   it('stores a task without duration as NULL, not the DEFAULT, and reads it back without', async () => {
-    await insertEventLog(task(1));
+    await insertEventLog(sampleTask(1));
     const raw = await dbs.driver.open(EVENT_LOG_DATABASE_FILE);
     expect(await raw.all('SELECT duration, extraInt1 FROM event_logs')).toEqual([
       { duration: null, extraInt1: null },
     ]);
     const [back] = await getEventLogs();
-    expect(back).toEqual(task(1));
+    expect(back).toEqual(sampleTask(1));
     expect(EventLog.fromJson(back?.toJson())).toMatchObject({ duration: 0, extraInt1: 0 });
   });
 
   it('keeps two rows of one id, and updates and deletes both together', async () => {
-    await insertEventLog(task(1));
-    await insertEventLog(task(1));
-    await insertEventLog(task(2));
+    await insertEventLog(sampleTask(1));
+    await insertEventLog(sampleTask(1));
+    await insertEventLog(sampleTask(2));
     expect(await countEventLogs()).toBe(3);
 
-    await updateEventLog(task(1, { checked: 1, log: 'done' }));
-    await updateEventLog(task(9, { log: 'nowhere' }));
+    await updateEventLog(sampleTask(1, { checked: 1, log: 'done' }));
+    await updateEventLog(sampleTask(9, { log: 'nowhere' }));
     expect((await getEventLogs()).map((t) => `${t.id}:${t.log}:${t.checked}`)).toEqual([
       '1:done:1',
       '1:done:1',
@@ -93,9 +67,11 @@ describe('event logs', () => {
   });
 
   it('inserts a list in order, or nothing of it when one task is unfit', async () => {
-    await insertEventLogs([task(3), task(1), task(2)]);
+    await insertEventLogs([sampleTask(3), sampleTask(1), sampleTask(2)]);
     expect((await getEventLogs()).map((t) => t.id)).toEqual([3, 1, 2]);
-    await expect(insertEventLogs([task(4), task(5, { checked: 0.5 })])).rejects.toThrow(TypeError);
+    await expect(insertEventLogs([sampleTask(4), sampleTask(5, { checked: 0.5 })])).rejects.toThrow(
+      TypeError,
+    );
     expect(await countEventLogs()).toBe(3);
   });
 });

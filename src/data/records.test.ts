@@ -3,23 +3,16 @@ import { EventLog, eventLogFromJson, eventLogFromRow } from './eventLog';
 import { HistoryLog, historyLogFromJson, historyLogFromRow } from './historyLog';
 import { IntervalSet, intervalSetFromRow } from './intervalSet';
 import { Playlist, playlistFromRow } from './playlist';
+import { historyLogFields } from '../test/sampleRecords';
 
-const HISTORY_JSON = {
-  id: 1714550400000,
+const HISTORY_JSON = historyLogFields({
   historyName: 'Legs',
-  dateTime: '2024-05-01 10:30',
   activeTime: 600,
   intervalTime: 120,
   totalTime: 720,
   activeSetNumber: 8,
   intervalSetNumber: 7,
-  note: '',
-  tag: '',
-  extInt1: 0,
-  extInt2: 0,
-  extStr1: '',
-  extStr2: '',
-};
+});
 
 const TASK_JSON = {
   id: 1714550400001,

@@ -24,6 +24,7 @@ import { openUrl } from '../platform/openUrl';
 import { shareSlot } from '../platform/share';
 import { systemSettingsSlot } from '../platform/systemSettings';
 import { vibrateIfAvailable } from '../sound/cueService';
+import { soundTypeChoices } from '../sound/soundTypeLabels';
 import { VoiceLanguagePage } from '../sound/VoiceLanguagePage';
 import {
   AUDIO_COUNTDOWN_CHOICES,
@@ -207,13 +208,7 @@ export function SettingsPage() {
             icon="music_note"
             title={t('Sound_after_interval')}
             value={values.beepSoundType}
-            options={[
-              { value: 'None', label: t('None') },
-              { value: 'Beep', label: t('Beep') },
-              { value: 'BoxingBell', label: t('Boxing_Bell') },
-              { value: 'Bowl', label: t('Bowl') },
-              { value: 'TTS', label: t('Voice') },
-            ]}
+            options={soundTypeChoices(t)}
             onChange={(sound) => {
               hapticClick();
               change('beepSoundType', sound);

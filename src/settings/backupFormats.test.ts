@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventLog } from '../data/eventLog';
 import { HistoryLog } from '../data/historyLog';
 import { IntervalSet } from '../data/intervalSet';
+import { sampleHistoryLog } from '../test/sampleRecords';
 import { BackupRefused } from './backupProblems';
 import {
   CALENDAR_BACKUP_SEPARATOR,
@@ -52,7 +53,7 @@ const task = new EventLog({
   extraStr1: '7,30,1714550400',
 });
 
-const workout = new HistoryLog({
+const workout = sampleHistoryLog({
   id: 1714560000000,
   historyName: 'Legs',
   dateTime: '2024-05-01 18:30',
@@ -61,12 +62,6 @@ const workout = new HistoryLog({
   totalTime: 350,
   activeSetNumber: 5,
   intervalSetNumber: 4,
-  note: '',
-  tag: '',
-  extInt1: 0,
-  extInt2: 0,
-  extStr1: '',
-  extStr2: '',
 });
 
 describe('events backup text', () => {

@@ -37,42 +37,32 @@ function json(value: string | number | null): string {
   return JSON.stringify(value);
 }
 
-function setObject(members: ReadonlyArray<readonly [string, string | number | null]>): string {
+type Member = readonly [string, string | number | null];
+
+/**
+ * One set's object, its members in the file's order. The event's first set also carries the
+ * event's repeat count, preparation, cycle interval, note and sound.
+ */
+function setObject(set: IntervalSet, first: boolean): string {
+  const firstOnly = (...members: Member[]) => (first ? members : []);
+  const members: Member[] = [
+    ['id', set.id],
+    ['setName', set.setName ?? ''],
+    ['sequenceNumber', set.sequenceNumber],
+    ['setNumber', set.setNumber],
+    ['activeTime', set.activeTime],
+    ['intervalTime', set.intervalTime],
+    ['setType', set.setType ?? ''],
+    ...firstOnly(
+      ['extraInt2', set.extraInt2],
+      ['prepTime', set.prepTime],
+      ['cycleIntervalTime', set.cycleIntervalTime],
+    ),
+    ['extraInt3', set.extraInt3],
+    ['extraInt4', set.extraInt4],
+    ...firstOnly(['note', set.note ?? ''], ['soundType', set.soundType ?? '']),
+  ];
   return `{${members.map(([key, value]) => `${json(key)}: ${json(value)}`).join(',')}}`;
-}
-
-/** The event's first set carries its repeat count, preparation, cycle interval, note and sound. */
-function firstSetObject(set: IntervalSet): string {
-  return setObject([
-    ['id', set.id],
-    ['setName', set.setName ?? ''],
-    ['sequenceNumber', set.sequenceNumber],
-    ['setNumber', set.setNumber],
-    ['activeTime', set.activeTime],
-    ['intervalTime', set.intervalTime],
-    ['setType', set.setType ?? ''],
-    ['extraInt2', set.extraInt2],
-    ['prepTime', set.prepTime],
-    ['cycleIntervalTime', set.cycleIntervalTime],
-    ['extraInt3', set.extraInt3],
-    ['extraInt4', set.extraInt4],
-    ['note', set.note ?? ''],
-    ['soundType', set.soundType ?? ''],
-  ]);
-}
-
-function laterSetObject(set: IntervalSet): string {
-  return setObject([
-    ['id', set.id],
-    ['setName', set.setName ?? ''],
-    ['sequenceNumber', set.sequenceNumber],
-    ['setNumber', set.setNumber],
-    ['activeTime', set.activeTime],
-    ['intervalTime', set.intervalTime],
-    ['setType', set.setType ?? ''],
-    ['extraInt3', set.extraInt3],
-    ['extraInt4', set.extraInt4],
-  ]);
 }
 
 /**
@@ -100,7 +90,7 @@ function eventsOf(sets: readonly IntervalSet[]): Map<string, IntervalSet[]> {
 export function buildEventsBackupText(sets: readonly IntervalSet[]): string {
   const events = [...eventsOf(sets)].map(
     ([name, list]) =>
-      `${json(name)} : [{},${list.map((set, i) => (i === 0 ? firstSetObject(set) : laterSetObject(set))).join(',')}]`,
+      `${json(name)} : [{},${list.map((set, i) => setObject(set, i === 0)).join(',')}]`,
   );
   return `{${events.join(',')} }`;
 }

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventLog } from '../data/eventLog';
+import type { EventLogFields } from '../data/eventLog';
 import { getEventLogs, insertEventLog } from '../data/eventLogDatabase';
-import { HistoryLog } from '../data/historyLog';
+import type { HistoryLogFields } from '../data/historyLog';
 import { getHistoryLogs } from '../data/historyLogDatabase';
 import { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import { FakeFilePicker } from '../platform/filePicker/fake';
 import { useMemoryDatabases } from '../test/databases';
+import { sampleHistoryLog, sampleTask } from '../test/sampleRecords';
 import { BackupRefused, type RestoreProblem } from './backupProblems';
 import { MAX_BACKUP_BYTES } from './backupFileText';
 import { CALENDAR_BACKUP_SEPARATOR, buildCalendarBackupText } from './calendarBackup';
@@ -35,34 +36,15 @@ const set = (eventName: string, sequenceNumber: number, fields: Partial<Interval
     ...fields,
   });
 
-const task = (id: number, fields: Partial<EventLog> = {}) =>
-  new EventLog({
-    id,
-    dateTime: '2024-05-01 00:00:00.000Z',
-    log: `task ${id}`,
-    checked: 0,
-    duration: 0,
-    extraInt1: 0,
-    extraStr1: '',
-    ...fields,
-  });
+const task = (id: number, fields: EventLogFields = {}) =>
+  sampleTask(id, { duration: 0, extraInt1: 0, ...fields });
 
-const workout = (id: number, fields: Partial<HistoryLog> = {}) =>
-  new HistoryLog({
+const workout = (id: number, fields: HistoryLogFields = {}) =>
+  sampleHistoryLog({
     id,
-    historyName: '',
     dateTime: '2024-05-01 18:30',
-    activeTime: 60,
-    intervalTime: 30,
-    totalTime: 90,
     activeSetNumber: 2,
     intervalSetNumber: 1,
-    note: '',
-    tag: '',
-    extInt1: 0,
-    extInt2: 0,
-    extStr1: '',
-    extStr2: '',
     ...fields,
   });
 

@@ -19,6 +19,15 @@ export const INTERVAL_ARGS: TimerRunArgs = {
   sourcePage: 'InputPageTimer',
 };
 
+/** A countdown of 1:30, as the countdown page hands it over: one set, no rest. */
+export const COUNTDOWN_ARGS: TimerRunArgs = {
+  ...INTERVAL_ARGS,
+  sets: 1,
+  activeTime: [0, 1, 30],
+  intervalTime: [0, 0, 0],
+  sourcePage: 'InputPageCountdown',
+};
+
 export interface TimerRunHarnessOptions {
   args?: Partial<TimerRunArgs>;
   settings?: Partial<TimerRunSettings>;

@@ -1,17 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { i18n } from '../app/i18n';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
-import { hapticClick } from '../platform/haptics';
 import { countdownRunArgs, countdownSetup, countdownStartProblem } from './countdownSetup';
 import { useProgramValues } from './programValues';
-import { openSettingsPage } from '../settings/openSettingsPage';
 import { startTimerRun } from './startTimerRun';
 import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
 import { SetupCountRow, SetupTimeRow } from './SetupRows';
 import { useSetupSettings } from './setupSettings';
-import { startFromSetup, useOneAtATime } from './setupStart';
+import { useSetupActions } from './setupStart';
 
 const update = countdownSetup.update;
 const ROW_HEIGHT_UNITS = 12;
@@ -22,27 +19,15 @@ export function InputPageCountdown() {
   const metrics = setupMetrics(useScreenMetrics(), 'height');
   const values = useProgramValues(countdownSetup);
   const { settings, chooseSound, reload } = useSetupSettings();
-  const oneAtATime = useOneAtATime();
-
-  const openSettings = () =>
-    oneAtATime(async () => {
-      hapticClick();
-      await openSettingsPage();
-      reload();
-    });
-
-  const start = () =>
-    oneAtATime(() =>
-      startFromSetup({
-        check: () => {
-          const problem = countdownStartProblem(countdownSetup.get());
-          return problem === null ? null : i18n.t(problem);
-        },
-        showMessage: (message) => showSnackBar(message),
-        run: (orientation, loaded) =>
-          startTimerRun(countdownRunArgs(countdownSetup.get(), loaded.soundType), orientation),
-      }),
-    );
+  const { openSettings, start } = useSetupActions({
+    reload,
+    start: {
+      problem: () => countdownStartProblem(countdownSetup.get()),
+      showMessage: (message) => showSnackBar(message),
+      run: (orientation, loaded) =>
+        startTimerRun(countdownRunArgs(countdownSetup.get(), loaded.soundType), orientation),
+    },
+  });
 
   return (
     <SetupPage

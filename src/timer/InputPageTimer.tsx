@@ -1,16 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/formatSecondsHms';
-import { i18n } from '../app/i18n';
 import { useScreenMetrics } from '../app/screenMetrics';
-import { hapticClick } from '../platform/haptics';
-import { openSettingsPage } from '../settings/openSettingsPage';
 import { startTimerRun } from './startTimerRun';
 import { NO_TIME } from './setupChecks';
 import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
 import { SetupCountRow, SetupTimeRow, SetupWarningLine } from './SetupRows';
 import { useSetupSettings } from './setupSettings';
-import { buildInputWarningSnackBar, startFromSetup, useOneAtATime } from './setupStart';
+import { buildInputWarningSnackBar, useSetupActions } from './setupStart';
 import { useProgramValues } from './programValues';
 import { timerRunArgs, timerSetup, timerStartProblem, timerTotalSeconds } from './timerSetup';
 import './InputPageTimer.css';
@@ -24,31 +21,20 @@ export function InputPageTimer() {
   const metrics = setupMetrics(screen);
   const values = useProgramValues(timerSetup);
   const { settings, chooseSound, reload } = useSetupSettings();
-  const oneAtATime = useOneAtATime();
   const { w, h, isTablet } = metrics;
   const rowUnits = 8;
 
-  const openSettings = () =>
-    oneAtATime(async () => {
-      hapticClick();
-      await openSettingsPage();
-      // Warnings picked for the old settings may not suit the new ones.
-      update({ activeWarningTime: NO_TIME, intervalWarningTime: NO_TIME });
-      reload();
-    });
-
-  const start = () =>
-    oneAtATime(() =>
-      startFromSetup({
-        check: (loaded) => {
-          const problem = timerStartProblem(timerSetup.get(), loaded.showWarnings);
-          return problem === null ? null : i18n.t(problem);
-        },
-        showMessage: buildInputWarningSnackBar,
-        run: (orientation, loaded) =>
-          startTimerRun(timerRunArgs(timerSetup.get(), loaded.soundType), orientation),
-      }),
-    );
+  const { openSettings, start } = useSetupActions({
+    reload,
+    // Warnings picked for the old settings may not suit the new ones.
+    onSettingsClosed: () => update({ activeWarningTime: NO_TIME, intervalWarningTime: NO_TIME }),
+    start: {
+      problem: (loaded) => timerStartProblem(timerSetup.get(), loaded.showWarnings),
+      showMessage: buildInputWarningSnackBar,
+      run: (orientation, loaded) =>
+        startTimerRun(timerRunArgs(timerSetup.get(), loaded.soundType), orientation),
+    },
+  });
 
   const total = timerTotalSeconds(values, settings.ignoreLastInterval);
   const header = (

@@ -2,7 +2,8 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
-import { SOUND_TYPES, type SoundType } from '../data/settingsKeys';
+import type { SoundType } from '../data/settingsKeys';
+import { soundTypeChoices } from '../sound/soundTypeLabels';
 import type { SetupMetrics } from './setupMetrics';
 import './SetupFrame.css';
 
@@ -72,16 +73,6 @@ export function SetupSlot({ weight, children }: { weight: number; children: Reac
   );
 }
 
-export const SOUND_LABEL_KEYS = ['None', 'Beep', 'Boxing_Bell', 'Bowl', 'Voice'] as const;
-
-const SOUND_LABELS: Record<SoundType, (typeof SOUND_LABEL_KEYS)[number]> = {
-  None: 'None',
-  Beep: 'Beep',
-  BoxingBell: 'Boxing_Bell',
-  Bowl: 'Bowl',
-  TTS: 'Voice',
-};
-
 export interface SetupSoundRowProps {
   metrics: SetupMetrics;
   /** The translated text before the drop-down. */
@@ -106,9 +97,9 @@ export function SetupSoundRow({ metrics, label, value, onChange }: SetupSoundRow
           style={{ fontSize: metrics.dropdownFontSize }}
           onChange={(event) => onChange(event.target.value as SoundType)}
         >
-          {SOUND_TYPES.map((sound) => (
+          {soundTypeChoices(t).map(({ value: sound, label: text }) => (
             <option key={sound} value={sound}>
-              {t(SOUND_LABELS[sound])}
+              {text}
             </option>
           ))}
         </select>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { INTERVAL_ARGS } from '../test/timerRunHarness';
-import { timerRunScreenRig } from '../test/timerRunScreenRig';
+import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
+import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPage } from './TimerRunPage';
 import type { TimerRunSettings } from './timerRunSettings';
@@ -11,24 +11,8 @@ import type { TimerRunSettings } from './timerRunSettings';
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
-const COUNTDOWN_ARGS: TimerRunArgs = {
-  ...INTERVAL_ARGS,
-  sets: 1,
-  activeTime: [0, 1, 30],
-  intervalTime: [0, 0, 0],
-  sourcePage: 'InputPageCountdown',
-};
-
-function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) {
-  const rig = timerRunScreenRig(settings);
-  const view = render(
-    <TimerRunPage args={{ ...INTERVAL_ARGS, ...args }} services={rig.services} />,
-  );
-  const page = view.container.querySelector<HTMLElement>('#timer-run-page')!;
-  const advance = (ms: number) => act(() => rig.time.advance(ms));
-  const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-  return { ...rig, page, advance, tap, unmount: view.unmount };
-}
+const open = (args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) =>
+  renderTimerRunScreen(TimerRunPage, 'timer-run-page', args, settings);
 
 /** What the indicator square and the total line read, blanks kept. */
 function texts(page: HTMLElement) {

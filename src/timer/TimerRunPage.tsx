@@ -1,26 +1,19 @@
-import type { CSSProperties } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useBackRequest } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import { hoursMinutesSeconds } from '../run/view/clockText';
-import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
 import { useReadable } from '../run/view/readable';
-import {
-  BackButton,
-  FinishButton,
-  PlayPauseButton,
-  SkipButton,
-  StopButton,
-} from '../run/view/RunButtons';
+import { BackButton } from '../run/view/RunButtons';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
-import { ColumnProgress, RingProgress } from './progress';
+import { RingProgress } from './progress';
 import type { TimeTriple } from '../run/timeDigits';
 import type { TimerRunArgs } from './timerRunArgs';
 import { portraitLayout, type PortraitLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import { appTimerRunServices } from './appTimerRunServices';
+import { RoundControls, SkipControls } from './TimerRunControls';
+import { TimerRunFills } from './TimerRunFills';
+import { TimerRunFrame } from './TimerRunFrame';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
 import './TimerRunTexts.css';
@@ -124,44 +117,15 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
   );
 }
 
-function FullScreenColumns({ screen: { engine, view } }: PartProps) {
-  const colors = useRunColors();
-  const shown = useReadable(view.fullScreenProgress);
-  const activePaused = useReadable(view.activePaused);
-  const restPaused = useReadable(view.restPaused);
-  const { width, height } = useScreenMetrics();
-  if (!shown) return null;
-  const [ah, am, as] = engine.args.activeTime;
-  const [ih, im, is] = engine.args.intervalTime;
-  return (
-    <div className="timer-run-columns">
-      <ColumnProgress
-        width={width}
-        height={height}
-        hours={ah}
-        minutes={am}
-        seconds={as}
-        progressColor={colors.secondaryHeader}
-        stopwatch={engine.activeStopwatch}
-        ticks={engine.ticks}
-        paused={activePaused}
-      />
-      <ColumnProgress
-        width={width}
-        height={height}
-        hours={ih}
-        minutes={im}
-        seconds={is}
-        progressColor={REST_COLOR}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={restPaused}
-      />
-    </div>
-  );
+/** The rings give way to columns over the whole screen where the display settings ask. */
+function FullScreenColumns({ screen }: PartProps) {
+  const shown = useReadable(screen.view.fullScreenProgress);
+  return shown ? (
+    <TimerRunFills screen={screen} kind="column" className="timer-run-columns" />
+  ) : null;
 }
 
-function IndicatorArea({ screen, layout, onBack }: PartProps & { onBack: () => void }) {
+function IndicatorArea({ screen, layout }: PartProps) {
   const { t } = useTranslation();
   const { engine } = screen;
   const countdown = engine.isCountdown;
@@ -206,7 +170,7 @@ function IndicatorArea({ screen, layout, onBack }: PartProps & { onBack: () => v
             </span>
           </div>
         )}
-        <BackButton onPress={onBack} className="timer-run-back" />
+        <BackButton onPress={() => engine.exit()} className="timer-run-back" />
       </div>
     </div>
   );
@@ -222,60 +186,22 @@ function TotalTime({ screen: { view }, layout }: PartProps) {
 }
 
 function TotalLine({ screen, layout }: PartProps) {
-  const { t } = useTranslation();
-  const { engine, view } = screen;
-  const finished = useReadable(view.isFinished);
-  const skips = !engine.isCountdown && !finished;
-  const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
     <div className="timer-run-total-line" style={{ height: layout.totalLineHeight }}>
-      {skips && (
-        <SkipButton
-          icon="skip_previous"
-          label={t('Run_previous')}
-          size={skipSize}
-          onPress={() => engine.previous()}
-        />
-      )}
-      <TotalTime screen={screen} layout={layout} />
-      {skips && (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_next')}
-          size={skipSize}
-          onPress={() => engine.next()}
-        />
-      )}
+      <SkipControls
+        screen={screen}
+        size={{ minWidth: 50, height: layout.skipHeight, iconSize: 24 }}
+      >
+        <TotalTime screen={screen} layout={layout} />
+      </SkipControls>
     </div>
   );
 }
 
-function Controls({ screen: { engine, view }, layout }: PartProps) {
-  const finished = useReadable(view.isFinished);
-  const size = (minWidth: number) => ({
-    minWidth,
-    height: layout.roundHeight,
-    iconSize: layout.roundIcon,
-  });
+function Controls({ screen, layout }: PartProps) {
   return (
     <div className="timer-run-controls" style={{ marginBottom: layout.controlsBottom }}>
-      {finished ? (
-        <FinishButton size={size(layout.finishWidth)} onFinish={() => engine.stop()} />
-      ) : (
-        <>
-          <PlayPauseButton
-            showPlay={view.showPlayButton}
-            size={size(layout.playWidth)}
-            onPlay={() => engine.play()}
-            onPause={() => engine.pause()}
-          />
-          <StopButton
-            armed={view.stopArmed}
-            size={size(layout.stopWidth)}
-            onStop={() => engine.stop()}
-          />
-        </>
-      )}
+      <RoundControls screen={screen} layout={layout} />
     </div>
   );
 }
@@ -288,32 +214,19 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
   const screen = useTimerRunScreen(args, 'portrait', services);
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
-  const { engine, view } = screen;
-  const leave = () => {
-    hapticClick();
-    engine.exit();
-  };
-  // The system back leaves as the back arrow does; the screen has popped itself by then.
-  useBackRequest(() => {
-    leave();
-    return true;
-  });
-  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
-    <IonPage id="timer-run-page" className={layout.tablet ? 'is-tablet' : undefined} style={style}>
-      <FullScreenColumns screen={screen} layout={layout} />
-      <CoveredWhile covered={view.preparing} className="timer-run-content">
-        <div style={{ height: layout.topGap, flex: 'none' }} />
-        <IndicatorArea screen={screen} layout={layout} onBack={leave} />
-        <TotalLine screen={screen} layout={layout} />
-        <Controls screen={screen} layout={layout} />
-      </CoveredWhile>
-      <PreparationCover
-        secondsLeft={view.preparationSecondsLeft}
-        fontSizePx={layout.preparationFont}
-        onBack={leave}
-        backClassName="timer-run-cover-back"
-      />
-    </IonPage>
+    <TimerRunFrame
+      id="timer-run-page"
+      screen={screen}
+      layout={layout}
+      stageClassName="timer-run-content"
+      coverBackClassName="timer-run-cover-back"
+      backdrop={<FullScreenColumns screen={screen} layout={layout} />}
+    >
+      <div style={{ height: layout.topGap, flex: 'none' }} />
+      <IndicatorArea screen={screen} layout={layout} />
+      <TotalLine screen={screen} layout={layout} />
+      <Controls screen={screen} layout={layout} />
+    </TimerRunFrame>
   );
 }

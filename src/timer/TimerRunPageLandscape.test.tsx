@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { INTERVAL_ARGS } from '../test/timerRunHarness';
-import { timerRunScreenRig } from '../test/timerRunScreenRig';
+import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
+import { COUNTDOWN_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPageLandscape } from './TimerRunPageLandscape';
 import type { TimerRunSettings } from './timerRunSettings';
@@ -12,13 +12,13 @@ beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) {
-  const rig = timerRunScreenRig(settings);
-  const view = render(
-    <TimerRunPageLandscape args={{ ...INTERVAL_ARGS, ...args }} services={rig.services} />,
+  const screenUnderTest = renderTimerRunScreen(
+    TimerRunPageLandscape,
+    'timer-run-landscape-page',
+    args,
+    settings,
   );
-  const page = view.container.querySelector<HTMLElement>('#timer-run-landscape-page')!;
-  const advance = (ms: number) => act(() => rig.time.advance(ms));
-  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const { page } = screenUnderTest;
   const main = () => page.querySelector('.landscape-main')!.textContent;
   const panels = () =>
     [...page.querySelectorAll('.landscape-panel')].map((p) => [
@@ -26,7 +26,7 @@ function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettin
       p.textContent,
     ]);
   const names = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-  return { ...rig, page, advance, tap, main, panels, names, unmount: view.unmount };
+  return { ...screenUnderTest, main, panels, names };
 }
 
 describe('the landscape timer run screen', () => {
@@ -95,15 +95,7 @@ describe('the landscape timer run screen', () => {
   });
 
   it('keeps the countdown to its time: no set panel, no previous or next', () => {
-    const { names, tap, advance, main } = open(
-      {
-        sets: 1,
-        activeTime: [0, 1, 30],
-        intervalTime: [0, 0, 0],
-        sourcePage: 'InputPageCountdown',
-      },
-      { mainIndicatorMode: 'setNumber' },
-    );
+    const { names, tap, advance, main } = open(COUNTDOWN_ARGS, { mainIndicatorMode: 'setNumber' });
     expect(names()).toEqual([
       'Hide the controls',
       'Show the total time in the middle',

@@ -1,25 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
-import { useBackRequest } from '../app/pageStack';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
-import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
 import { useReadable, type Readable } from '../run/view/readable';
-import {
-  BackButton,
-  FinishButton,
-  PlayPauseButton,
-  SkipButton,
-  StopButton,
-} from '../run/view/RunButtons';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { BackButton } from '../run/view/RunButtons';
 import { appTimerRunServices } from './appTimerRunServices';
-import { BarProgress } from './progress';
 import type { TimerRunArgs } from './timerRunArgs';
 import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import type { MainIndicatorMode } from './timerRunSettings';
+import { RoundControls } from './TimerRunControls';
+import { TimerRunFills } from './TimerRunFills';
+import { TimerRunFrame } from './TimerRunFrame';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
 import './TimerRunTexts.css';
@@ -109,127 +100,59 @@ function MainIndicator(props: PartProps) {
   }
 }
 
-function Panel({
-  label,
-  onSelect,
-  layout,
-  children,
-}: {
-  label: string;
-  onSelect: () => void;
-  layout: LandscapeLayout;
-  children: ReactNode;
-}) {
+/** What a panel can bring into the middle (the set name shows as the set time). */
+type PanelMode = Exclude<MainIndicatorMode, 'setName'>;
+
+/** The panel that brings `mode` into the middle, showing it small until then. */
+function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
+  const { t } = useTranslation();
+  const panel = {
+    setTime: {
+      label: t('Run_showSetTime'),
+      content: <PhaseTime {...props} hour={4} digits={11} middle={false} />,
+    },
+    totalTime: {
+      label: t('Run_showTotalTime'),
+      content: <TotalTime {...props} hour={4} digits={11} middle={false} />,
+    },
+    setNumber: { label: t('Run_showSetNumber'), content: <SetCount {...props} size={11} /> },
+  }[mode];
   return (
     <button
       type="button"
       className="landscape-panel"
-      aria-label={label}
-      style={{ width: layout.panelWidth, height: layout.panelRowHeight }}
+      aria-label={panel.label}
+      style={{ width: props.layout.panelWidth, height: props.layout.panelRowHeight }}
       onClick={(event) => {
         event.stopPropagation();
         hapticClick();
-        onSelect();
+        props.screen.engine.selectMainIndicator(mode);
       }}
     >
-      {children}
+      {panel.content}
     </button>
   );
 }
 
 /** Two panels that each show what the middle does not; a tap swaps the two. */
 function Panels(props: PartProps) {
-  const { t } = useTranslation();
   const { engine, view } = props.screen;
   const mode = useReadable(view.mainIndicatorMode);
-  const select = (next: MainIndicatorMode) => engine.selectMainIndicator(next);
   return (
     <div className="landscape-panels" style={{ height: props.layout.panelRowHeight }}>
-      {mode === 'totalTime' ? (
-        <Panel
-          label={t('Run_showSetTime')}
-          onSelect={() => select('setTime')}
-          layout={props.layout}
-        >
-          <PhaseTime {...props} hour={4} digits={11} middle={false} />
-        </Panel>
-      ) : (
-        <Panel
-          label={t('Run_showTotalTime')}
-          onSelect={() => select('totalTime')}
-          layout={props.layout}
-        >
-          <TotalTime {...props} hour={4} digits={11} middle={false} />
-        </Panel>
+      <ModePanel {...props} mode={mode === 'totalTime' ? 'setTime' : 'totalTime'} />
+      {!engine.isCountdown && (
+        <ModePanel {...props} mode={mode === 'setNumber' ? 'setTime' : 'setNumber'} />
       )}
-      {!engine.isCountdown &&
-        (mode === 'setNumber' ? (
-          <Panel
-            label={t('Run_showSetTime')}
-            onSelect={() => select('setTime')}
-            layout={props.layout}
-          >
-            <PhaseTime {...props} hour={4} digits={11} middle={false} />
-          </Panel>
-        ) : (
-          <Panel
-            label={t('Run_showSetNumber')}
-            onSelect={() => select('setNumber')}
-            layout={props.layout}
-          >
-            <SetCount {...props} size={11} />
-          </Panel>
-        ))}
     </div>
   );
 }
 
-function Controls({ screen: { engine, view }, layout }: PartProps) {
-  const { t } = useTranslation();
-  const finished = useReadable(view.isFinished);
-  const round = (minWidth: number) => ({
-    minWidth,
-    height: layout.roundHeight,
-    iconSize: layout.roundIcon,
-  });
-  const skip = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
-  if (finished) {
-    return (
-      <div className="landscape-controls">
-        <FinishButton size={round(layout.finishWidth)} onFinish={() => engine.stop()} />
-      </div>
-    );
-  }
-  const skips = !engine.isCountdown;
+function Controls({ screen, layout }: PartProps) {
+  const skipSize = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
   return (
     <div className="landscape-controls">
-      {skips && (
-        <SkipButton
-          icon="skip_previous"
-          label={t('Run_previous')}
-          size={skip}
-          onPress={() => engine.previous()}
-        />
-      )}
-      <PlayPauseButton
-        showPlay={view.showPlayButton}
-        size={round(layout.playWidth)}
-        onPlay={() => engine.play()}
-        onPause={() => engine.pause()}
-      />
-      <StopButton
-        armed={view.stopArmed}
-        size={round(layout.stopWidth)}
-        onStop={() => engine.stop()}
-      />
-      {skips && (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_next')}
-          size={skip}
-          onPress={() => engine.next()}
-        />
-      )}
+      <RoundControls screen={screen} layout={layout} skipSize={skipSize} />
     </div>
   );
 }
@@ -264,41 +187,6 @@ function ControlsToggle({ screen: { engine, view } }: PartProps) {
   );
 }
 
-function Bars({ screen: { engine, view } }: PartProps) {
-  const colors = useRunColors();
-  const { width, height } = useScreenMetrics();
-  const activePaused = useReadable(view.activePaused);
-  const restPaused = useReadable(view.restPaused);
-  const [ah, am, as] = engine.args.activeTime;
-  const [ih, im, is] = engine.args.intervalTime;
-  return (
-    <div className="landscape-bars">
-      <BarProgress
-        width={width}
-        height={height}
-        hours={ah}
-        minutes={am}
-        seconds={as}
-        progressColor={colors.secondaryHeader}
-        stopwatch={engine.activeStopwatch}
-        ticks={engine.ticks}
-        paused={activePaused}
-      />
-      <BarProgress
-        width={width}
-        height={height}
-        hours={ih}
-        minutes={im}
-        seconds={is}
-        progressColor={REST_COLOR}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={restPaused}
-      />
-    </div>
-  );
-}
-
 /**
  * The interval timer's and the countdown's run screen, landscape: the screen fills with the
  * phase from the left, one large time in the middle, two panels that swap with it, and one
@@ -311,40 +199,22 @@ export function TimerRunPageLandscape({
   const screen = useTimerRunScreen(args, 'landscape', services);
   useFullWindow();
   const { width, height } = useScreenMetrics();
-  const layout = landscapeLayout(width, height, {
-    withSkips: args.sourcePage !== 'InputPageCountdown',
-  });
-  const { engine, view } = screen;
-  const leave = () => {
-    hapticClick();
-    engine.exit();
-  };
-  useBackRequest(() => {
-    leave();
-    return true;
-  });
-  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
+  const layout = landscapeLayout(width, height, { withSkips: !screen.engine.isCountdown });
   return (
-    <IonPage
+    <TimerRunFrame
       id="timer-run-landscape-page"
-      className={layout.tablet ? 'is-tablet' : undefined}
-      style={style}
+      screen={screen}
+      layout={layout}
+      stageClassName="landscape-stage"
+      coverBackClassName="landscape-back"
     >
-      <CoveredWhile covered={view.preparing} className="landscape-stage">
-        <ControlsToggle screen={screen} layout={layout} />
-        <Bars screen={screen} layout={layout} />
-        <div className="landscape-main">
-          <MainIndicator screen={screen} layout={layout} />
-        </div>
-        <PanelsAndControls screen={screen} layout={layout} />
-        <BackButton onPress={leave} className="landscape-back" />
-      </CoveredWhile>
-      <PreparationCover
-        secondsLeft={view.preparationSecondsLeft}
-        fontSizePx={layout.preparationFont}
-        onBack={leave}
-        backClassName="landscape-back"
-      />
-    </IonPage>
+      <ControlsToggle screen={screen} layout={layout} />
+      <TimerRunFills screen={screen} kind="bar" className="landscape-bars" />
+      <div className="landscape-main">
+        <MainIndicator screen={screen} layout={layout} />
+      </div>
+      <PanelsAndControls screen={screen} layout={layout} />
+      <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
+    </TimerRunFrame>
   );
 }

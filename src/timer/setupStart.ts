@@ -1,9 +1,11 @@
 import { useCallback, useRef } from 'react';
+import { i18n } from '../app/i18n';
 import { showSnackBar } from '../app/snackBar';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
+import { openSettingsPage } from '../settings/openSettingsPage';
 import { loadSetupSettings, runOrientationOf, type SetupSettings } from './setupSettings';
 
 /** How long the interval-timer and counter pages show a refused Start. */
@@ -19,7 +21,7 @@ export function buildInputWarningSnackBar(message: string): void {
  * are ignored, so a double tap never opens two run screens (the hidden one would go on ticking
  * and cueing).
  */
-export function useOneAtATime(): (action: () => Promise<unknown>) => void {
+function useOneAtATime(): (action: () => Promise<unknown>) => void {
   const busy = useRef(false);
   return useCallback((action) => {
     if (busy.current) return;
@@ -39,8 +41,8 @@ export function useOneAtATime(): (action: () => Promise<unknown>) => void {
 }
 
 export interface SetupStart {
-  /** The page's first reason to refuse, as a translated message, or null. */
-  check(settings: SetupSettings): string | null;
+  /** The page's first reason to refuse, as the key of its message, or null. */
+  problem(settings: SetupSettings): string | null;
   showMessage(message: string): void;
   /** Opens the run screen; settles when it has gone. */
   run(orientation: RunOrientation, settings: SetupSettings): Promise<void>;
@@ -56,10 +58,39 @@ export async function startFromSetup(start: SetupStart): Promise<void> {
   hapticClick();
   unlockAudio();
   const settings = await loadSetupSettings();
-  const problem = start.check(settings);
+  const problem = start.problem(settings);
   if (problem !== null) {
-    start.showMessage(problem);
+    start.showMessage(i18n.t(problem));
     return;
   }
   await start.run(runOrientationOf(settings.orientation), settings);
+}
+
+export interface SetupActions {
+  /** The settings button: the settings page, then the page's settings read again. */
+  openSettings(): void;
+  /** The Start button. */
+  start(): void;
+}
+
+/**
+ * A setup page's two ways out, one at a time. `onSettingsClosed` runs once the settings page
+ * has gone, before `reload` reads the settings again.
+ */
+export function useSetupActions(options: {
+  start: SetupStart;
+  reload: () => void;
+  onSettingsClosed?: () => void;
+}): SetupActions {
+  const oneAtATime = useOneAtATime();
+  return {
+    openSettings: () =>
+      oneAtATime(async () => {
+        hapticClick();
+        await openSettingsPage();
+        options.onSettingsClosed?.();
+        options.reload();
+      }),
+    start: () => oneAtATime(() => startFromSetup(options.start)),
+  };
 }

@@ -15,7 +15,7 @@ import { loadSettingsInto } from './timerRunSettings';
 import type { TimerRunServices } from './timerRunServices';
 
 /** A message that reached the speech and sound layer, with the page's time. */
-interface CueMessage {
+export interface CueMessage {
   atMs: number;
   method: 'playTTS' | 'playBeep';
   text: string;

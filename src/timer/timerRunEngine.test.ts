@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timerRunHarness } from '../test/timerRunHarness';
+import { COUNTDOWN_ARGS, timerRunHarness } from '../test/timerRunHarness';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from './timerRunEngine';
 import { DEFAULT_TIMER_RUN_SETTINGS } from './timerRunSettings';
@@ -12,12 +12,9 @@ function cueNames(run: Run): string[] {
 }
 
 const COUNTDOWN = {
-  sourcePage: 'InputPageCountdown',
-  sets: 1,
+  ...COUNTDOWN_ARGS,
   activeTime: [0, 0, 10],
   activeWarningTime: [0, 0, 5],
-  intervalTime: [0, 0, 0],
-  intervalWarningTime: [0, 0, 0],
 } as const;
 
 describe('a whole workout, cue by cue', () => {
@@ -441,6 +438,19 @@ describe('the countdown', () => {
 });
 
 describe('mended faults', () => {
+  it('next right after previous on a one-set workout only resumes, with no rest', () => {
+    const run = timerRunHarness({ args: { sets: 1 } });
+    run.engine.play();
+    run.time.advanceTo(3000);
+    run.engine.previous();
+    run.engine.next(); // before the next tick
+    expect(run.engine.getState()).toMatchObject({
+      phase: 'active',
+      isLastSet: true,
+      restRunning: false,
+    });
+  });
+
   it.each([
     ['an active phase', 3000],
     ['a rest', 12_000],

@@ -90,7 +90,6 @@ export class TimerRunEngine {
   private setDurations: readonly number[] = [];
   private isStarted = false;
   private isFinished = false;
-  private isLastSet = false;
   private activePaused = false;
   private restPaused = false;
   private showPlayButton = true;
@@ -305,7 +304,6 @@ export class TimerRunEngine {
       this.rest.reset();
       this.currentSet = this.currentSet <= 1 ? 1 : this.currentSet - 1;
       this.active.start();
-      this.isLastSet = false;
       this.resetCueFlags();
       // Pressed while paused, the restarted phase runs: no pause flag may stay behind for a
       // later play to resume a second phase, and the total clock runs with it.
@@ -377,6 +375,11 @@ export class TimerRunEngine {
     this.publish();
   }
 
+  /** The running set is the last one; a workout of one set is on it from the start. */
+  private get isLastSet(): boolean {
+    return this.args.sets === 1 || this.currentSet >= this.args.sets;
+  }
+
   private tick(): void {
     this.activeTick();
     this.restTick();
@@ -384,22 +387,19 @@ export class TimerRunEngine {
   }
 
   private activeTick(): void {
-    if (this.args.sets === 1) this.isLastSet = true;
     if (!this.active.isRunning) return;
     this.updateActive();
     this.phaseCues.testWarning('active', this.activeWarningSecond, this.active);
   }
 
   private restTick(): void {
-    if (this.args.sets === 1) this.isLastSet = true;
     if (!this.rest.isRunning) return;
     this.updateRest();
     this.phaseCues.testWarning('rest', this.intervalWarningSecond, this.rest);
   }
 
   private updateActive(): void {
-    const lastPhase = this.settings.ignoreLastInterval && (this.isLastSet || this.args.sets === 1);
-    if (lastPhase) this.isLastSet = true;
+    const lastPhase = this.settings.ignoreLastInterval && this.isLastSet;
     const elapsedUs = this.active.elapsedUs();
     if (Math.trunc(elapsedUs / 1000) < this.activeMs) {
       this.setPhaseDigits(elapsedUs, this.activeSeconds);
@@ -464,7 +464,6 @@ export class TimerRunEngine {
     this.rest.stop();
     this.rest.reset();
     this.active.start();
-    if (this.currentSet === this.args.sets || this.args.sets === 1) this.isLastSet = true;
   }
 
   private endPreparation(): void {

@@ -1,5 +1,5 @@
 import type { Digits } from '../run/timeDigits';
-import type { MainIndicatorMode } from './timerRunSettings';
+import type { TimerRunSettings } from './timerRunSettings';
 
 /**
  * Where the run stands. Derived from the stopwatches and flags; the engine keeps no phase of
@@ -16,8 +16,19 @@ export type TimerRunPhase =
   | 'finished'
   | 'closed';
 
+/** The display settings, which taps on the display change during the run. */
+type DisplaySettings = Pick<
+  TimerRunSettings,
+  | 'largeSetNumber'
+  | 'showSubIndicator'
+  | 'displayHourDigit'
+  | 'isCountingDown'
+  | 'fullScreenProgress'
+  | 'mainIndicatorMode'
+>;
+
 /** Everything the run screens draw; a new object whenever any field changes. */
-export interface TimerRunState {
+export interface TimerRunState extends DisplaySettings {
   readonly phase: TimerRunPhase;
   readonly preparationSecondsLeft: number;
   /** The number of the running set, from 1; 0 before the first start. */
@@ -46,13 +57,6 @@ export interface TimerRunState {
   /** How the screen was closed: the summary opened above it, or it was left. */
   readonly closedBy: 'summary' | 'exit' | null;
   readonly settingsLoaded: boolean;
-  // The display settings, and what taps on the display change.
-  readonly largeSetNumber: boolean;
-  readonly showSubIndicator: boolean;
-  readonly displayHourDigit: boolean;
-  readonly isCountingDown: boolean;
-  readonly fullScreenProgress: boolean;
-  readonly mainIndicatorMode: MainIndicatorMode;
   /** Landscape: the panels and controls are hidden, only the time shows. */
   readonly controlsHidden: boolean;
 }

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { useBackRequest } from '../app/pageStack';
+import { hapticClick } from '../platform/haptics';
 import type { RunOrientation } from '../run/runDevice';
 import { useRunEngine } from '../run/view/useRunEngine';
 import { CUE_VARIANTS } from '../sound/cueVariants';
@@ -49,5 +51,12 @@ export function useTimerRunScreen(
     },
   );
   const view = useMemo(() => timerRunReadables(engine), [engine]);
+  // The system back leaves as the back controls do (they click on their own); the screen has
+  // popped itself by the time the handler answers.
+  useBackRequest(() => {
+    hapticClick();
+    engine.exit();
+    return true;
+  });
   return { engine, view };
 }

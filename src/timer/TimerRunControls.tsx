@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useReadable } from '../run/view/readable';
+import {
+  FinishButton,
+  PlayPauseButton,
+  SkipButton,
+  StopButton,
+  type ControlSize,
+} from '../run/view/RunButtons';
+import type { TimerRunScreen } from './useTimerRunScreen';
+
+/** What the round controls take of either screen's layout. */
+export interface RoundControlsLayout {
+  readonly roundHeight: number;
+  readonly roundIcon: number;
+  readonly playWidth: number;
+  readonly stopWidth: number;
+  readonly finishWidth: number;
+}
+
+/** Previous and next on either side of `children`; the countdown and a finished run have none. */
+export function SkipControls({
+  screen: { engine, view },
+  size,
+  children,
+}: {
+  screen: TimerRunScreen;
+  size: ControlSize;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const finished = useReadable(view.isFinished);
+  const skips = !engine.isCountdown && !finished;
+  return (
+    <>
+      {skips && (
+        <SkipButton
+          icon="skip_previous"
+          label={t('Run_previous')}
+          size={size}
+          onPress={() => engine.previous()}
+        />
+      )}
+      {children}
+      {skips && (
+        <SkipButton
+          icon="skip_next"
+          label={t('Run_next')}
+          size={size}
+          onPress={() => engine.next()}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * Play or pause and stop, between previous and next where `skipSize` is given; once the run
+ * has finished, the finish control alone.
+ */
+export function RoundControls({
+  screen,
+  layout,
+  skipSize,
+}: {
+  screen: TimerRunScreen;
+  layout: RoundControlsLayout;
+  skipSize?: ControlSize;
+}) {
+  const { engine, view } = screen;
+  const finished = useReadable(view.isFinished);
+  const size = (minWidth: number): ControlSize => ({
+    minWidth,
+    height: layout.roundHeight,
+    iconSize: layout.roundIcon,
+  });
+  if (finished) {
+    return <FinishButton size={size(layout.finishWidth)} onFinish={() => engine.stop()} />;
+  }
+  const buttons = (
+    <>
+      <PlayPauseButton
+        showPlay={view.showPlayButton}
+        size={size(layout.playWidth)}
+        onPlay={() => engine.play()}
+        onPause={() => engine.pause()}
+      />
+      <StopButton
+        armed={view.stopArmed}
+        size={size(layout.stopWidth)}
+        onStop={() => engine.stop()}
+      />
+    </>
+  );
+  return skipSize ? (
+    <SkipControls screen={screen} size={skipSize}>
+      {buttons}
+    </SkipControls>
+  ) : (
+    buttons
+  );
+}

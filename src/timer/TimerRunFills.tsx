@@ -1,0 +1,53 @@
+import { useScreenMetrics } from '../app/screenMetrics';
+import type { TimeTriple } from '../run/timeDigits';
+import { useReadable } from '../run/view/readable';
+import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { BarProgress, ColumnProgress } from './progress';
+import type { TimerRunScreen } from './useTimerRunScreen';
+
+const FILL_VIEWS = { column: ColumnProgress, bar: BarProgress } as const;
+
+export type FillKind = keyof typeof FILL_VIEWS;
+
+function lengthOf([hours, minutes, seconds]: TimeTriple) {
+  return { hours, minutes, seconds };
+}
+
+/**
+ * The active phase and the rest, each filling the whole screen as it runs: columns that rise
+ * from the bottom in portrait, bars that grow from the left in landscape.
+ */
+export function TimerRunFills({
+  screen: { engine, view },
+  kind,
+  className,
+}: {
+  screen: TimerRunScreen;
+  kind: FillKind;
+  className: string;
+}) {
+  const colors = useRunColors();
+  const { width, height } = useScreenMetrics();
+  const activePaused = useReadable(view.activePaused);
+  const restPaused = useReadable(view.restPaused);
+  const Fill = FILL_VIEWS[kind];
+  const box = { width, height, ticks: engine.ticks };
+  return (
+    <div className={className}>
+      <Fill
+        {...box}
+        {...lengthOf(engine.args.activeTime)}
+        progressColor={colors.secondaryHeader}
+        stopwatch={engine.activeStopwatch}
+        paused={activePaused}
+      />
+      <Fill
+        {...box}
+        {...lengthOf(engine.args.intervalTime)}
+        progressColor={REST_COLOR}
+        stopwatch={engine.restStopwatch}
+        paused={restPaused}
+      />
+    </div>
+  );
+}
