@@ -1,11 +1,12 @@
 import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from '../run/clock';
 import type { CueSink } from '../run/cueSink';
 import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDevice';
-import { RunSession } from '../run/session';
+import { createRun } from '../run/createRun';
+import type { RunSession } from '../run/session';
 import { StateStore } from '../run/stateStore';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { secondsOfTriple } from '../run/timeDigits';
-import { RunWalker, type WalkEvent } from '../run/walker';
+import type { RunWalker, WalkEvent } from '../run/walker';
 import type { TimerRunArgs } from './timerRunArgs';
 import {
   playTimerCue,
@@ -84,29 +85,22 @@ export class TimerRunEngine {
       ? withCountdownDisplay(DEFAULT_TIMER_RUN_SETTINGS)
       : DEFAULT_TIMER_RUN_SETTINGS;
 
-    this.session = new RunSession({
+    const run = createRun<TimerItemData>({
       clock: options.clock,
       scheduler: options.scheduler,
       cues: options.cues,
       device: options.device,
       orientation: options.orientation ?? 'portrait',
       preparationSeconds: options.args.preparationSeconds,
-      preparation: {
-        onSecond: (left) => this.run(() => this.walker.preparationSecond(left)),
-        onReachedZero: () => this.run(() => this.walker.preparationReachedZero()),
-        onFinished: () => this.run(() => TIMER_CONTROLS.play(this.controlContext())),
-      },
-      step: () => this.run(() => this.walker.tick()),
-      isUnderWay: () => this.walker.isStarted || this.session.preparation.secondsLeft > 0,
-      hasEnded: () => this.walker.isFinished,
-      onChange: () => this.publish(),
-    });
-    this.walker = new RunWalker({
-      session: this.session,
       items: timerItems(options.args, this.settings),
       soundType: options.args.soundType,
       onEvent: (event) => this.hear(event),
+      onPreparationDone: () => TIMER_CONTROLS.play(this.controlContext()),
+      step: (work) => this.run(work),
+      onChange: () => this.publish(),
     });
+    this.session = run.session;
+    this.walker = run.walker;
     this.store = new StateStore(this.buildState());
   }
 
