@@ -38,7 +38,9 @@ function walkerRig(items: RunItem<Step>[], preparationSeconds = 0) {
         }
         return;
       case 'partEnd':
-        log.push(`${at} end ${event.part} ${event.item.name} ${event.elapsedMs} ms (${event.cause})`);
+        log.push(
+          `${at} end ${event.part} ${event.item.name} ${event.elapsedMs} ms (${event.cause})`,
+        );
         return;
       case 'finish':
         log.push(`${at} finish (${event.cause})`);

@@ -122,6 +122,10 @@ export class TimerRunEngine {
   get orientation(): RunOrientation {
     return this.session.orientation;
   }
+  /** The countdown has no previous and next. */
+  get hasSkips(): boolean {
+    return !this.isCountdown;
+  }
 
   getState(): TimerRunState {
     return this.store.get();
