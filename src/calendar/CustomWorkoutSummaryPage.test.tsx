@@ -25,7 +25,6 @@ function rig() {
     returnHome: () => calls.push('home'),
     lockPortrait: () => calls.push('lockPortrait'),
     showSystemBars: () => calls.push('showSystemBars'),
-    disableWakelock: () => calls.push('disableWakelock'),
   };
   const charts: SummaryChartDrawer = {
     drawPie: (_canvas, figures) => {
@@ -86,9 +85,7 @@ describe('the custom workout summary page', () => {
     ).toBeTruthy();
     expect(drawn.map((d) => d.chart).sort()).toEqual(['bars', 'pie']);
     expect(drawn[0]!.figures.bars).toHaveLength(4);
-    expect(calls).toEqual(
-      expect.arrayContaining(['lockPortrait', 'showSystemBars', 'disableWakelock']),
-    );
+    expect(calls).toEqual(expect.arrayContaining(['lockPortrait', 'showSystemBars']));
   });
 
   it('shows a run that recorded nothing as 0.00 % under the name it was given', () => {

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { popToRoot, useBackRequest } from '../app/pageStack';
-import { showSystemBars } from '../app/systemBars';
-import { disableWakelock } from '../app/wakelock';
 import { HistoryLog } from '../data/historyLog';
 import { insertHistoryLog } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
+import { showSystemBars } from '../platform/statusBar/systemBars';
 import type { SummaryLogFields } from './workoutSummaryFigures';
 
 /** What both summary pages take from outside; tests give fakes. */
@@ -16,7 +15,6 @@ export interface SummaryPageServices {
   returnHome(): void;
   lockPortrait(): void;
   showSystemBars(): void;
-  disableWakelock(): void;
 }
 
 export const appSummaryPageServices: SummaryPageServices = {
@@ -24,7 +22,6 @@ export const appSummaryPageServices: SummaryPageServices = {
   returnHome: popToRoot,
   lockPortrait: () => void lockPortrait(),
   showSystemBars,
-  disableWakelock: () => void disableWakelock(),
 };
 
 export interface SummaryActions {
@@ -37,8 +34,8 @@ export interface SummaryActions {
 }
 
 /**
- * What the two summary pages share: portrait with the bars shown, the screen let to sleep at
- * every draw, the back gesture refused, and Save and Cancel. Save waits for the write, records
+ * What the two summary pages share: portrait with the bars shown, the back gesture refused,
+ * and Save and Cancel. Save waits for the write, records
  * once however often it is tapped, and on a failure stays on the page with its message, so that
  * nothing is lost; only then does it go home.
  */
@@ -54,10 +51,6 @@ export function useSummaryPage(
     services.lockPortrait();
     services.showSystemBars();
   }, [services]);
-  // Every draw lets the screen sleep again: the run screen's lock ends here.
-  useEffect(() => {
-    services.disableWakelock();
-  });
   // Only Save and Cancel leave the page.
   useBackRequest(() => false);
 

@@ -1,9 +1,10 @@
 import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDevice';
-import { RunSession } from '../run/session';
+import { createRun } from '../run/createRun';
+import type { RunSession } from '../run/session';
 import { StateStore } from '../run/stateStore';
-import { RunWalker, type WalkEvent } from '../run/walker';
+import type { RunWalker, WalkEvent } from '../run/walker';
 import type { IntervalSet } from '../data/intervalSet';
 import type { CustomSummaryArgs } from '../calendar/customSummaryFigures';
 import { finishPhrase } from '../sound/phrases';
@@ -78,30 +79,23 @@ export class CustomRunEngine {
     this.args = options.args;
     this.runList = options.plan.runList;
     this.cues = options.cues;
-    this.session = new RunSession({
+    const run = createRun<CustomItemData>({
       clock: options.clock,
       scheduler: options.scheduler,
       cues: options.cues,
       device: options.device,
       orientation: options.orientation,
       preparationSeconds: options.plan.preparationSeconds,
-      preparation: {
-        onSecond: (left) => this.run(() => this.walker.preparationSecond(left)),
-        onReachedZero: () => this.run(() => this.walker.preparationReachedZero()),
-        // Only a run that nothing else has started yet begins here.
-        onFinished: () => this.run(() => this.walker.start()),
-      },
-      step: () => this.run(() => this.walker.tick()),
-      isUnderWay: () => this.walker.isStarted || this.session.preparation.secondsLeft > 0,
-      hasEnded: () => this.walker.isFinished,
       onChange: () => this.publish(),
-    });
-    this.walker = new RunWalker({
-      session: this.session,
       items: customItems(this.runList, this.settings),
       soundType: this.settings.cue.soundType,
       onEvent: (event) => this.hear(event),
+      // Only a run that nothing else has started yet begins here.
+      onPreparationDone: () => this.walker.start(),
+      step: (work) => this.run(work),
     });
+    this.session = run.session;
+    this.walker = run.walker;
     this.store = new StateStore(this.buildState());
   }
 

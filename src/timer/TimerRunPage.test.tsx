@@ -158,7 +158,7 @@ describe('the portrait timer run screen', () => {
     device.clear();
     tap('Back');
     expect(leaves()).toBe(1);
-    expect(device.calls).toEqual(['showSystemBars']);
+    expect(device.calls).toEqual(['releaseWakelock', 'showSystemBars']);
     expect(time.pendingCount).toBe(0);
     unmount();
     expect(summaries).toEqual([]);

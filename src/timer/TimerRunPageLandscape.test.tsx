@@ -114,7 +114,12 @@ describe('the landscape timer run screen', () => {
     device.clear();
     tap('Back');
     expect(leaves()).toBe(1);
-    expect(device.calls).toEqual(['lockPortrait', 'showSystemBars', 'showSystemBars']);
+    expect(device.calls).toEqual([
+      'lockPortrait',
+      'releaseWakelock',
+      'showSystemBars',
+      'showSystemBars',
+    ]);
   });
 
   it('returns to portrait with bars before it opens the summary', () => {
@@ -122,6 +127,6 @@ describe('the landscape timer run screen', () => {
     device.clear();
     tap('Stop');
     expect(summaries).toHaveLength(1);
-    expect(device.calls).toEqual(['showSystemBars', 'lockPortrait']);
+    expect(device.calls).toEqual(['releaseWakelock', 'showSystemBars', 'lockPortrait']);
   });
 });

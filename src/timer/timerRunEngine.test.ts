@@ -532,13 +532,20 @@ describe('mended faults', () => {
 
 describe('the screen around the run', () => {
   it.each([
-    ['portrait', { open: ['enableWakelock'], summary: [], exit: ['showSystemBars'] }],
+    [
+      'portrait',
+      {
+        open: ['enableWakelock'],
+        summary: ['releaseWakelock'],
+        exit: ['releaseWakelock', 'showSystemBars'],
+      },
+    ],
     [
       'landscape',
       {
         open: ['lockLandscape', 'hideSystemBars', 'enableWakelock'],
-        summary: ['showSystemBars', 'lockPortrait'],
-        exit: ['lockPortrait', 'showSystemBars', 'showSystemBars'],
+        summary: ['releaseWakelock', 'showSystemBars', 'lockPortrait'],
+        exit: ['lockPortrait', 'releaseWakelock', 'showSystemBars', 'showSystemBars'],
       },
     ],
   ] as const)(
@@ -577,7 +584,36 @@ describe('the screen around the run', () => {
     run.engine.dispose();
     expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
     expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
-    expect(run.device.calls).toEqual(['lockPortrait']);
+    expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
+  });
+
+  it.each<[string, (run: Run) => void]>([
+    ['stopped before the start', (run) => run.engine.stop()],
+    [
+      'stopped while under way',
+      (run) => {
+        run.engine.play();
+        run.engine.stop();
+        run.engine.stop();
+      },
+    ],
+    [
+      'finished',
+      (run) => {
+        run.engine.play();
+        run.advanceToPhase('finished');
+      },
+    ],
+    ['left', (run) => run.engine.exit()],
+  ])('once the run is %s, coming back does not keep the screen on again', (_name, end) => {
+    const run = timerRunHarness();
+    end(run);
+    run.device.clear();
+    run.engine.appLifecycle('hidden');
+    run.engine.appLifecycle('resumed');
+    run.engine.appLifecycle('inactive');
+    run.engine.appLifecycle('resumed');
+    expect(run.device.calls).not.toContain('enableWakelock');
   });
 
   it.each<[string, boolean, string[], boolean]>([
