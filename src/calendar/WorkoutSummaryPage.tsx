@@ -11,7 +11,7 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { showSystemBars } from '../platform/statusBar/systemBars';
 import { lockPortrait } from '../platform/orientation';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { formatMillisecondsHms } from './formatMillisecondsHms';
+import { formatMillisecondsHms } from '../app/timeText';
 import {
   activeShareText,
   setLineText,
