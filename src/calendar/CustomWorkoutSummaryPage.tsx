@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { debugPrint } from '../platform/log';
 import { useRunColors } from '../run/view/themeColors';
-import { formatMillisecondsHms } from './formatMillisecondsHms';
+import { formatMillisecondsHms } from '../app/timeText';
 import { chartJsSummaryCharts, type SummaryChartDrawer } from './customSummaryCharts';
 import {
   customSummaryFigures,

@@ -5,7 +5,7 @@ import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
 import { useScreenMetrics } from '../app/screenMetrics';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { formatMillisecondsHms } from './formatMillisecondsHms';
+import { formatMillisecondsHms } from '../app/timeText';
 import { appSummaryPageServices, useSummaryPage, type SummaryPageServices } from './summaryPage';
 import { SummaryButtons } from './SummaryButtons';
 import {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import { tripleOfSeconds } from '../run/timeDigits';
-import { hoursMinutesSeconds } from '../run/view/clockText';
+import { hoursMinutesSeconds } from '../app/timeText';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';

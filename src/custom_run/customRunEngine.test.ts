@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { SettingsStore } from '../data/settingsStore';
 import { comboRunArgs, countedRow, eventRows, eventRunArgs, timedRow } from '../test/customRows';
 import { customRunHarness } from '../test/customRunHarness';
-import { loadCustomRunSettings } from './customRunSettings';
+import { readRunSettings } from '../run/runSettings';
+import { readCueSettings } from '../sound/cueSettings';
+import { customSettingsScreen } from './customRunSettings';
 
 /** One timed row of 2 sets of 10 s with 5 s rests, after 3 s of preparation. */
 const TWO_SETS = eventRows([timedRow('Run', 2, 10, 5)], { eventName: 'Intervals', prepTime: 3 });
@@ -361,26 +363,33 @@ describe('faults that the run mends', () => {
 
   it('reads a stored count of last seconds above 10 as 10', () => {
     const store = new SettingsStore(new Map<string, unknown>([['audioCountdownSeconds', 25]]));
-    const settings = loadCustomRunSettings(store, eventRunArgs(TWO_SETS), TWO_SETS[0]);
-    expect(settings.cue.audioCountdownSeconds).toBe(10);
+    const screen = customSettingsScreen(eventRunArgs(TWO_SETS), TWO_SETS[0]);
+    expect(readCueSettings(store, screen.cues).audioCountdownSeconds).toBe(10);
   });
 });
 
 describe('the settings', () => {
-  it('takes the sound type of the first row, else the setting, and the voice the start passed', () => {
+  it('takes the sound type of the first row, else the setting; the voice and the ignore flag the start passed', () => {
     const store = new SettingsStore(
       new Map<string, unknown>([
         ['beepSoundType', 'Bowl'],
         ['voiceLanguage', 'fra-FR'],
         ['landscapeMainIndicator', 'setName'],
+        ['ignoreLastIntervalInCustomTimer', true],
       ]),
     );
-    const args = eventRunArgs(TWO_SETS, { voiceLanguage: 'zh-CN' });
+    const args = eventRunArgs(TWO_SETS, { voiceLanguage: 'zh-CN', ignoreLastInterval: false });
     const ownSound = eventRows([timedRow('A', 1, 1, 0)], { soundType: 'TTS' })[0];
-    expect(loadCustomRunSettings(store, args, ownSound)).toMatchObject({
+    const screen = customSettingsScreen(args, ownSound);
+    expect(readRunSettings(store, screen)).toMatchObject({
       mainIndicatorMode: 'setName',
-      cue: { soundType: 'TTS', voiceLanguage: 'zh-CN' },
+      ignoreLastInterval: false,
     });
-    expect(loadCustomRunSettings(store, args, TWO_SETS[0]).cue.soundType).toBe('Bowl');
+    expect(readCueSettings(store, screen.cues)).toMatchObject({
+      soundType: 'TTS',
+      voiceLanguage: 'zh-CN',
+    });
+    const settingSound = customSettingsScreen(args, TWO_SETS[0]);
+    expect(readCueSettings(store, settingSound.cues).soundType).toBe('Bowl');
   });
 });

@@ -1,5 +1,6 @@
 import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
+import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
 import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDevice';
 import { createRun } from '../run/createRun';
 import type { RunSession } from '../run/session';
@@ -19,10 +20,10 @@ import {
   type CustomControlContext,
   type CustomItemData,
 } from './customRules';
+import type { RunSettings } from '../run/runSettings';
 import {
-  DEFAULT_CUSTOM_RUN_SETTINGS,
+  defaultCustomRunSettings,
   type CustomMainIndicatorMode,
-  type CustomRunSettings,
   type SettingsWriter,
 } from './customRunSettings';
 import type { CustomRunPhase, CustomRunState } from './customRunState';
@@ -63,13 +64,13 @@ export class CustomRunEngine {
   readonly runList: readonly IntervalSet[];
 
   private readonly options: CustomRunEngineOptions;
-  private readonly cues: CueSink;
+  private readonly cueSink: CueSink;
   private readonly session: RunSession;
   private readonly walker: RunWalker<CustomItemData>;
   private readonly results = new CustomResults();
   private readonly store: StateStore<CustomRunState>;
 
-  private settings: CustomRunSettings = DEFAULT_CUSTOM_RUN_SETTINGS;
+  private settings: RunSettings;
   private settingsLoaded = false;
   private writer: SettingsWriter | null = null;
   private controlsHidden = false;
@@ -78,7 +79,8 @@ export class CustomRunEngine {
     this.options = options;
     this.args = options.args;
     this.runList = options.plan.runList;
-    this.cues = options.cues;
+    this.cueSink = options.cues;
+    this.settings = defaultCustomRunSettings(options.args);
     const run = createRun<CustomItemData>({
       clock: options.clock,
       scheduler: options.scheduler,
@@ -88,7 +90,8 @@ export class CustomRunEngine {
       preparationSeconds: options.plan.preparationSeconds,
       onChange: () => this.publish(),
       items: customItems(this.runList, this.settings),
-      soundType: this.settings.cue.soundType,
+      // Known once the settings have loaded: the cues' own set-up gives it (below).
+      soundType: DEFAULT_CUE_SETTINGS.soundType,
       onEvent: (event) => this.hear(event),
       // Only a run that nothing else has started yet begins here.
       onPreparationDone: () => this.walker.start(),
@@ -156,17 +159,32 @@ export class CustomRunEngine {
     if (this.session.open()) this.publish();
   }
 
-  /** The settings have loaded: the display copies, the sets' warnings, then the cues. */
-  applySettings(settings: CustomRunSettings, writer?: SettingsWriter): void {
+  /** The settings have loaded: the display copies and the sets' warnings. */
+  applySettings(settings: RunSettings, writer?: SettingsWriter): void {
     if (this.session.isDisposed) return;
     this.settings = settings;
     this.settingsLoaded = true;
     this.writer = writer ?? null;
     this.walker.replaceItems(customItems(this.runList, settings));
-    this.walker.setSoundType(settings.cue.soundType);
     this.publish();
-    if (this.session.isClosed) return;
-    this.configureCues(settings.cue);
+  }
+
+  /** The summary opened or the screen was left. */
+  get isClosed(): boolean {
+    return this.session.isClosed;
+  }
+
+  /**
+   * The cue sink as the settings load sets it up: the sound type, which the event's first row
+   * or the settings give, also decides which last seconds the walker counts.
+   */
+  get cues(): Pick<CueSink, 'configure'> {
+    return {
+      configure: (settings: CueSettings) => {
+        this.walker.setSoundType(settings.soundType);
+        return this.cueSink.configure(settings);
+      },
+    };
   }
 
   appLifecycle(state: AppLifecycleState): void {
@@ -299,15 +317,9 @@ export class CustomRunEngine {
     };
   }
 
-  private configureCues(settings: CueSettings): void {
-    this.cues.configure(settings).catch(() => {
-      // The cues report nothing; a failed set-up leaves the run silent, not broken.
-    });
-  }
-
   private hear(event: WalkEvent<CustomItemData>): void {
     this.results.hear(event);
-    playCustomCue(this.cues, event, this.walker.items);
+    playCustomCue(this.cueSink, event, this.walker.items);
   }
 
   private get phase(): CustomRunPhase {

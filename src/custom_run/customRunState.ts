@@ -1,6 +1,6 @@
 import type { IntervalSet } from '../data/intervalSet';
 import type { Digits } from '../run/timeDigits';
-import type { CustomRunSettings } from './customRunSettings';
+import type { RunSettings } from '../run/runSettings';
 
 /** Where the run stands, from the walker's phase; "gap" is the second after the preparation. */
 export type CustomRunPhase =
@@ -16,7 +16,7 @@ export type CustomRunPhase =
   | 'closed';
 
 type DisplaySettings = Pick<
-  CustomRunSettings,
+  RunSettings,
   | 'largeSetNumber'
   | 'showSubIndicator'
   | 'displayHourDigit'

@@ -1,10 +1,9 @@
 import type { CustomSummaryArgs } from '../calendar/customSummaryFigures';
 import type { CustomRunArgs } from '../custom_run/customRunArgs';
 import { CustomRunEngine } from '../custom_run/customRunEngine';
-import {
-  DEFAULT_CUSTOM_RUN_SETTINGS,
-  type CustomRunSettings,
-} from '../custom_run/customRunSettings';
+import { defaultCustomRunSettings } from '../custom_run/customRunSettings';
+import type { RunSettings } from '../run/runSettings';
+import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
 import { planCustomRun } from '../custom_run/runList';
 import type { CueSettings } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
@@ -13,7 +12,7 @@ import { FakeTime } from './fakeTime';
 import { RecordingCueSink } from './recordingCueSink';
 
 export interface CustomRunHarnessOptions {
-  settings?: Partial<Omit<CustomRunSettings, 'cue'>>;
+  settings?: Partial<RunSettings>;
   cue?: Partial<CueSettings>;
   orientation?: RunOrientation;
   /** Apply the settings right after opening, as a quick load would. Default: true. */
@@ -44,15 +43,13 @@ export function customRunHarness(args: CustomRunArgs, options: CustomRunHarnessO
   });
   engine.open();
   if (options.loadSettings ?? true) {
-    engine.applySettings({
-      ...DEFAULT_CUSTOM_RUN_SETTINGS,
-      ...options.settings,
-      cue: {
-        ...DEFAULT_CUSTOM_RUN_SETTINGS.cue,
-        soundType: 'Beep',
-        voiceLanguage: args.voiceLanguage,
-        ...options.cue,
-      },
+    // As the settings load hands them over: the run settings, then the cues' own.
+    engine.applySettings({ ...defaultCustomRunSettings(args), ...options.settings });
+    void engine.cues.configure({
+      ...DEFAULT_CUE_SETTINGS,
+      soundType: 'Beep',
+      voiceLanguage: args.voiceLanguage,
+      ...options.cue,
     });
   }
   return {

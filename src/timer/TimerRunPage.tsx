@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
-import { hoursMinutesSeconds } from '../run/view/clockText';
+import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';

@@ -6,12 +6,12 @@ import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
 import { COUNTDOWN_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPageLandscape } from './TimerRunPageLandscape';
-import type { TimerRunSettings } from './timerRunSettings';
+import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
-function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) {
+function open(args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) {
   const screenUnderTest = renderTimerRunScreen(
     TimerRunPageLandscape,
     'timer-run-landscape-page',

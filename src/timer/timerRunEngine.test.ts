@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { COUNTDOWN_ARGS, timerRunHarness } from '../test/timerRunHarness';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from './timerRunEngine';
-import { DEFAULT_TIMER_RUN_SETTINGS } from './timerRunSettings';
+import { SettingsStore } from '../data/settingsStore';
+import { DEFAULT_TIMER_RUN_SETTINGS, loadSettingsInto } from './timerRunSettings';
 
 type Run = ReturnType<typeof timerRunHarness>;
 
@@ -645,11 +646,17 @@ describe('the screen around the run', () => {
 });
 
 describe('settings', () => {
-  it('hands the cue settings to the sink', () => {
-    const run = timerRunHarness({
-      args: { soundType: 'TTS' },
-      settings: { voiceLanguage: 'zh-CN', volume: 0.35, duckAudio: true, audioCountdownSeconds: 5 },
-    });
+  it('hands the cue settings to the sink', async () => {
+    const run = timerRunHarness({ args: { soundType: 'TTS' }, loadSettings: false });
+    const store = new SettingsStore(
+      new Map<string, unknown>([
+        ['voiceLanguage', 'zh-CN'],
+        ['volumeSliderValue', 35],
+        ['duckAudio', true],
+        ['audioCountdownSeconds', 5],
+      ]),
+    );
+    await loadSettingsInto(run.engine, () => Promise.resolve(store));
     expect(run.cues.calls[0]).toEqual({
       name: 'configure',
       atMs: 0,

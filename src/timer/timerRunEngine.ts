@@ -60,9 +60,10 @@ export class TimerRunEngine {
   readonly isCountdown: boolean;
   readonly activeSeconds: number;
   readonly intervalSeconds: number;
+  /** The screen's cues; the settings load configures them directly. */
+  readonly cues: CueSink;
 
   private readonly options: TimerRunEngineOptions;
-  private readonly cues: CueSink;
   private readonly session: RunSession;
   private readonly walker: RunWalker<TimerItemData>;
   private readonly results = new TimerResults();
@@ -122,6 +123,10 @@ export class TimerRunEngine {
   get orientation(): RunOrientation {
     return this.session.orientation;
   }
+  /** The summary has opened or the screen was left. */
+  get isClosed(): boolean {
+    return this.session.isClosed;
+  }
   /** The countdown has no previous and next. */
   get hasSkips(): boolean {
     return !this.isCountdown;
@@ -157,7 +162,7 @@ export class TimerRunEngine {
     if (this.session.open()) this.publish();
   }
 
-  /** The settings have loaded: take their copies and set up the cues. */
+  /** The settings have loaded: take their copies (the cue settings go to the cues). */
   applySettings(settings: TimerRunSettings, writer?: SettingsWriter): void {
     if (this.session.isDisposed) return;
     this.settings = this.isCountdown ? withCountdownDisplay(settings) : settings;
@@ -165,20 +170,6 @@ export class TimerRunEngine {
     this.writer = writer ?? null;
     this.walker.replaceItems(timerItems(this.args, settings));
     this.publish();
-    // A screen already closed beneath the summary makes no warm-up sound.
-    if (this.session.isClosed) return;
-    this.cues
-      .configure({
-        soundType: this.args.soundType,
-        voiceLanguage: settings.voiceLanguage,
-        volume: settings.volume,
-        duckAudio: settings.duckAudio,
-        vibrationOn: settings.vibrationOn,
-        audioCountdownSeconds: settings.audioCountdownSeconds,
-      })
-      .catch(() => {
-        // The cues report nothing; a failed set-up leaves the run silent, not broken.
-      });
   }
 
   appLifecycle(state: AppLifecycleState): void {

@@ -1,10 +1,10 @@
 /** What the browser tests reach of the custom run screens and their summary (test builds only). */
 import { push } from '../app/pageStack';
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from './registry';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import type { RunOrientation } from '../run/runDevice';
-import type { CustomRunArgs } from './customRunArgs';
-import { startCustomRun } from './startCustomRun';
+import type { CustomRunArgs } from '../custom_run/customRunArgs';
+import { startCustomRun } from '../custom_run/startCustomRun';
 
 /** The arguments as plain data: the rows travel as their fields. */
 export interface CustomRunArgsData extends Omit<CustomRunArgs, 'eventSets' | 'comboEvents'> {

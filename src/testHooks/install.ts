@@ -1,0 +1,19 @@
+/** Every hook of the browser-test build, installed once the app has started. */
+export async function installAllTestHooks(): Promise<void> {
+  const [pages, data, sound, settings, timer, settingsStore, customRun] = await Promise.all([
+    import('./pages'),
+    import('./data'),
+    import('./sound'),
+    import('./settings'),
+    import('./timer'),
+    import('./settingsStore'),
+    import('./customRun'),
+  ]);
+  pages.installTestHooks();
+  data.registerDataTestHooks();
+  sound.registerSoundTestHooks();
+  settings.registerSettingsTestHooks();
+  timer.registerTimerTestHooks();
+  settingsStore.registerSettingsStoreTestHooks();
+  customRun.registerCustomRunTestHooks();
+}
