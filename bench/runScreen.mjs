@@ -1,7 +1,8 @@
-// Runs a two-minute interval workout on the timer run screen in headless Chromium, in real
-// time, and prints (a) how late each cue reaches the sound layer against the moment the
-// stopwatches give for it, median and worst, and (b) the main thread's busy share during the
-// run. Usage: npm run bench:run [-- portrait|landscape]
+// Runs a two-minute interval workout on the timer run screen, and a two-minute event of timed
+// and counted sets on the custom run screen, in headless Chromium, in real time, and prints
+// (a) how late each cue reaches the sound layer against the moment the stopwatches give for
+// it, median and worst, and (b) the main thread's busy share during the run.
+// Usage: npm run bench:run [-- portrait|landscape|custom]
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -24,10 +25,98 @@ const WORKOUT = {
 };
 const WORKOUT_MS = 120_000;
 
+/**
+ * 5 s of preparation; 2 timed sets of 15 s with 10 s rests; 2 counted sets, each done after
+ * 10 s, with a 10 s rest after the first; 1 timed set of 25 s with a 10 s rest: 120 s.
+ */
+const COUNTED_SET_MS = 10_000;
+const COUNTED_REST_MS = 10_000;
+/** The preparation and the two timed sets with their rests come before the counted sets. */
+const FIRST_COUNTED_SET_MS = 5_000 + 2 * (15_000 + 10_000);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const CUSTOM_ROW = { eventName: 'Bench', extraInt2: 1, extraInt3: 0, extraInt4: 0 };
+const CUSTOM_EVENT = {
+  eventSets: [
+    {
+      ...CUSTOM_ROW,
+      setName: 'Run',
+      sequenceNumber: 0,
+      setNumber: 2,
+      extraInt1: 2,
+      activeTime: 15,
+      intervalTime: 10,
+      setType: 'customTimer',
+      prepTime: 5,
+      soundType: 'Beep',
+    },
+    {
+      ...CUSTOM_ROW,
+      setName: 'Push-ups',
+      sequenceNumber: 1,
+      setNumber: 2,
+      extraInt1: 2,
+      activeTime: 0,
+      intervalTime: 10,
+      setType: 'customCounter',
+    },
+    {
+      ...CUSTOM_ROW,
+      setName: 'Sprint',
+      sequenceNumber: 2,
+      setNumber: 1,
+      extraInt1: 1,
+      activeTime: 25,
+      intervalTime: 10,
+      setType: 'customTimer',
+    },
+  ],
+  comboEvents: [],
+  comboRepeatTime: 1,
+  comboName: null,
+  voiceLanguage: 'en-US',
+  ignoreLastInterval: false,
+};
+
 const VIEWPORTS = {
   portrait: { width: 390, height: 844 },
   landscape: { width: 844, height: 390 },
+  custom: { width: 390, height: 844 },
 };
+
+/** How each screen is opened and driven to its end, and where its measured cues are. */
+const SCREENS = {
+  portrait: timerScreen('portrait'),
+  landscape: timerScreen('landscape'),
+  custom: {
+    hooks: 'customRun',
+    open: (page) =>
+      page.evaluate(
+        (args) => window.__zolvane.customRun.openMeasuredCustomRun(args, 'portrait'),
+        CUSTOM_EVENT,
+      ),
+    // The counted sets end when the user says so: done is pressed 10 s into each. The waits
+    // run here, not in the page, so that they take none of its main thread.
+    drive: async (page) => {
+      const done = page.getByRole('button', { name: 'Set done', exact: true });
+      await sleep(FIRST_COUNTED_SET_MS + COUNTED_SET_MS);
+      await done.click();
+      await sleep(COUNTED_REST_MS + COUNTED_SET_MS);
+      await done.click();
+    },
+  },
+};
+
+function timerScreen(orientation) {
+  return {
+    hooks: 'timer',
+    open: (page) =>
+      page.evaluate(
+        ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
+        [WORKOUT, orientation],
+      ),
+    drive: async () => undefined,
+  };
+}
 
 function build() {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
@@ -77,10 +166,14 @@ async function taskSeconds(session) {
 }
 
 async function runOnce(browser, url, orientation) {
+  const screen = SCREENS[orientation];
   const context = await browser.newContext({ viewport: VIEWPORTS[orientation] });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__zolvane?.ready && window.__zolvane?.timer);
+  await page.waitForFunction(
+    (hooks) => window.__zolvane?.ready && window.__zolvane?.[hooks],
+    screen.hooks,
+  );
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -91,16 +184,14 @@ async function runOnce(browser, url, orientation) {
   await session.send('Performance.enable', { timeDomain: 'threadTicks' });
   const busyBefore = await taskSeconds(session);
   const startedAt = performance.now();
-  await page.evaluate(
-    ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
-    [WORKOUT, orientation],
-  );
+  await screen.open(page);
+  await screen.drive(page);
   await page
     .getByRole('button', { name: 'Finish', exact: true })
     .waitFor({ timeout: WORKOUT_MS + 30_000 });
   const wallSeconds = (performance.now() - startedAt) / 1000;
   const busySeconds = (await taskSeconds(session)) - busyBefore;
-  const cues = await page.evaluate(() => window.__zolvane.timer.measuredCues());
+  const cues = await page.evaluate((hooks) => window.__zolvane[hooks].measuredCues(), screen.hooks);
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
   return { orientation, cues, wallSeconds, busySeconds, longTasks };
@@ -131,7 +222,7 @@ function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
 }
 
 const wanted = process.argv.slice(2).filter((a) => a in VIEWPORTS);
-const orientations = wanted.length > 0 ? wanted : ['portrait', 'landscape'];
+const orientations = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'custom'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 

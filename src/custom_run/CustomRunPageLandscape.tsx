@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import { tripleOfSeconds } from '../run/timeDigits';
-import { CLOCK_FORMATS, LiveClock } from '../run/view/LiveTexts';
-import { useReadable, type Readable } from '../run/view/readable';
+import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
+import { ControlsToggle, LandscapeTime } from '../run/view/LandscapeParts';
 import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { appCustomRunServices } from './appCustomRunServices';
@@ -37,8 +37,6 @@ interface PartProps {
   layout: CustomLandscapeLayout;
 }
 
-const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
-
 interface TimeSize {
   hour: number;
   digits: number;
@@ -48,28 +46,24 @@ interface TimeSize {
 
 function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TimeSize) {
   return (
-    <LiveClock
-      digits={view.phaseDigits}
-      showHour={view.displayHourDigit}
-      format={CLOCK_FORMATS.landscapePhase}
-      hourSizePx={layout.time(hour)}
-      digitsSizePx={layout.time(digits)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
+    <LandscapeTime
+      view={view}
+      which="phase"
+      hourPx={layout.time(hour)}
+      digitsPx={layout.time(digits)}
+      middle={middle}
     />
   );
 }
 
 function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TimeSize) {
   return (
-    <LiveClock
-      digits={view.totalDigits}
-      showHour={ALWAYS}
-      format={CLOCK_FORMATS.landscapeTotal}
-      hourSizePx={layout.time(hour)}
-      digitsSizePx={layout.time(digits)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
+    <LandscapeTime
+      view={view}
+      which="total"
+      hourPx={layout.time(hour)}
+      digitsPx={layout.time(digits)}
+      middle={middle}
     />
   );
 }
@@ -218,23 +212,6 @@ function Background({ screen }: PartProps) {
   );
 }
 
-function ControlsToggle({ screen: { engine, view } }: PartProps) {
-  const { t } = useTranslation();
-  const hidden = useReadable(view.controlsHidden);
-  return (
-    <button
-      type="button"
-      className="landscape-toggle"
-      aria-label={t('Run_hideControls')}
-      aria-pressed={hidden}
-      onClick={() => {
-        hapticClick();
-        engine.toggleControls();
-      }}
-    />
-  );
-}
-
 /**
  * The run screen of an event or a combo, landscape: the phase fills the screen, one main
  * display shows what the user picked of the three panels above, and one row of controls. A tap
@@ -258,7 +235,10 @@ export function CustomRunPageLandscape({
       coverBackClassName="landscape-back"
     >
       <Background screen={screen} layout={layout} />
-      <ControlsToggle screen={screen} layout={layout} />
+      <ControlsToggle
+        hidden={screen.view.controlsHidden}
+        onToggle={() => screen.engine.toggleControls()}
+      />
       <div className="landscape-main">
         <MainDisplay screen={screen} layout={layout} />
       </div>

@@ -107,6 +107,34 @@ export interface CustomControlSizes {
   readonly round: (size: 'large' | 'small' | 'finish') => ControlSize;
 }
 
+type Engine = CustomRunScreen['engine'];
+
+/** The skips and the plain round controls: icon, label, action, and whether they play. */
+const PLAIN_CONTROLS: Record<
+  Exclude<CustomControlName, 'stop' | 'finish'>,
+  { icon: string; label: string; skip?: true; plays?: true; counted?: true; press(e: Engine): void }
+> = {
+  previous: {
+    icon: 'skip_previous',
+    label: 'Run_previous',
+    skip: true,
+    press: (e) => e.previous(),
+  },
+  next: { icon: 'skip_next', label: 'Run_next', skip: true, press: (e) => e.next() },
+  skipRest: { icon: 'skip_next', label: 'Run_skipRest', skip: true, press: (e) => e.skipRest() },
+  skipSet: { icon: 'skip_next', label: 'Run_skipSet', skip: true, press: (e) => e.skipSet() },
+  play: { icon: 'play_arrow', label: 'Run_play', plays: true, press: (e) => e.play() },
+  counterPlay: {
+    icon: 'play_arrow',
+    label: 'Run_play',
+    plays: true,
+    press: (e) => e.togglePause(),
+  },
+  pause: { icon: 'pause', label: 'Run_pause', press: (e) => e.pause() },
+  counterPause: { icon: 'pause', label: 'Run_pause', press: (e) => e.togglePause() },
+  done: { icon: 'check', label: 'Run_done', counted: true, press: (e) => e.done() },
+};
+
 /** One control of the custom run screens, by name. */
 function Control({
   name,
@@ -120,107 +148,39 @@ function Control({
   largeDone: boolean;
 }) {
   const { t } = useTranslation();
-  const small = sizes.round('small');
-  const large = sizes.round('large');
-  const counted = largeDone ? large : small;
-  const playThen = (action: () => void) => () => {
-    // Browsers make sound only after a gesture: the tap that plays opens the audio.
-    unlockAudio();
-    action();
-  };
-  switch (name) {
-    case 'previous':
-      return (
-        <SkipButton
-          icon="skip_previous"
-          label={t('Run_previous')}
-          size={sizes.skip}
-          onPress={() => engine.previous()}
-        />
-      );
-    case 'next':
-      return (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_next')}
-          size={sizes.skip}
-          onPress={() => engine.next()}
-        />
-      );
-    case 'skipRest':
-      return (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_skipRest')}
-          size={sizes.skip}
-          onPress={() => engine.skipRest()}
-        />
-      );
-    case 'skipSet':
-      return (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_skipSet')}
-          size={sizes.skip}
-          onPress={() => engine.skipSet()}
-        />
-      );
-    case 'play':
-      return (
-        <RoundButton
-          icon="play_arrow"
-          label={t('Run_play')}
-          size={large}
-          onPress={playThen(() => engine.play())}
-        />
-      );
-    case 'counterPlay':
-      return (
-        <RoundButton
-          icon="play_arrow"
-          label={t('Run_play')}
-          size={large}
-          onPress={playThen(() => engine.togglePause())}
-        />
-      );
-    case 'pause':
-      return (
-        <RoundButton
-          icon="pause"
-          label={t('Run_pause')}
-          size={large}
-          onPress={() => engine.pause()}
-        />
-      );
-    case 'counterPause':
-      return (
-        <RoundButton
-          icon="pause"
-          label={t('Run_pause')}
-          size={large}
-          onPress={() => engine.togglePause()}
-        />
-      );
-    case 'done':
-      return (
-        <RoundButton
-          icon="check"
-          label={t('Run_done')}
-          size={counted}
-          onPress={() => engine.done()}
-        />
-      );
-    case 'stop':
-      return (
-        <StopButton
-          armed={view.stopArmed}
-          size={engine.getState().itemKind === 'counted' ? counted : small}
-          onStop={() => engine.stop()}
-        />
-      );
-    case 'finish':
-      return <FinishButton size={sizes.round('finish')} onFinish={() => engine.stop()} />;
+  // A counted set's done and stop are large while it counts up.
+  const countedSize = sizes.round(largeDone ? 'large' : 'small');
+  if (name === 'finish') {
+    return <FinishButton size={sizes.round('finish')} onFinish={() => engine.stop()} />;
   }
+  if (name === 'stop') {
+    const counted = engine.getState().itemKind === 'counted';
+    return (
+      <StopButton
+        armed={view.stopArmed}
+        size={counted ? countedSize : sizes.round('small')}
+        onStop={() => engine.stop()}
+      />
+    );
+  }
+  const control = PLAIN_CONTROLS[name];
+  const onPress = () => {
+    // Browsers make sound only after a gesture: the tap that plays opens the audio.
+    if (control.plays) unlockAudio();
+    control.press(engine);
+  };
+  if (control.skip) {
+    return (
+      <SkipButton
+        icon={control.icon}
+        label={t(control.label)}
+        size={sizes.skip}
+        onPress={onPress}
+      />
+    );
+  }
+  const size = control.counted ? countedSize : sizes.round('large');
+  return <RoundButton icon={control.icon} label={t(control.label)} size={size} onPress={onPress} />;
 }
 
 /** Previous at the left, the time between, and the skip of the moment at the right. */

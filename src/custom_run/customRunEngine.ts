@@ -1,11 +1,8 @@
-import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from '../run/clock';
+import type { MonotonicClock, Scheduler } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
-import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDevice';
-import { createRun } from '../run/createRun';
-import type { RunSession } from '../run/session';
-import { StateStore } from '../run/stateStore';
-import type { RunWalker, WalkEvent } from '../run/walker';
+import type { RunDevice, RunOrientation } from '../run/runDevice';
+import type { WalkEvent } from '../run/walker';
 import type { IntervalSet } from '../data/intervalSet';
 import type { CustomSummaryArgs } from '../calendar/customSummaryFigures';
 import { finishPhrase } from '../sound/phrases';
@@ -20,12 +17,9 @@ import {
   type CustomControlContext,
   type CustomItemData,
 } from './customRules';
+import { RunEngine } from '../run/runEngine';
 import type { RunSettings } from '../run/runSettings';
-import {
-  defaultCustomRunSettings,
-  type CustomMainIndicatorMode,
-  type SettingsWriter,
-} from './customRunSettings';
+import { defaultCustomRunSettings, type SettingsWriter } from './customRunSettings';
 import type { CustomRunPhase, CustomRunState } from './customRunState';
 import type { RunPlan } from './runList';
 
@@ -45,102 +39,39 @@ export interface CustomRunEngineOptions {
   onExit?(): void;
 }
 
-/** The engine's state with the stopwatch readings, for tests and debugging. */
-export interface CustomRunSnapshot extends CustomRunState {
-  readonly activeElapsedMs: number;
-  readonly restElapsedMs: number;
-  readonly totalElapsedMs: number;
-  readonly pendingTimers: number;
-}
-
 /**
  * The run of an event or a combo: its expanded list walked item by item, timed sets by their
  * clocks and counted sets until done, each part's cue at its moment, the controls of both
  * kinds of set, and one result per phase for the summary page. One instance per run screen;
  * portrait and landscape views read the same state.
  */
-export class CustomRunEngine {
+export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
   readonly args: CustomRunArgs;
   readonly runList: readonly IntervalSet[];
 
   private readonly options: CustomRunEngineOptions;
   private readonly cueSink: CueSink;
-  private readonly session: RunSession;
-  private readonly walker: RunWalker<CustomItemData>;
   private readonly results = new CustomResults();
-  private readonly store: StateStore<CustomRunState>;
-
-  private settings: RunSettings;
-  private settingsLoaded = false;
-  private writer: SettingsWriter | null = null;
-  private controlsHidden = false;
 
   constructor(options: CustomRunEngineOptions) {
+    const settings = defaultCustomRunSettings(options.args);
+    super({
+      ...options,
+      preparationSeconds: options.plan.preparationSeconds,
+      items: customItems(options.plan.runList, settings),
+      // Known once the settings have loaded: the cues' own set-up gives it (below).
+      soundType: DEFAULT_CUE_SETTINGS.soundType,
+      settings,
+    });
     this.options = options;
     this.args = options.args;
     this.runList = options.plan.runList;
     this.cueSink = options.cues;
-    this.settings = defaultCustomRunSettings(options.args);
-    const run = createRun<CustomItemData>({
-      clock: options.clock,
-      scheduler: options.scheduler,
-      cues: options.cues,
-      device: options.device,
-      orientation: options.orientation,
-      preparationSeconds: options.plan.preparationSeconds,
-      onChange: () => this.publish(),
-      items: customItems(this.runList, this.settings),
-      // Known once the settings have loaded: the cues' own set-up gives it (below).
-      soundType: DEFAULT_CUE_SETTINGS.soundType,
-      onEvent: (event) => this.hear(event),
-      // Only a run that nothing else has started yet begins here.
-      onPreparationDone: () => this.walker.start(),
-      step: (work) => this.run(work),
-    });
-    this.session = run.session;
-    this.walker = run.walker;
-    this.store = new StateStore(this.buildState());
   }
 
-  // ---- What the views read ----
-
-  get activeStopwatch(): StopwatchReading {
-    return this.session.active;
-  }
-  /** The rest of a timed set, a cycle rest and a counted set's rest alike. */
-  get restStopwatch(): StopwatchReading {
-    return this.session.rest;
-  }
-  get totalStopwatch(): StopwatchReading {
-    return this.session.total;
-  }
-  get ticks(): TickSource {
-    return this.session.ticks;
-  }
-  get orientation(): RunOrientation {
-    return this.session.orientation;
-  }
-
-  getState(): CustomRunState {
-    return this.store.get();
-  }
-
-  subscribe<T>(
-    selector: (state: CustomRunState) => T,
-    listener: (value: T, previous: T) => void,
-    equals?: (a: T, b: T) => boolean,
-  ): () => void {
-    return this.store.subscribe(selector, listener, equals);
-  }
-
-  snapshot(): CustomRunSnapshot {
-    return {
-      ...this.store.get(),
-      activeElapsedMs: this.session.active.elapsedMs(),
-      restElapsedMs: this.session.rest.elapsedMs(),
-      totalElapsedMs: this.session.total.elapsedMs(),
-      pendingTimers: this.session.pendingTimers,
-    };
+  /** The seconds of the preparation before the first set. */
+  get preparationSeconds(): number {
+    return this.options.plan.preparationSeconds;
   }
 
   /** The row whose preparation and sound type the run takes. */
@@ -153,25 +84,12 @@ export class CustomRunEngine {
     return this.results.records;
   }
 
-  // ---- Life of the screen ----
-
-  open(): void {
-    if (this.session.open()) this.publish();
-  }
-
   /** The settings have loaded: the display copies and the sets' warnings. */
   applySettings(settings: RunSettings, writer?: SettingsWriter): void {
     if (this.session.isDisposed) return;
-    this.settings = settings;
-    this.settingsLoaded = true;
-    this.writer = writer ?? null;
+    this.takeSettings(settings, writer);
     this.walker.replaceItems(customItems(this.runList, settings));
     this.publish();
-  }
-
-  /** The summary opened or the screen was left. */
-  get isClosed(): boolean {
-    return this.session.isClosed;
   }
 
   /**
@@ -185,26 +103,6 @@ export class CustomRunEngine {
         return this.cueSink.configure(settings);
       },
     };
-  }
-
-  appLifecycle(state: AppLifecycleState): void {
-    this.session.appLifecycle(state);
-  }
-
-  exit(): void {
-    this.session.leave(
-      () => this.walker.close('exit', { tellPart: false }),
-      () => {
-        this.publish();
-        this.options.onExit?.();
-      },
-    );
-  }
-
-  dispose(): void {
-    if (this.session.isDisposed) return;
-    this.session.dispose(() => this.walker.close('disposed', { tellPart: false }));
-    this.publish();
   }
 
   // ---- Controls ----
@@ -245,62 +143,29 @@ export class CustomRunEngine {
    * press within 2 s opens the summary; otherwise the first press does.
    */
   stop(): void {
-    if (!this.session.pressStop(this.walker.isStarted)) {
-      this.publish();
-      return;
-    }
-    this.session.closeForSummary(
+    this.stopForSummary(
       () => {
-        const unstarted = !this.walker.hasBegun;
-        this.walker.close('summary', { tellPart: true });
-        if (unstarted) this.results.recordUnstarted(this.walker.item.data.entry);
+        // Stopped before the first start: the first item is recorded with nothing run.
+        if (!this.walker.hasBegun) this.results.recordUnstarted(this.walker.item.data.entry);
       },
-      () => {
-        this.publish();
+      () =>
         this.options.onSummary({
           intervalSetsList: this.results.summaryList(this.options.args.comboName),
           totalElapsedMs: this.session.total.elapsedMs(),
           workoutName: this.workoutName,
-        });
-      },
+        }),
     );
-  }
-
-  // ---- Taps on the display ----
-
-  /** Portrait: the ring area swaps the set number and the phase time. */
-  toggleLargeSetNumber(): void {
-    if (this.session.isDisposed) return;
-    const largeSetNumber = !this.settings.largeSetNumber;
-    this.settings = { ...this.settings, largeSetNumber };
-    this.publish();
-    this.writer?.set('largeSetNumber', largeSetNumber).catch(() => undefined);
-  }
-
-  /** Landscape: a panel selects what the main display shows. */
-  selectMainIndicator(mode: CustomMainIndicatorMode): void {
-    if (this.session.isDisposed) return;
-    this.settings = { ...this.settings, mainIndicatorMode: mode };
-    this.publish();
-    this.writer?.set('landscapeMainIndicator', mode).catch(() => undefined);
-  }
-
-  /** Landscape: a tap on the screen hides or shows the panels and the controls. */
-  toggleControls(): void {
-    if (this.session.isDisposed) return;
-    this.controlsHidden = !this.controlsHidden;
-    this.publish();
   }
 
   // ---- The run ----
 
-  private get workoutName(): string {
-    return this.args.comboName ?? this.options.plan.eventRows[0]?.eventName ?? '';
+  /** Only a run that nothing else has started yet begins here. */
+  protected preparationDone(): void {
+    this.walker.start();
   }
 
-  private run(work: () => void): void {
-    work();
-    this.publish();
+  private get workoutName(): string {
+    return this.args.comboName ?? this.options.plan.eventRows[0]?.eventName ?? '';
   }
 
   private control(name: CustomControl): void {
@@ -317,7 +182,7 @@ export class CustomRunEngine {
     };
   }
 
-  private hear(event: WalkEvent<CustomItemData>): void {
+  protected hear(event: WalkEvent<CustomItemData>): void {
     this.results.hear(event);
     playCustomCue(this.cueSink, event, this.walker.items);
   }
@@ -338,7 +203,7 @@ export class CustomRunEngine {
     }
   }
 
-  private buildState(): CustomRunState {
+  protected buildState(): CustomRunState {
     const s = this.settings;
     const { walker, session } = this;
     const index = walker.index;
@@ -380,9 +245,5 @@ export class CustomRunEngine {
       mainIndicatorMode: s.mainIndicatorMode,
       controlsHidden: this.controlsHidden,
     };
-  }
-
-  private publish(): void {
-    this.store.set(this.buildState());
   }
 }

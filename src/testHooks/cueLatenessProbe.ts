@@ -1,6 +1,12 @@
-import type { MonotonicClock } from '../run/clock';
+import type { MonotonicClock, StopwatchReading } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
-import type { TimerRunEngine } from '../timer/timerRunEngine';
+
+/** What the probe reads of a run engine to know when a cue was due. */
+export interface ProbedRun {
+  readonly activeStopwatch: StopwatchReading;
+  readonly restStopwatch: StopwatchReading;
+  readonly preparationSeconds: number;
+}
 
 /** One cue as the probe saw it reach the sound layer. */
 export interface MeasuredCue {
@@ -11,17 +17,29 @@ export interface MeasuredCue {
 
 const US_PER_S = 1_000_000;
 
+function setStartName(info: SetStartInfo): string {
+  switch (info.screen) {
+    case 'custom':
+      return `setStart ${info.setName} ${info.setIndex}`;
+    default:
+      return `setStart ${info.setNumber}`;
+  }
+}
+
 /**
- * A cue sink between a timer run engine and the real cues that measures, for each cue that
- * sounds, how late it comes against the moment the stopwatches say it was due. The phase's
- * start is read off its stopwatch at every tick (each tick passes the elapsed time to
- * `lastSeconds`), so a phase end is due one phase length after that start.
+ * A cue sink between a run engine and the real cues that measures, for each cue that sounds,
+ * how late it comes against the moment the stopwatches say it was due. The phase's start and
+ * length are read at every tick (each tick passes its length and the elapsed time to
+ * `lastSeconds`), so a phase end, and the cue that it brings, is due one phase length after
+ * that start, whatever the kind of workout.
  */
 export class CueLatenessProbe implements CueSink {
   readonly measured: MeasuredCue[] = [];
-  private engine: TimerRunEngine | null = null;
+  private run: ProbedRun | null = null;
   private preparationFromUs = 0;
   private phaseStartUs = 0;
+  private phaseLengthS = 0;
+  private startCued = false;
   private counted = new Set<number>();
   private countedSeconds = 3;
 
@@ -30,9 +48,9 @@ export class CueLatenessProbe implements CueSink {
     private readonly clock: MonotonicClock,
   ) {}
 
-  /** The engine whose stopwatches give the due times. */
-  watch(engine: TimerRunEngine): void {
-    this.engine = engine;
+  /** The run whose stopwatches give the due times. */
+  watch(run: ProbedRun): void {
+    this.run = run;
   }
 
   /** The preparation's 1 s timer has been armed: its seconds are due from now on. */
@@ -46,19 +64,24 @@ export class CueLatenessProbe implements CueSink {
   }
 
   setStart(info: SetStartInfo): void {
-    const engine = this.engine;
-    if (engine && info.screen === 'timer') {
-      const dueUs = info.afterPreparation
-        ? this.preparationFromUs + engine.args.preparationSeconds * US_PER_S
-        : this.phaseStartUs + engine.intervalSeconds * US_PER_S;
-      this.record(`setStart ${info.setNumber}`, dueUs);
+    if (this.run) {
+      const first = this.endsPreparation();
+      const afterPreparation = info.screen === 'timer' ? info.afterPreparation : first;
+      this.record(
+        setStartName(info),
+        afterPreparation ? this.preparationEndUs() : this.phaseEndUs(),
+      );
     }
     this.inner.setStart(info);
   }
 
   restStart(info: RestStartInfo): void {
-    if (this.engine)
-      this.record('restStart', this.phaseStartUs + this.engine.activeSeconds * US_PER_S);
+    if (this.run) {
+      this.record(
+        'restStart',
+        this.endsPreparation() ? this.preparationEndUs() : this.phaseEndUs(),
+      );
+    }
     this.inner.restStart(info);
   }
 
@@ -71,17 +94,18 @@ export class CueLatenessProbe implements CueSink {
   }
 
   lastSeconds(targetSeconds: number, elapsedUs: number): void {
-    const engine = this.engine;
     const nowUs = this.clock.nowUs();
-    const inPreparation =
-      !!engine && !engine.activeStopwatch.isRunning && !engine.restStopwatch.isRunning;
-    if (!inPreparation) this.phaseStartUs = nowUs - elapsedUs;
+    const inPreparation = this.inPreparation;
+    if (!inPreparation) {
+      this.phaseStartUs = nowUs - elapsedUs;
+      this.phaseLengthS = targetSeconds;
+    }
     const left = targetSeconds - Math.trunc(elapsedUs / US_PER_S);
     if (left >= 1 && left <= this.countedSeconds && !this.counted.has(left)) {
       this.counted.add(left);
       // A preparation second is due a whole number of seconds after its timer was armed.
       const dueUs = inPreparation
-        ? this.preparationFromUs + ((engine?.args.preparationSeconds ?? 0) - left) * US_PER_S
+        ? this.preparationFromUs + ((this.run?.preparationSeconds ?? 0) - left) * US_PER_S
         : this.phaseStartUs + (targetSeconds - left) * US_PER_S;
       this.record(`count ${left}`, dueUs);
     }
@@ -89,7 +113,7 @@ export class CueLatenessProbe implements CueSink {
   }
 
   finish(): void {
-    if (this.engine) this.record('finish', this.phaseStartUs + this.phaseLengthUs());
+    if (this.run) this.record('finish', this.phaseEndUs());
     this.inner.finish();
   }
 
@@ -114,14 +138,29 @@ export class CueLatenessProbe implements CueSink {
     this.inner.dispose();
   }
 
+  /** Neither phase has begun: the preparation counts (or nothing runs yet). */
+  private get inPreparation(): boolean {
+    const run = this.run;
+    return !!run && !run.activeStopwatch.isRunning && !run.restStopwatch.isRunning;
+  }
+
   /**
-   * The run ends on an active phase (its last rest ignored) or on a rest; the state the views
-   * last saw still tells which, as the finish is published after this call.
+   * The first start cue of a run with a preparation is the one that ends it; every later one
+   * follows a phase end.
    */
-  private phaseLengthUs(): number {
-    const engine = this.engine!;
-    const endsOnRest = engine.getState().restRunning;
-    return (endsOnRest ? engine.intervalSeconds : engine.activeSeconds) * US_PER_S;
+  private endsPreparation(): boolean {
+    const first = !this.startCued && (this.run?.preparationSeconds ?? 0) > 0;
+    this.startCued = true;
+    return first;
+  }
+
+  private preparationEndUs(): number {
+    return this.preparationFromUs + (this.run?.preparationSeconds ?? 0) * US_PER_S;
+  }
+
+  /** The end of the timed phase that the last tick counted. */
+  private phaseEndUs(): number {
+    return this.phaseStartUs + this.phaseLengthS * US_PER_S;
   }
 
   private record(cue: string, dueUs: number): void {

@@ -4,7 +4,12 @@ import { registerTestHook } from './registry';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import type { RunOrientation } from '../run/runDevice';
 import type { CustomRunArgs } from '../custom_run/customRunArgs';
+import { appCustomRunServices } from '../custom_run/appCustomRunServices';
+import { CustomRunPage } from '../custom_run/CustomRunPage';
+import { CustomRunPageLandscape } from '../custom_run/CustomRunPageLandscape';
+import { planCustomRun } from '../custom_run/runList';
 import { startCustomRun } from '../custom_run/startCustomRun';
+import { measuringRuns } from './measuredRun';
 
 /** The arguments as plain data: the rows travel as their fields. */
 export interface CustomRunArgsData extends Omit<CustomRunArgs, 'eventSets' | 'comboEvents'> {
@@ -16,14 +21,32 @@ function rows(fields: readonly IntervalSetFields[]): IntervalSet[] {
   return fields.map((row) => new IntervalSet(row));
 }
 
+function argsOf(data: CustomRunArgsData): CustomRunArgs {
+  return { ...data, eventSets: rows(data.eventSets), comboEvents: data.comboEvents.map(rows) };
+}
+
+const customMeasure = measuringRuns(appCustomRunServices, (engine) => ({
+  activeStopwatch: engine.activeStopwatch,
+  restStopwatch: engine.restStopwatch,
+  preparationSeconds: engine.preparationSeconds,
+}));
+
+/** The run screen of the arguments, its cues timed against the stopwatches (the benchmark). */
+function openMeasuredCustomRun(data: CustomRunArgsData, orientation: RunOrientation): void {
+  const args = argsOf(data);
+  const result = planCustomRun(args);
+  if (!result.ok) throw new Error(`the run was refused: ${result.problem.kind}`);
+  const Page = orientation === 'landscape' ? CustomRunPageLandscape : CustomRunPage;
+  void push(<Page args={args} plan={result.plan} services={customMeasure.services} />);
+}
+
 export function registerCustomRunTestHooks(): void {
   registerTestHook('customRun', {
     openCustomRun: (data: CustomRunArgsData, orientation: RunOrientation) => {
-      void startCustomRun(
-        { ...data, eventSets: rows(data.eventSets), comboEvents: data.comboEvents.map(rows) },
-        orientation,
-      );
+      void startCustomRun(argsOf(data), orientation);
     },
+    openMeasuredCustomRun,
+    measuredCues: () => customMeasure.measured(),
     openCustomSummary: async (
       results: IntervalSetFields[],
       totalElapsedMs: number,

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
-import { useReadable, type Readable } from '../run/view/readable';
+import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
+import { ControlsToggle, LandscapeTime } from '../run/view/LandscapeParts';
 import { appTimerRunServices } from './appTimerRunServices';
 import type { TimerRunArgs } from './timerRunArgs';
 import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
@@ -11,7 +12,7 @@ import type { MainIndicatorMode } from './timerRunSettings';
 import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
+import { LiveNumber } from '../run/view/LiveTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
 import './TimerRunPageLandscape.css';
 
@@ -26,33 +27,27 @@ interface PartProps {
   layout: LandscapeLayout;
 }
 
-const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
-
 /** The phase time at a size of `hour` and `digits` height units. */
 function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
   return (
-    <LiveClock
-      digits={view.phaseDigits}
-      showHour={view.displayHourDigit}
-      format={CLOCK_FORMATS.landscapePhase}
-      hourSizePx={layout.text(hour)}
-      digitsSizePx={layout.text(digits)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
+    <LandscapeTime
+      view={view}
+      which="phase"
+      hourPx={layout.text(hour)}
+      digitsPx={layout.text(digits)}
+      middle={middle}
     />
   );
 }
 
 function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
   return (
-    <LiveClock
-      digits={view.totalDigits}
-      showHour={ALWAYS}
-      format={CLOCK_FORMATS.landscapeTotal}
-      hourSizePx={layout.text(hour)}
-      digitsSizePx={layout.text(digits)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
+    <LandscapeTime
+      view={view}
+      which="total"
+      hourPx={layout.text(hour)}
+      digitsPx={layout.text(digits)}
+      middle={middle}
     />
   );
 }
@@ -169,23 +164,6 @@ function PanelsAndControls(props: PartProps) {
   );
 }
 
-function ControlsToggle({ screen: { engine, view } }: PartProps) {
-  const { t } = useTranslation();
-  const hidden = useReadable(view.controlsHidden);
-  return (
-    <button
-      type="button"
-      className="landscape-toggle"
-      aria-label={t('Run_hideControls')}
-      aria-pressed={hidden}
-      onClick={() => {
-        hapticClick();
-        engine.toggleControls();
-      }}
-    />
-  );
-}
-
 /**
  * The interval timer's and the countdown's run screen, landscape: the screen fills with the
  * phase from the left, one large time in the middle, two panels that swap with it, and one
@@ -207,7 +185,10 @@ export function TimerRunPageLandscape({
       stageClassName="landscape-stage"
       coverBackClassName="landscape-back"
     >
-      <ControlsToggle screen={screen} layout={layout} />
+      <ControlsToggle
+        hidden={screen.view.controlsHidden}
+        onToggle={() => screen.engine.toggleControls()}
+      />
       <RunFills
         screen={screen}
         kind="bar"

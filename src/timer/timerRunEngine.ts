@@ -1,12 +1,10 @@
-import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from '../run/clock';
+import type { MonotonicClock, Scheduler } from '../run/clock';
 import type { CueSink } from '../run/cueSink';
-import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDevice';
-import { createRun } from '../run/createRun';
-import type { RunSession } from '../run/session';
-import { StateStore } from '../run/stateStore';
+import type { RunDevice, RunOrientation } from '../run/runDevice';
+import { RunEngine, type RunReadings } from '../run/runEngine';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { secondsOfTriple } from '../run/timeDigits';
-import type { RunWalker, WalkEvent } from '../run/walker';
+import type { WalkEvent } from '../run/walker';
 import type { TimerRunArgs } from './timerRunArgs';
 import {
   playTimerCue,
@@ -21,7 +19,6 @@ import {
 import {
   DEFAULT_TIMER_RUN_SETTINGS,
   withCountdownDisplay,
-  type MainIndicatorMode,
   type SettingsWriter,
   type TimerRunSettings,
 } from './timerRunSettings';
@@ -42,12 +39,7 @@ export interface TimerRunEngineOptions {
 }
 
 /** The engine's state with the stopwatch readings, for tests and debugging. */
-export interface TimerRunSnapshot extends TimerRunState {
-  readonly activeElapsedMs: number;
-  readonly restElapsedMs: number;
-  readonly totalElapsedMs: number;
-  readonly pendingTimers: number;
-}
+export type TimerRunSnapshot = TimerRunState & RunReadings;
 
 /**
  * The phase machine of the interval timer and the countdown: an optional preparation, then
@@ -55,7 +47,7 @@ export interface TimerRunSnapshot extends TimerRunState {
  * controls, and the hand-off to the summary page. One instance per run screen; the views read
  * its state through `subscribe` and the stopwatches, and redraw on `ticks`.
  */
-export class TimerRunEngine {
+export class TimerRunEngine extends RunEngine<TimerRunState, TimerItemData> {
   readonly args: TimerRunArgs;
   readonly isCountdown: boolean;
   readonly activeSeconds: number;
@@ -64,133 +56,39 @@ export class TimerRunEngine {
   readonly cues: CueSink;
 
   private readonly options: TimerRunEngineOptions;
-  private readonly session: RunSession;
-  private readonly walker: RunWalker<TimerItemData>;
   private readonly results = new TimerResults();
-  private readonly store: StateStore<TimerRunState>;
-
-  private settings: TimerRunSettings;
-  private settingsLoaded = false;
-  private writer: SettingsWriter | null = null;
   private showPlayButton = true;
-  private controlsHidden = false;
 
   constructor(options: TimerRunEngineOptions) {
+    const countdown = options.args.sourcePage === 'InputPageCountdown';
+    const settings = countdown
+      ? withCountdownDisplay(DEFAULT_TIMER_RUN_SETTINGS)
+      : DEFAULT_TIMER_RUN_SETTINGS;
+    super({
+      ...options,
+      preparationSeconds: options.args.preparationSeconds,
+      items: timerItems(options.args, settings),
+      soundType: options.args.soundType,
+      settings,
+    });
     this.options = options;
     this.args = options.args;
     this.cues = options.cues;
-    this.isCountdown = options.args.sourcePage === 'InputPageCountdown';
+    this.isCountdown = countdown;
     this.activeSeconds = secondsOfTriple(options.args.activeTime);
     this.intervalSeconds = secondsOfTriple(options.args.intervalTime);
-    this.settings = this.isCountdown
-      ? withCountdownDisplay(DEFAULT_TIMER_RUN_SETTINGS)
-      : DEFAULT_TIMER_RUN_SETTINGS;
-
-    const run = createRun<TimerItemData>({
-      clock: options.clock,
-      scheduler: options.scheduler,
-      cues: options.cues,
-      device: options.device,
-      orientation: options.orientation ?? 'portrait',
-      preparationSeconds: options.args.preparationSeconds,
-      items: timerItems(options.args, this.settings),
-      soundType: options.args.soundType,
-      onEvent: (event) => this.hear(event),
-      onPreparationDone: () => TIMER_CONTROLS.play(this.controlContext()),
-      step: (work) => this.run(work),
-      onChange: () => this.publish(),
-    });
-    this.session = run.session;
-    this.walker = run.walker;
-    this.store = new StateStore(this.buildState());
   }
 
-  // ---- What the views read ----
-
-  get activeStopwatch(): StopwatchReading {
-    return this.session.active;
-  }
-  get restStopwatch(): StopwatchReading {
-    return this.session.rest;
-  }
-  get totalStopwatch(): StopwatchReading {
-    return this.session.total;
-  }
-  /** The screen's 30 ms refresh, after the engine's own step. */
-  get ticks(): TickSource {
-    return this.session.ticks;
-  }
-  get orientation(): RunOrientation {
-    return this.session.orientation;
-  }
-  /** The summary has opened or the screen was left. */
-  get isClosed(): boolean {
-    return this.session.isClosed;
-  }
   /** The countdown has no previous and next. */
   get hasSkips(): boolean {
     return !this.isCountdown;
   }
 
-  getState(): TimerRunState {
-    return this.store.get();
-  }
-
-  /** Calls `listener` when the value that `selector` picks changes. */
-  subscribe<T>(
-    selector: (state: TimerRunState) => T,
-    listener: (value: T, previous: T) => void,
-    equals?: (a: T, b: T) => boolean,
-  ): () => void {
-    return this.store.subscribe(selector, listener, equals);
-  }
-
-  snapshot(): TimerRunSnapshot {
-    return {
-      ...this.store.get(),
-      activeElapsedMs: this.session.active.elapsedMs(),
-      restElapsedMs: this.session.rest.elapsedMs(),
-      totalElapsedMs: this.session.total.elapsedMs(),
-      pendingTimers: this.session.pendingTimers,
-    };
-  }
-
-  // ---- Life of the screen ----
-
-  /** The screen has opened: device steps, the 30 ms ticks, and the preparation if any. */
-  open(): void {
-    if (this.session.open()) this.publish();
-  }
-
   /** The settings have loaded: take their copies (the cue settings go to the cues). */
   applySettings(settings: TimerRunSettings, writer?: SettingsWriter): void {
     if (this.session.isDisposed) return;
-    this.settings = this.isCountdown ? withCountdownDisplay(settings) : settings;
-    this.settingsLoaded = true;
-    this.writer = writer ?? null;
+    this.takeSettings(this.isCountdown ? withCountdownDisplay(settings) : settings, writer);
     this.walker.replaceItems(timerItems(this.args, settings));
-    this.publish();
-  }
-
-  appLifecycle(state: AppLifecycleState): void {
-    this.session.appLifecycle(state);
-  }
-
-  /** Leaves without a summary; nothing is recorded. */
-  exit(): void {
-    this.session.leave(
-      () => this.walker.close('exit', { tellPart: false }),
-      () => {
-        this.publish();
-        this.options.onExit?.();
-      },
-    );
-  }
-
-  /** The screen has gone for good. */
-  dispose(): void {
-    if (this.session.isDisposed) return;
-    this.session.dispose(() => this.walker.close('disposed', { tellPart: false }));
     this.publish();
   }
 
@@ -220,53 +118,24 @@ export class TimerRunEngine {
    * paused) a second press within 2 s opens the summary; otherwise the first press does.
    */
   stop(): void {
-    if (!this.session.pressStop(this.walker.isStarted)) {
-      this.publish();
-      return;
-    }
-    this.session.closeForSummary(
-      () => this.walker.close('summary', { tellPart: true }),
-      () => {
-        this.publish();
-        this.options.onSummary(
-          this.results.summary(this.session.total.elapsedMs(), this.session.active.elapsedMs()),
-        );
-      },
+    this.stopForSummary(null, () =>
+      this.options.onSummary(
+        this.results.summary(this.session.total.elapsedMs(), this.session.active.elapsedMs()),
+      ),
     );
   }
 
   // ---- Taps on the display ----
 
-  /** Portrait: the main indicator swaps the set number and the phase time (not on the countdown). */
-  toggleLargeSetNumber(): void {
-    if (this.isCountdown || this.session.isDisposed) return;
-    const largeSetNumber = !this.settings.largeSetNumber;
-    this.settings = { ...this.settings, largeSetNumber };
-    this.publish();
-    this.save('largeSetNumber', largeSetNumber);
-  }
-
-  /** Landscape: a side panel swaps what the main indicator shows. */
-  selectMainIndicator(mode: MainIndicatorMode): void {
-    if (this.session.isDisposed) return;
-    this.settings = { ...this.settings, mainIndicatorMode: mode };
-    this.publish();
-    this.save('landscapeMainIndicator', mode);
-  }
-
-  /** Landscape: a tap on the empty screen hides or shows the panels and the controls. */
-  toggleControls(): void {
-    if (this.session.isDisposed) return;
-    this.controlsHidden = !this.controlsHidden;
-    this.publish();
+  /** Portrait: not on the countdown, which always shows the phase time. */
+  override toggleLargeSetNumber(): void {
+    if (!this.isCountdown) super.toggleLargeSetNumber();
   }
 
   // ---- The run ----
 
-  /** Every entry point runs its work, then tells the views once. */
-  private run(work: () => void): void {
-    work();
-    this.publish();
+  protected preparationDone(): void {
+    TIMER_CONTROLS.play(this.controlContext());
   }
 
   private control(name: TimerControl): void {
@@ -287,20 +156,9 @@ export class TimerRunEngine {
     };
   }
 
-  private hear(event: WalkEvent<TimerItemData>): void {
+  protected hear(event: WalkEvent<TimerItemData>): void {
     this.results.hear(event);
     playTimerCue(this.cues, event, this.isCountdown);
-  }
-
-  private save(key: 'largeSetNumber', value: boolean): void;
-  private save(key: 'landscapeMainIndicator', value: string): void;
-  private save(key: 'largeSetNumber' | 'landscapeMainIndicator', value: boolean | string): void {
-    const write =
-      key === 'largeSetNumber'
-        ? this.writer?.set(key, value as boolean)
-        : this.writer?.set(key, value as string);
-    // The store logs a failed write itself; the display keeps the choice for this run.
-    write?.catch(() => undefined);
   }
 
   private get phase(): TimerRunPhase {
@@ -328,7 +186,7 @@ export class TimerRunEngine {
     }
   }
 
-  private buildState(): TimerRunState {
+  protected buildState(): TimerRunState {
     const s = this.settings;
     const { walker, session } = this;
     return {
@@ -361,9 +219,5 @@ export class TimerRunEngine {
       mainIndicatorMode: s.mainIndicatorMode,
       controlsHidden: this.controlsHidden,
     };
-  }
-
-  private publish(): void {
-    this.store.set(this.buildState());
   }
 }
