@@ -100,6 +100,7 @@ function MainDisplay(props: PartProps) {
           screen={props.screen}
           fontPx={layout.text(23)}
           dividerPx={layout.dividerWidth}
+          singleLines
           className="landscape-main-names"
         />
       );

@@ -21,21 +21,22 @@ export function SetNames({
   screen: { view },
   fontPx,
   dividerPx,
+  singleLines = false,
   className,
 }: {
   screen: CustomRunScreen;
   fontPx: number;
   dividerPx: number;
+  /** One line each, for the large names of the landscape main display. */
+  singleLines?: boolean;
   className?: string;
 }) {
   const { t } = useTranslation();
   const name = useReadable(view.setName);
   const next = useReadable(view.nextSetName);
+  const classes = ['custom-run-names', singleLines ? 'is-single' : '', className ?? ''];
   return (
-    <div
-      className={className ? `custom-run-names ${className}` : 'custom-run-names'}
-      style={{ fontSize: fontPx }}
-    >
+    <div className={classes.filter(Boolean).join(' ')} style={{ fontSize: fontPx }}>
       <p className="custom-run-name">{name ?? t('Ready')}</p>
       <hr className="custom-run-divider" style={{ width: dividerPx }} />
       <p className="custom-run-next" aria-label={t('Run_nextSetLabel', { name: next })}>

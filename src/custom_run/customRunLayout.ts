@@ -37,19 +37,21 @@ export interface CustomPortraitLayout {
 const ROUND_BUTTON_HEIGHT_PX = 80;
 
 /**
- * The portrait screen. Its column needs about 90 w + 27 h + 110 px of height; in a window
- * wider than a phone w is held down so that the column still fits.
+ * The portrait screen. Its column needs about 90 w + 34 h + 100 px of height; in a window
+ * wider than a phone, or a short phone, w is held down so that the column still fits. The
+ * names shrink where two names of two lines would not fit their header.
  */
 export function customPortraitLayout(width: number, height: number): CustomPortraitLayout {
   const tablet = isTablet({ width, height });
   const h = height / 100;
-  const w = Math.max(1, Math.min(width / 100, (0.7 * height - 110) / 90));
+  const w = Math.max(1, Math.min(width / 100, (0.66 * height - 100) / 90));
+  const headerHeight = h * (tablet ? 13.9 : 17);
   return {
     tablet,
     w,
     h,
-    headerHeight: h * (tablet ? 13.9 : 17),
-    nameFont: w * (tablet ? 6 : 8.5),
+    headerHeight,
+    nameFont: Math.min(w * (tablet ? 6 : 8.5), headerHeight / 5.2),
     nameWidth: w * 80,
     dividerWidth: w * 50,
     square: w * (tablet ? 83 : 90),
