@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { StopwatchReading, TickSource } from '../../clock';
 import { PROGRESS_TICK_MS, phaseLengthSeconds, progressShare } from './progressShare';
 
@@ -56,18 +56,17 @@ export function useProgressDrawing<P extends ProgressViewProps>(
   draw: (share: number, props: P) => void,
   animate?: AnimateShare<P>,
 ): void {
-  const latest = useRef({ props, draw, animate });
-  const view = useRef(new ProgressDrawing<P>(() => latest.current));
+  const [view] = useState(() => new ProgressDrawing<P>({ props, draw, animate }));
 
   // New arguments (a new length, size or colour) show at once, not only at the next tick.
   useLayoutEffect(() => {
-    latest.current = { props, draw, animate };
-    view.current.refresh(true);
+    view.inputs = { props, draw, animate };
+    view.refresh(true);
   });
 
   const { ticks } = props;
-  useEffect(() => ticks.subscribe(() => view.current.refresh(false)), [ticks]);
-  useEffect(() => () => view.current.stop(), []);
+  useEffect(() => ticks.subscribe(() => view.refresh(false)), [ticks, view]);
+  useEffect(() => () => view.stop(), [view]);
 }
 
 interface DrawingInputs<P> {
@@ -82,10 +81,10 @@ class ProgressDrawing<P extends ProgressViewProps> {
   private motion: Motion | null = null;
   private animationsOff = false;
 
-  constructor(private readonly inputs: () => DrawingInputs<P>) {}
+  constructor(public inputs: DrawingInputs<P>) {}
 
   refresh(force: boolean): void {
-    const { props, draw, animate } = this.inputs();
+    const { props, draw, animate } = this.inputs;
     const lengthMs = phaseLengthSeconds(props.hours, props.minutes, props.seconds) * 1000;
     const { stopwatch } = props;
     const runs = stopwatch.isRunning && !props.paused && lengthMs > 0;
