@@ -60,8 +60,7 @@ export function useProgressDrawing<P extends ProgressViewProps>(
 
   // New arguments (a new length, size or colour) show at once, not only at the next tick.
   useLayoutEffect(() => {
-    view.inputs = { props, draw, animate };
-    view.refresh(true);
+    view.update({ props, draw, animate });
   });
 
   const { ticks } = props;
@@ -81,7 +80,13 @@ class ProgressDrawing<P extends ProgressViewProps> {
   private motion: Motion | null = null;
   private animationsOff = false;
 
-  constructor(public inputs: DrawingInputs<P>) {}
+  constructor(private inputs: DrawingInputs<P>) {}
+
+  /** New arguments: drawn at once. */
+  update(inputs: DrawingInputs<P>): void {
+    this.inputs = inputs;
+    this.refresh(true);
+  }
 
   refresh(force: boolean): void {
     const { props, draw, animate } = this.inputs;
