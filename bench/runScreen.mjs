@@ -1,7 +1,8 @@
 // Runs a two-minute interval workout on the timer run screen, and a two-minute event of timed
 // and counted sets on the custom run screen, in headless Chromium, in real time, and prints
-// (a) how late each cue reaches the sound layer against the moment the stopwatches give for
-// it, median and worst, and (b) the main thread's busy share during the run.
+// (a) how late each cue reaches the cues against its moment on the ideal timeline of the
+// workout, counted from the moment the run screen opened, median and worst, with its drift
+// over the workout, and (b) the main thread's busy share during the run.
 // Usage: npm run bench:run [-- portrait|landscape|custom]
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -9,8 +10,12 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
 const OUT_DIR = 'dist-bench';
-const TARGET_WORST_MS = 35;
-const TARGET_BUSY_SHARE = 0.05;
+const TARGET_WORST_MS = 5;
+/** Growth of the lateness from the first phase to the last. */
+const TARGET_DRIFT_MS = 1;
+const TARGET_BUSY_SHARE = 0.03;
+/** The "audioCountdownSeconds" default: the last three seconds of a phase are counted. */
+const COUNTED_SECONDS = 3;
 
 /** 5 s of preparation, then 5 sets of 15 s with 10 s rests (the last one ignored): 120 s. */
 const WORKOUT = {
@@ -25,57 +30,111 @@ const WORKOUT = {
 };
 const WORKOUT_MS = 120_000;
 
+const seconds = ([h, m, s]) => h * 3600 + m * 60 + s;
+
 /**
- * 5 s of preparation; 2 timed sets of 15 s with 10 s rests; 2 counted sets, each done after
- * 10 s, with a 10 s rest after the first; 1 timed set of 25 s with a 10 s rest: 120 s.
+ * Every cue of the workout at its ideal moment, in ms from the screen's opening, with the
+ * number of the phase it belongs to: the preparation's last seconds and the first set's
+ * start cue at its end; the run one second later; then each phase's last seconds and the
+ * cue that ends it (the last rest left out, as "ignoreLastIntervalStandalone" is on).
  */
-const COUNTED_SET_MS = 10_000;
-const COUNTED_REST_MS = 10_000;
-/** The preparation and the two timed sets with their rests come before the counted sets. */
-const FIRST_COUNTED_SET_MS = 5_000 + 2 * (15_000 + 10_000);
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+function idealCues({ preparationSeconds: prep, sets, activeTime, intervalTime }) {
+  const cues = [];
+  for (let left = Math.min(COUNTED_SECONDS, prep - 1); left >= 1; left -= 1) {
+    cues.push({ cue: `count ${left}`, atMs: (prep - left) * 1000, phase: 0 });
+  }
+  cues.push({ cue: 'setStart 1', atMs: prep * 1000, phase: 0 });
+  const active = seconds(activeTime) * 1000;
+  const rest = seconds(intervalTime) * 1000;
+  let at = (prep + 1) * 1000;
+  let phase = 0;
+  const lastSeconds = (from, length) => {
+    for (let left = Math.min(COUNTED_SECONDS, length / 1000); left >= 1; left -= 1) {
+      cues.push({ cue: `count ${left}`, atMs: from + length - left * 1000, phase });
+    }
+  };
+  for (let set = 1; set <= sets; set += 1) {
+    phase += 1;
+    lastSeconds(at, active);
+    at += active;
+    if (set === sets) {
+      cues.push({ cue: 'finish', atMs: at, phase });
+      break;
+    }
+    cues.push({ cue: 'restStart', atMs: at, phase });
+    phase += 1;
+    lastSeconds(at, rest);
+    at += rest;
+    cues.push({ cue: `setStart ${set + 1}`, atMs: at, phase });
+  }
+  return cues;
+}
+
+/**
+ * 5 s of preparation; "Run", 2 timed sets of 15 s with 10 s rests; "Push-ups", 2 counted sets,
+ * each done after 5 s, with 10 s rests; "Sprint", 1 timed set of 25 s with a 10 s rest: 121 s.
+ */
+const COUNTED_SET_MS = 5_000;
 const CUSTOM_ROW = { eventName: 'Bench', extraInt2: 1, extraInt3: 0, extraInt4: 0 };
+const CUSTOM_ROWS = [
+  { setName: 'Run', setNumber: 2, activeTime: 15, intervalTime: 10, setType: 'customTimer' },
+  { setName: 'Push-ups', setNumber: 2, activeTime: 0, intervalTime: 10, setType: 'customCounter' },
+  { setName: 'Sprint', setNumber: 1, activeTime: 25, intervalTime: 10, setType: 'customTimer' },
+];
 const CUSTOM_EVENT = {
-  eventSets: [
-    {
-      ...CUSTOM_ROW,
-      setName: 'Run',
-      sequenceNumber: 0,
-      setNumber: 2,
-      extraInt1: 2,
-      activeTime: 15,
-      intervalTime: 10,
-      setType: 'customTimer',
-      prepTime: 5,
-      soundType: 'Beep',
-    },
-    {
-      ...CUSTOM_ROW,
-      setName: 'Push-ups',
-      sequenceNumber: 1,
-      setNumber: 2,
-      extraInt1: 2,
-      activeTime: 0,
-      intervalTime: 10,
-      setType: 'customCounter',
-    },
-    {
-      ...CUSTOM_ROW,
-      setName: 'Sprint',
-      sequenceNumber: 2,
-      setNumber: 1,
-      extraInt1: 1,
-      activeTime: 25,
-      intervalTime: 10,
-      setType: 'customTimer',
-    },
-  ],
+  eventSets: CUSTOM_ROWS.map((row, index) => ({
+    ...CUSTOM_ROW,
+    ...row,
+    sequenceNumber: index,
+    extraInt1: row.setNumber,
+    ...(index === 0 ? { prepTime: 5, soundType: 'Beep' } : {}),
+  })),
   comboEvents: [],
   comboRepeatTime: 1,
   comboName: null,
   voiceLanguage: 'en-US',
   ignoreLastInterval: false,
 };
+const CUSTOM_PREPARATION_S = 5;
+
+/**
+ * The custom event's cues at their ideal moments: as the timer's, except that a counted set's
+ * rest begins, silently, when done was pressed (`doneAtMs`, one per counted set).
+ */
+function idealCustomCues(doneAtMs) {
+  const cues = [];
+  const prep = CUSTOM_PREPARATION_S;
+  for (let left = Math.min(COUNTED_SECONDS, prep - 1); left >= 1; left -= 1) {
+    cues.push({ cue: `count ${left}`, atMs: (prep - left) * 1000, phase: 0 });
+  }
+  let at = (prep + 1) * 1000;
+  let phase = 0;
+  let counted = 0;
+  const items = CUSTOM_ROWS.flatMap((row) =>
+    Array.from({ length: row.setNumber }, (_, k) => ({ ...row, k: k + 1 })),
+  );
+  const timedPart = (cue, length) => {
+    phase += 1;
+    for (let left = Math.min(COUNTED_SECONDS, length / 1000); left >= 1; left -= 1) {
+      cues.push({ cue: `count ${left}`, atMs: at + length - left * 1000, phase });
+    }
+    at += length;
+    cues.push({ cue, atMs: at, phase });
+  };
+  items.forEach((item, index) => {
+    const next = items[index + 1];
+    const nextCue = next ? `setStart ${next.setName} ${next.k}` : 'finish';
+    if (index === 0)
+      cues.push({ cue: `setStart ${item.setName} ${item.k}`, atMs: prep * 1000, phase: 0 });
+    if (item.setType === 'customCounter') {
+      at = doneAtMs[counted++];
+    } else {
+      timedPart('restStart', item.activeTime * 1000);
+    }
+    timedPart(nextCue, item.intervalTime * 1000);
+  });
+  return cues;
+}
 
 const VIEWPORTS = {
   portrait: { width: 390, height: 844 },
@@ -83,7 +142,9 @@ const VIEWPORTS = {
   custom: { width: 390, height: 844 },
 };
 
-/** How each screen is opened and driven to its end, and where its measured cues are. */
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How each screen opens, is driven to its end, and what its ideal cues are. */
 const SCREENS = {
   portrait: timerScreen('portrait'),
   landscape: timerScreen('landscape'),
@@ -94,15 +155,21 @@ const SCREENS = {
         (args) => window.__zolvane.customRun.openMeasuredCustomRun(args, 'portrait'),
         CUSTOM_EVENT,
       ),
-    // The counted sets end when the user says so: done is pressed 10 s into each. The waits
-    // run here, not in the page, so that they take none of its main thread.
+    // Done is pressed 5 s into each counted set; the waits run here, not in the page.
     drive: async (page) => {
-      const done = page.getByRole('button', { name: 'Set done', exact: true });
-      await sleep(FIRST_COUNTED_SET_MS + COUNTED_SET_MS);
-      await done.click();
-      await sleep(COUNTED_REST_MS + COUNTED_SET_MS);
-      await done.click();
+      const doneAtMs = [];
+      const press = () =>
+        page.evaluate(() => {
+          document.querySelector('[aria-label="Set done"]').click();
+          return window.__zolvane.customRun.measuredNowMs();
+        });
+      await sleep((CUSTOM_PREPARATION_S + 1 + 2 * 25) * 1000 + COUNTED_SET_MS);
+      doneAtMs.push(await press());
+      await sleep(10_000 + COUNTED_SET_MS);
+      doneAtMs.push(await press());
+      return doneAtMs;
     },
+    ideal: (doneAtMs) => idealCustomCues(doneAtMs),
   },
 };
 
@@ -114,7 +181,8 @@ function timerScreen(orientation) {
         ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
         [WORKOUT, orientation],
       ),
-    drive: async () => undefined,
+    drive: async () => [],
+    ideal: () => idealCues(WORKOUT),
   };
 }
 
@@ -185,7 +253,7 @@ async function runOnce(browser, url, orientation) {
   const busyBefore = await taskSeconds(session);
   const startedAt = performance.now();
   await screen.open(page);
-  await screen.drive(page);
+  const pressed = await screen.drive(page);
   await page
     .getByRole('button', { name: 'Finish', exact: true })
     .waitFor({ timeout: WORKOUT_MS + 30_000 });
@@ -194,31 +262,51 @@ async function runOnce(browser, url, orientation) {
   const cues = await page.evaluate((hooks) => window.__zolvane[hooks].measuredCues(), screen.hooks);
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
-  return { orientation, cues, wallSeconds, busySeconds, longTasks };
+  const ideal = screen.ideal(pressed);
+  return { orientation, cues, ideal, wallSeconds, busySeconds, longTasks };
 }
 
-function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
-  const lateness = cues.map((c) => c.latenessMs);
-  const worst = cues.reduce((a, b) => (b.latenessMs > a.latenessMs ? b : a));
+function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks }) {
   const share = busySeconds / wallSeconds;
+  console.log(`\n${orientation}: ${cues.length} cues over ${wallSeconds.toFixed(1)} s`);
+  const wrong = cues.findIndex((c, index) => c.cue !== ideal[index]?.cue);
+  if (cues.length !== ideal.length || wrong >= 0) {
+    console.log(`  the cues differ from the workout's at cue ${wrong}: ${cues[wrong]?.cue}`);
+    return false;
+  }
+  const timed = cues.map((c, index) => ({
+    ...ideal[index],
+    latenessMs: c.atMs - ideal[index].atMs,
+  }));
+  const lateness = timed.map((c) => c.latenessMs);
+  const worst = timed.reduce((a, b) => (b.latenessMs > a.latenessMs ? b : a));
   const byKind = new Map();
-  for (const { cue, latenessMs } of cues) {
+  for (const { cue, latenessMs } of timed) {
     const kind = cue.split(' ')[0];
     byKind.set(kind, [...(byKind.get(kind) ?? []), latenessMs]);
   }
-  console.log(`\n${orientation}: ${cues.length} cues over ${wallSeconds.toFixed(1)} s`);
   for (const [kind, values] of byKind) {
     console.log(
       `  ${kind.padEnd(10)} ${String(values.length).padStart(3)} cues  median ${median(values).toFixed(1)} ms  worst ${Math.max(...values).toFixed(1)} ms`,
     );
   }
+  // Drift: the median lateness of the last phase's cues less that of the first phase's.
+  const phases = [...new Set(timed.map((c) => c.phase))];
+  const ofPhase = (p) => median(timed.filter((c) => c.phase === p).map((c) => c.latenessMs));
+  const drift = ofPhase(phases.at(-1)) - ofPhase(phases[1]);
+  const perPhase = phases.map((p) => ofPhase(p).toFixed(1)).join(' ');
   console.log(
-    `  lateness: median ${median(lateness).toFixed(1)} ms, worst ${worst.latenessMs.toFixed(1)} ms (${worst.cue}); target worst < ${TARGET_WORST_MS} ms`,
+    `  lateness: median ${median(lateness).toFixed(1)} ms, worst ${worst.latenessMs.toFixed(1)} ms (${worst.cue}); target worst <= ${TARGET_WORST_MS} ms`,
   );
   console.log(
-    `  main thread busy: ${(share * 100).toFixed(2)} % (${busySeconds.toFixed(2)} s of ${wallSeconds.toFixed(1)} s), ${longTasks.length} long tasks; target < ${TARGET_BUSY_SHARE * 100} %`,
+    `  drift: ${drift.toFixed(1)} ms from the first phase to the last (median per phase: ${perPhase}); target <= ${TARGET_DRIFT_MS} ms`,
   );
-  return worst.latenessMs < TARGET_WORST_MS && share < TARGET_BUSY_SHARE;
+  console.log(
+    `  main thread busy: ${(share * 100).toFixed(2)} % (${busySeconds.toFixed(2)} s of ${wallSeconds.toFixed(1)} s), ${longTasks.length} long tasks; target <= ${TARGET_BUSY_SHARE * 100} %`,
+  );
+  return (
+    worst.latenessMs <= TARGET_WORST_MS && drift <= TARGET_DRIFT_MS && share <= TARGET_BUSY_SHARE
+  );
 }
 
 const wanted = process.argv.slice(2).filter((a) => a in VIEWPORTS);

@@ -17,22 +17,22 @@ describe('a whole custom run, cue by cue', () => {
       '1000 count 2',
       '2000 count 1',
       '3000 setStart Run 1/2',
-      '11010 count 3',
+      '11000 count 3',
       '12000 count 2',
-      '13020 count 1',
-      '14010 restStart Run 10',
-      '16020 count 3',
-      '17010 count 2',
-      '18030 count 1',
-      '19020 setStart Run 2/2',
-      '26040 count 3',
-      '27030 count 2',
-      '28020 count 1',
-      '29040 restStart Run 10',
-      '31050 count 3',
-      '32040 count 2',
-      '33060 count 1',
-      '34050 finish',
+      '13000 count 1',
+      '14000 restStart Run 10',
+      '16000 count 3',
+      '17000 count 2',
+      '18000 count 1',
+      '19000 setStart Run 2/2',
+      '26000 count 3',
+      '27000 count 2',
+      '28000 count 1',
+      '29000 restStart Run 10',
+      '31000 count 3',
+      '32000 count 2',
+      '33000 count 1',
+      '34000 finish',
     ]);
     expect(run.results()).toEqual([
       [10, 0],
@@ -46,7 +46,7 @@ describe('a whole custom run, cue by cue', () => {
   it('ends on the last active phase when the last rest is ignored', () => {
     const run = customRunHarness(eventRunArgs(TWO_SETS, { ignoreLastInterval: true }));
     run.time.advance(40_000);
-    expect(run.cues.moments().at(-1)).toBe('29040 finish');
+    expect(run.cues.moments().at(-1)).toBe('29000 finish');
     expect(run.results()).toHaveLength(3);
   });
 
@@ -68,32 +68,32 @@ describe('a whole custom run, cue by cue', () => {
     run.time.advance(3_000 + 5_000 + 6_100); // Push-up's rest, the cycle rest, Squat again.
     run.engine.done(); // The second Push-up: the last item, so the run ends here.
     expect(run.cues.moments()).toEqual([
-      '1020 activeWarning',
-      '2010 count 2',
+      '1000 activeWarning',
+      '2000 count 2',
       '3000 count 1',
-      '4020 restStart Squat 4',
-      '4020 count 2',
-      '5040 count 1',
-      '6030 setStart Push-up 1/1',
+      '4000 restStart Squat 4',
+      '4000 count 2',
+      '5000 count 1',
+      '6000 setStart Push-up 1/1',
       '9000 count 2',
       '9000 restWarning',
-      '10020 count 1',
-      '11010 restStart Cycle 1 Finish 0',
-      '14010 count 2',
-      '15030 count 1',
-      '16020 setStart Squat 1/1',
-      '17040 activeWarning',
-      '18030 count 2',
-      '19020 count 1',
-      '20040 restStart Squat 4',
-      '20040 count 2',
-      '21060 count 1',
-      '22050 setStart Push-up 1/1',
+      '10000 count 1',
+      '11000 restStart Cycle 1 Finish 0',
+      '14000 count 2',
+      '15000 count 1',
+      '16000 setStart Squat 1/1',
+      '17000 activeWarning',
+      '18000 count 2',
+      '19000 count 1',
+      '20000 restStart Squat 4',
+      '20000 count 2',
+      '21000 count 1',
+      '22000 setStart Push-up 1/1',
     ]);
     expect(run.results()).toEqual([
       [4, 0],
       [0, 2],
-      [1, 0],
+      [2, 0],
       [0, 3],
       [0, 5],
       [4, 0],
@@ -124,13 +124,13 @@ describe('a whole custom run, cue by cue', () => {
     expect(run.engine.getState().phase).toBe('finished');
     // A phase of 3 s counts its 3 at once.
     expect(run.cues.moments()).toEqual([
-      '30 count 3',
-      '1020 count 2',
-      '2010 count 1',
+      '0 count 3',
+      '1000 count 2',
+      '2000 count 1',
       '3000 setStart Sprint 1/1',
-      '3030 count 3',
-      '4020 count 2',
-      '5010 count 1',
+      '3000 count 3',
+      '4000 count 2',
+      '5000 count 1',
       '6000 setStart Plank 1/1',
     ]);
     run.engine.stop();
@@ -307,7 +307,7 @@ describe('faults that the run mends', () => {
     run.engine.play();
     run.time.advance(7_000);
     expect(run.cues.moments()).toEqual([
-      '30 activeWarning',
+      '0 activeWarning',
       '3000 setStart A 2/2',
       '3000 activeWarning',
       '6000 finish',

@@ -160,8 +160,8 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
   // ---- The run ----
 
   /** Only a run that nothing else has started yet begins here. */
-  protected preparationDone(): void {
-    this.walker.start();
+  protected preparationDone(dueUs: number): void {
+    this.walker.start(dueUs);
   }
 
   private get workoutName(): string {

@@ -62,7 +62,7 @@ export abstract class RunEngine<S extends object, D> {
       items: options.items,
       soundType: options.soundType,
       onEvent: (event) => this.hear(event),
-      onPreparationDone: () => this.preparationDone(),
+      onPreparationDone: (dueUs) => this.preparationDone(dueUs),
       step: (work) => this.run(work),
       onChange: () => this.publish(),
     });
@@ -72,8 +72,11 @@ export abstract class RunEngine<S extends object, D> {
 
   /** The kind's rules hear every walker event: its cues and its results. */
   protected abstract hear(event: WalkEvent<D>): void;
-  /** The preparation's last second has gone: the kind starts its run. */
-  protected abstract preparationDone(): void;
+  /**
+   * The preparation's last second has gone: the kind starts its run, from `dueUs` (the due
+   * end of the preparation) so that it begins exactly there.
+   */
+  protected abstract preparationDone(dueUs: number): void;
   /** Everything the kind's views draw, from the walker, the session and the settings. */
   protected abstract buildState(): S;
 

@@ -25,11 +25,7 @@ function argsOf(data: CustomRunArgsData): CustomRunArgs {
   return { ...data, eventSets: rows(data.eventSets), comboEvents: data.comboEvents.map(rows) };
 }
 
-const customMeasure = measuringRuns(appCustomRunServices, (engine) => ({
-  activeStopwatch: engine.activeStopwatch,
-  restStopwatch: engine.restStopwatch,
-  preparationSeconds: engine.preparationSeconds,
-}));
+const customMeasure = measuringRuns(appCustomRunServices);
 
 /** The run screen of the arguments, its cues timed against the stopwatches (the benchmark). */
 function openMeasuredCustomRun(data: CustomRunArgsData, orientation: RunOrientation): void {
@@ -47,6 +43,7 @@ export function registerCustomRunTestHooks(): void {
     },
     openMeasuredCustomRun,
     measuredCues: () => customMeasure.measured(),
+    measuredNowMs: () => customMeasure.sinceOpenedMs(),
     openCustomSummary: async (
       results: IntervalSetFields[],
       totalElapsedMs: number,

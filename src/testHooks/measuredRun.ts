@@ -1,34 +1,38 @@
-import { PREPARATION_TICK_MS } from '../run/preparation';
 import type { RunServices } from '../run/view/runServices';
 import { createMomentCues } from '../sound/momentCues';
-import { CueLatenessProbe, type MeasuredCue, type ProbedRun } from './cueLatenessProbe';
+import { CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
+
+export interface MeasuringRuns<E, S> {
+  /** The run screen's services, its cues passing through the probe. */
+  readonly services: RunServices<E, S>;
+  /** The cues of the last screen opened, timed from its opening. */
+  measured(): readonly MeasuredCue[];
+  /** Milliseconds since that screen opened. */
+  sinceOpenedMs(): number;
+}
 
 /**
- * A run screen's services whose cues pass through a probe that times them against the
- * stopwatches; `measured` gives what the probe of the last screen opened saw.
+ * A run screen's services whose cues pass through a probe that times them from the screen's
+ * opening: the screen keeps itself awake as it opens, the moment its timeline starts from.
  */
-export function measuringRuns<E, S>(
-  base: RunServices<E, S>,
-  probed: (engine: E) => ProbedRun,
-): { services: RunServices<E, S>; measured(): readonly MeasuredCue[] } {
+export function measuringRuns<E, S>(base: RunServices<E, S>): MeasuringRuns<E, S> {
   let probe: CueLatenessProbe | null = null;
-  const { scheduler } = base;
+  const { device } = base;
   const services: RunServices<E, S> = {
     ...base,
-    scheduler: {
-      ...scheduler,
-      setInterval: (callback, periodMs) => {
-        const handle = scheduler.setInterval(callback, periodMs);
-        if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
-        return handle;
+    device: {
+      ...device,
+      enableWakelock: () => {
+        probe?.opened();
+        device.enableWakelock();
       },
     },
     createCues: (options) =>
       (probe = new CueLatenessProbe(createMomentCues(options), options.clock)),
-    loadSettings: (engine) => {
-      probe?.watch(probed(engine));
-      return base.loadSettings(engine);
-    },
   };
-  return { services, measured: () => probe?.measured ?? [] };
+  return {
+    services,
+    measured: () => probe?.measured ?? [],
+    sinceOpenedMs: () => probe?.sinceOpenedMs() ?? 0,
+  };
 }

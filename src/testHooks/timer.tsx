@@ -51,13 +51,9 @@ function recordCueMessages(): void {
   speechSoundSlot.set(recorder);
 }
 
-const timerMeasure = measuringRuns(appTimerRunServices, (engine) => ({
-  activeStopwatch: engine.activeStopwatch,
-  restStopwatch: engine.restStopwatch,
-  preparationSeconds: engine.args.preparationSeconds,
-}));
+const timerMeasure = measuringRuns(appTimerRunServices);
 
-/** A run screen whose cues pass through a probe that times them against the stopwatches. */
+/** A run screen whose cues pass through a probe that times them from the screen's opening. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
   const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
   void push(<Page args={args} services={timerMeasure.services} />);

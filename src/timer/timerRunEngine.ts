@@ -8,6 +8,7 @@ import type { WalkEvent } from '../run/walker';
 import type { TimerRunArgs } from './timerRunArgs';
 import {
   playTimerCue,
+  startOrResume,
   TIMER_CONTROL_PHASES,
   TIMER_CONTROLS,
   timerItems,
@@ -134,8 +135,8 @@ export class TimerRunEngine extends RunEngine<TimerRunState, TimerItemData> {
 
   // ---- The run ----
 
-  protected preparationDone(): void {
-    TIMER_CONTROLS.play(this.controlContext());
+  protected preparationDone(dueUs: number): void {
+    startOrResume(this.controlContext(), dueUs);
   }
 
   private control(name: TimerControl): void {
