@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { CustomRunArgsData } from '../../src/testHooks/customRun';
+import { RunScreenModel } from './runScreenModel';
 
 interface CustomRunHooks {
   openCustomRun(args: CustomRunArgsData, orientation: 'portrait' | 'landscape'): void;
@@ -34,16 +35,12 @@ export async function spoken(page: Page): Promise<string[]> {
 }
 
 /** The custom run screen, opened as the custom tab's Start opens it. */
-export class CustomRunScreen {
-  readonly root: Locator;
-
+export class CustomRunScreen extends RunScreenModel {
   private constructor(
-    readonly page: Page,
+    page: Page,
     readonly orientation: 'portrait' | 'landscape',
   ) {
-    this.root = page.locator(
-      orientation === 'portrait' ? '#custom-run-page' : '#custom-run-page-landscape',
-    );
+    super(page, orientation === 'portrait' ? '#custom-run-page' : '#custom-run-page-landscape');
   }
 
   static async open(
@@ -63,29 +60,14 @@ export class CustomRunScreen {
     return screen;
   }
 
-  button(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true });
-  }
-
-  async tap(name: string): Promise<void> {
-    await this.button(name).click();
-  }
-
-  async runFor(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
-  }
-
   /** The set's name over the divider (the main display's in landscape's "setName" mode). */
   setName(): Locator {
     return this.root.locator('.custom-run-name').first();
   }
 
   /** Two presses of stop within 2 s: the summary opens above the screen. */
-  async stopTwice(): Promise<CustomSummary> {
-    await this.tap('Stop');
-    await this.runFor(500);
-    await this.tap('Press again to stop');
-    return CustomSummary.expectOpen(this.page);
+  stopTwice(): Promise<CustomSummary> {
+    return this.pressStopTwice((page) => CustomSummary.expectOpen(page));
   }
 }
 

@@ -20,7 +20,7 @@ import {
 import { RunEngine } from '../run/runEngine';
 import type { RunSettings } from '../run/runSettings';
 import { defaultCustomRunSettings, type SettingsWriter } from './customRunSettings';
-import type { CustomRunPhase, CustomRunState } from './customRunState';
+import type { CustomRunState } from './customRunState';
 import type { RunPlan } from './runList';
 
 export interface CustomRunEngineOptions {
@@ -187,24 +187,7 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
     playCustomCue(this.cueSink, event, this.walker.items);
   }
 
-  private get phase(): CustomRunPhase {
-    const { walker } = this;
-    if (this.session.closedBy) return 'closed';
-    switch (walker.phase) {
-      case 'summary':
-      case 'left':
-        return 'closed';
-      case 'paused':
-        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
-      case 'preparation':
-        return 'preparing';
-      default:
-        return walker.phase;
-    }
-  }
-
   protected buildState(): CustomRunState {
-    const s = this.settings;
     const { walker, session } = this;
     const index = walker.index;
     const entry = this.runList[index]!;
@@ -213,8 +196,8 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
       ? finishPhrase(this.args.voiceLanguage)
       : (this.runList[begun ? index + 1 : index]!.setName ?? '');
     return {
-      phase: this.phase,
-      preparationSecondsLeft: session.preparation.secondsLeft,
+      ...this.sharedState(),
+      phase: this.screenPhase,
       index,
       itemCount: this.runList.length,
       itemKind: walker.item.kind,
@@ -222,28 +205,8 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
       shownSetName: begun ? (entry.setName ?? '') : null,
       shownSetNumber: begun ? (entry.setNumber ?? 0) : 0,
       nextSetName: next,
-      isStarted: walker.isStarted,
       hasBegun: begun,
-      isFinished: walker.isFinished,
-      activeRunning: session.active.isRunning,
-      restRunning: session.rest.isRunning,
-      activePaused: walker.pausedPart === 'active',
-      restPaused: walker.pausedPart === 'rest',
       totalHasRun: session.total.isRunning || session.total.elapsedUs() > 0,
-      phaseElapsed: walker.phaseElapsed,
-      phaseRemaining: walker.phaseRemaining,
-      total: walker.total,
-      stopArmed: session.stopArmed,
-      inBackground: session.inBackground,
-      closedBy: session.closedBy,
-      settingsLoaded: this.settingsLoaded,
-      largeSetNumber: s.largeSetNumber,
-      showSubIndicator: s.showSubIndicator,
-      displayHourDigit: s.displayHourDigit,
-      isCountingDown: s.isCountingDown,
-      fullScreenProgress: s.fullScreenProgress,
-      mainIndicatorMode: s.mainIndicatorMode,
-      controlsHidden: this.controlsHidden,
     };
   }
 }

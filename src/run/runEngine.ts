@@ -6,6 +6,7 @@ import type { AppLifecycleState, RunDevice, RunOrientation } from './runDevice';
 import type { MainIndicatorMode, RunSettings, SettingsWriter } from './runSettings';
 import type { RunSession } from './session';
 import { StateStore } from './stateStore';
+import type { Digits } from './timeDigits';
 import type { RunWalker, WalkEvent } from './walker';
 
 export interface RunEngineOptions<D> {
@@ -22,6 +23,55 @@ export interface RunEngineOptions<D> {
   settings: RunSettings;
   /** Leaving without a summary: pop the screen. */
   onExit?(): void;
+}
+
+/**
+ * Where the run stands, as the screens name it (from the walker's phase). "gap" is the second
+ * between the end of the preparation count and the first item.
+ */
+export type ScreenPhase =
+  | 'waiting'
+  | 'preparing'
+  | 'gap'
+  | 'activeTimed'
+  | 'activeCounted'
+  | 'activePaused'
+  | 'rest'
+  | 'restPaused'
+  | 'finished'
+  | 'closed';
+
+type DisplaySettings = Pick<
+  RunSettings,
+  | 'largeSetNumber'
+  | 'showSubIndicator'
+  | 'displayHourDigit'
+  | 'isCountingDown'
+  | 'fullScreenProgress'
+  | 'mainIndicatorMode'
+>;
+
+/** What every kind's screens draw besides its own fields. */
+export interface SharedRunState extends DisplaySettings {
+  readonly preparationSecondsLeft: number;
+  /** From the first start until the finish, the stop or leaving. */
+  readonly isStarted: boolean;
+  readonly isFinished: boolean;
+  readonly activeRunning: boolean;
+  readonly restRunning: boolean;
+  readonly activePaused: boolean;
+  readonly restPaused: boolean;
+  readonly phaseElapsed: Digits;
+  readonly phaseRemaining: Digits;
+  readonly total: Digits;
+  /** A first stop press waits for the second: the stop control shows its confirm icon. */
+  readonly stopArmed: boolean;
+  readonly inBackground: boolean;
+  /** How the screen was closed: the summary opened above it, or it was left. */
+  readonly closedBy: 'summary' | 'exit' | null;
+  readonly settingsLoaded: boolean;
+  /** Landscape: the panels and controls are hidden, only the time shows. */
+  readonly controlsHidden: boolean;
 }
 
 /** What the stopwatches hold and how many timers are pending, for tests and debugging. */
@@ -211,6 +261,51 @@ export abstract class RunEngine<S extends object, D> {
         handOff();
       },
     );
+  }
+
+  protected get screenPhase(): ScreenPhase {
+    const { walker } = this;
+    if (this.session.closedBy) return 'closed';
+    switch (walker.phase) {
+      case 'summary':
+      case 'left':
+        return 'closed';
+      case 'paused':
+        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
+      case 'preparation':
+        return 'preparing';
+      default:
+        return walker.phase;
+    }
+  }
+
+  /** The fields of the state that every kind's screens draw. */
+  protected sharedState(): SharedRunState {
+    const s = this.settings;
+    const { walker, session } = this;
+    return {
+      preparationSecondsLeft: session.preparation.secondsLeft,
+      isStarted: walker.isStarted,
+      isFinished: walker.isFinished,
+      activeRunning: session.active.isRunning,
+      restRunning: session.rest.isRunning,
+      activePaused: walker.pausedPart === 'active',
+      restPaused: walker.pausedPart === 'rest',
+      phaseElapsed: walker.phaseElapsed,
+      phaseRemaining: walker.phaseRemaining,
+      total: walker.total,
+      stopArmed: session.stopArmed,
+      inBackground: session.inBackground,
+      closedBy: session.closedBy,
+      settingsLoaded: this.settingsLoaded,
+      largeSetNumber: s.largeSetNumber,
+      showSubIndicator: s.showSubIndicator,
+      displayHourDigit: s.displayHourDigit,
+      isCountingDown: s.isCountingDown,
+      fullScreenProgress: s.fullScreenProgress,
+      mainIndicatorMode: s.mainIndicatorMode,
+      controlsHidden: this.controlsHidden,
+    };
   }
 
   /** Every entry point runs its work, then tells the views once. */

@@ -163,62 +163,21 @@ export class TimerRunEngine extends RunEngine<TimerRunState, TimerItemData> {
   }
 
   private get phase(): TimerRunPhase {
-    const { walker } = this;
-    if (this.session.closedBy) return 'closed';
-    switch (walker.phase) {
-      case 'summary':
-      case 'left':
-        return 'closed';
-      case 'finished':
-        return 'finished';
-      case 'activeTimed':
-      case 'activeCounted':
-        return 'active';
-      case 'rest':
-        return 'rest';
-      case 'paused':
-        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
-      case 'preparation':
-        return 'preparing';
-      case 'gap':
-        return 'gap';
-      case 'waiting':
-        return 'waiting';
-    }
+    const phase = this.screenPhase;
+    return phase === 'activeTimed' || phase === 'activeCounted' ? 'active' : phase;
   }
 
   protected buildState(): TimerRunState {
-    const s = this.settings;
-    const { walker, session } = this;
+    const { walker } = this;
     return {
+      ...this.sharedState(),
       phase: this.phase,
-      preparationSecondsLeft: session.preparation.secondsLeft,
       currentSet: walker.hasBegun ? walker.index + 1 : 0,
       sets: this.args.sets,
       completedRests: this.results.completedRests,
       setDurationsMs: this.results.setDurationsMs,
-      isStarted: walker.isStarted,
-      isFinished: walker.isFinished,
       isLastSet: walker.isLastItem,
-      activeRunning: session.active.isRunning,
-      restRunning: session.rest.isRunning,
-      activePaused: walker.pausedPart === 'active',
-      restPaused: walker.pausedPart === 'rest',
       showPlayButton: this.showPlayButton,
-      phaseElapsed: walker.phaseElapsed,
-      phaseRemaining: walker.phaseRemaining,
-      total: walker.total,
-      stopArmed: session.stopArmed,
-      inBackground: session.inBackground,
-      closedBy: session.closedBy,
-      settingsLoaded: this.settingsLoaded,
-      largeSetNumber: s.largeSetNumber,
-      showSubIndicator: s.showSubIndicator,
-      displayHourDigit: s.displayHourDigit,
-      isCountingDown: s.isCountingDown,
-      fullScreenProgress: s.fullScreenProgress,
-      mainIndicatorMode: s.mainIndicatorMode,
-      controlsHidden: this.controlsHidden,
     };
   }
 }
