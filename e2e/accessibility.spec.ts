@@ -61,12 +61,20 @@ for (const { locale, tabs } of LANGUAGES) {
         }
         await home.tab(tabs[0]).click();
         await page.locator('#timer-page .zl-value-row').first().click();
+        // The first wheel has focus at the opening, for the keyboard.
         await expect(
           page.locator('ion-modal.zl-wheel-picker [role="spinbutton"]').first(),
-        ).toBeVisible();
+        ).toBeFocused();
         findings['wheel picker'] = await seriousFindings(page);
         await page.keyboard.press('Escape');
         await expect(page.locator('ion-modal.zl-wheel-picker')).toHaveCount(0);
+
+        await page.locator('#timer-page .zl-quote-button').click();
+        const quote = page.locator('ion-modal.zl-quote-dialog');
+        await expect(quote).toBeVisible();
+        findings['quote dialog'] = await seriousFindings(page);
+        await page.keyboard.press('Escape');
+        await expect(quote).toHaveCount(0);
 
         await SettingsPageModel.open(page);
         findings['settings'] = await seriousFindings(page);
@@ -89,3 +97,21 @@ for (const { locale, tabs } of LANGUAGES) {
     });
   }
 }
+
+test('Latin text and digits are drawn in the bundled Roboto, digits with tabular figures', async ({
+  page,
+}) => {
+  await storeSettings(page, { locale: 'zh_CN', _interfaceLanguageSetting: 'zh_CN' });
+  const home = await HomePage.open(page);
+  await home.tab('计时器').click();
+  const used = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replaceAll('"', '')} ${face.weight}`);
+  });
+  expect(used).toContain('Roboto 400');
+  const total = page.locator('#timer-page').getByText('00:00:00');
+  await expect(total).toHaveCSS('font-variant-numeric', 'tabular-nums');
+  expect(await total.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Roboto, /);
+});
