@@ -4,7 +4,7 @@ import { contrastFindings } from './support/contrast';
 import { HomePage } from './support/homePage';
 import { SettingsPageModel } from './support/settingsPage';
 import { expect, storeSettings, test } from './support/test';
-import { THREE_SETS, TimerRunScreen } from './support/timerRun';
+import { THREE_SETS, TimerRunScreen, WorkoutSummary } from './support/timerRun';
 
 /**
  * Findings that belong to a library, not to the app, each with its reason. Checked by rule id
@@ -91,7 +91,15 @@ for (const { locale, tabs } of LANGUAGES) {
             orientation,
           );
           await expect(run.root).toBeVisible();
-          expect(await seriousFindings(page)).toEqual([]);
+          const findings = { run: await seriousFindings(page), summary: [] as string[] };
+          // Stop before the start opens the summary at once.
+          await run.root
+            .locator('button')
+            .filter({ hasText: /^stop$/ })
+            .click();
+          await WorkoutSummary.expectOpen(page);
+          findings.summary = await seriousFindings(page);
+          expect(findings).toEqual({ run: [], summary: [] });
         });
       }
     });
