@@ -187,7 +187,8 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
   };
 
   const total = eventEditorTotal(list.sets, header);
-  const deviceLanguage = locale.split('_')[0];
+  // The web gives "en-US", the phone "en_US".
+  const deviceLanguage = locale.split(/[_-]/)[0];
   const bodySize = isTablet ? w * 3.3 : w * 5;
 
   return (

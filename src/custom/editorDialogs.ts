@@ -16,15 +16,11 @@ function showAlert(options: AlertOptions): Promise<void> {
   defineCustomElement();
   const alert = document.createElement('ion-alert');
   Object.assign(alert, { cssClass: 'zl-editor-dialog', ...options });
-  const closed = new Promise<void>((resolve) => {
-    alert.addEventListener('ionAlertDidDismiss', () => {
-      alert.remove();
-      resolve();
-    });
-  });
   (document.querySelector('ion-app') ?? document.body).appendChild(alert);
   void alert.present();
-  return closed;
+  void alert.onDidDismiss().then(() => alert.remove());
+  // The answer is known when the dialog starts to close; its closing animation need not end.
+  return alert.onWillDismiss().then(() => undefined);
 }
 
 /**
