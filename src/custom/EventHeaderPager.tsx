@@ -38,11 +38,14 @@ export function EventHeaderPager({
   const { unit: w, heightUnit: h, isTablet } = metrics;
   const scroller = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
+  // Where the arrows last sent the pager, while it is still on its way there.
+  const target = useRef<number | null>(null);
   const soundId = useId();
 
   const goTo = (next: number) => {
     const element = scroller.current;
     if (!element) return;
+    target.current = next;
     element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
   };
 
@@ -50,6 +53,7 @@ export function EventHeaderPager({
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
     const shown = Math.round(element.scrollLeft / element.clientWidth);
+    if (shown === target.current) target.current = null;
     if (shown !== page) {
       setPage(shown);
       hapticClick();
@@ -83,6 +87,10 @@ export function EventHeaderPager({
   const rowWidth = w * 40.5;
   const rowHeight = h * 8;
   const rowFont = w * 4;
+  const step = (direction: -1 | 1) => {
+    const next = Math.min(PAGE_COUNT - 1, Math.max(0, (target.current ?? page) + direction));
+    goTo(next);
+  };
   const arrow = (direction: -1 | 1) => {
     const next = page + direction;
     const possible = next >= 0 && next < PAGE_COUNT;
@@ -92,7 +100,7 @@ export function EventHeaderPager({
         className={`custom-pager-arrow ${direction < 0 ? 'custom-pager-previous' : 'custom-pager-next'}`}
         aria-label={t(direction < 0 ? 'A_previous_page' : 'A_next_page')}
         disabled={!possible}
-        onClick={() => goTo(next)}
+        onClick={() => step(direction)}
       >
         <MaterialIcon
           name={direction < 0 ? 'arrow_back_ios' : 'arrow_forward_ios'}
