@@ -94,7 +94,7 @@ export class EventEditor {
       rows,
     );
     const editor = new EventEditor(page);
-    await expect(editor.root.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(editor.root.locator('.custom-bottom-row').getByRole('button')).toHaveCount(2);
     return editor;
   }
 
@@ -189,7 +189,7 @@ export class ComboEditor {
       name,
     );
     const editor = new ComboEditor(page);
-    await expect(editor.root.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(editor.root.locator('.playlist-bottom-row').getByRole('button')).toHaveCount(2);
     return editor;
   }
 
@@ -294,7 +294,7 @@ export class SharePage {
 
   private static async ready(page: Page, id: string): Promise<SharePage> {
     const root = page.locator(id);
-    await expect(root.getByRole('button', { name: 'Share' })).toBeEnabled();
+    await expect(root.locator('.custom-share-button')).toBeEnabled();
     // The pictures carry two images; draw only once they are in.
     await expect
       .poll(() =>

@@ -84,6 +84,8 @@ export function EventHeaderPager({
     });
   };
 
+  // Clear of the back button and the arrows, also on narrow screens.
+  const pagePadding = Math.max(w * 7, (isTablet ? 50 : 24) + 10);
   const rowWidth = w * 40.5;
   const rowHeight = h * 8;
   const rowFont = w * 4;
@@ -113,7 +115,7 @@ export function EventHeaderPager({
   return (
     <div className="custom-pager" style={{ height: h * 10 }}>
       <div ref={scroller} className="custom-pager-pages" onScroll={onScroll}>
-        <div className="custom-pager-page" style={{ paddingInline: w * 7 }}>
+        <div className="custom-pager-page" style={{ paddingInline: pagePadding }}>
           <input
             className="custom-event-name"
             type="text"
@@ -177,7 +179,9 @@ export function EventHeaderPager({
           </label>
           <select
             id={soundId}
-            className="custom-sound"
+            className={
+              header.soundType === null ? 'custom-sound custom-sound-hint' : 'custom-sound'
+            }
             value={header.soundType ?? ''}
             style={{ fontSize: rowFont }}
             onChange={(event) => {

@@ -279,8 +279,8 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
       <IonModal
         className="playlist-picker"
         isOpen={pickerOpen}
-        initialBreakpoint={1}
-        breakpoints={[0, 1]}
+        initialBreakpoint={0.5}
+        breakpoints={[0, 0.5]}
         aria-label={t('Events')}
         onDidDismiss={() => setPickerOpen(false)}
       >
