@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { IntervalSetFields } from '../src/data/intervalSet';
 import { DataApp, type HookedWindow } from './support/dataApp';
 import { ComboEditor, EditorDialog, EventEditor, SharePage, pngSize } from './support/editors';
-import { expect, test } from './support/test';
+import { expect, test, unnamedControls } from './support/test';
 
 /** The stored sets as "event/position/name/sets/active/interval/repeats". */
 async function storedSets(page: Page): Promise<string[]> {
@@ -257,4 +257,44 @@ test('an event and a combo are shared as PNG pictures 2.5 times their size', asy
   expect(files[0]!.name).not.toBe(files[1]!.name);
   writeFileSync(test.info().outputPath('event.png'), Buffer.from(files[0]!.bytes, 'base64'));
   writeFileSync(test.info().outputPath('combo.png'), Buffer.from(files[1]!.bytes, 'base64'));
+});
+
+test('the keyboard moves, copies and deletes sets; every control has a name', async ({ page }) => {
+  await DataApp.open(page);
+  const set = (setName: string, sequenceNumber: number): IntervalSetFields => ({
+    eventName: 'Arms',
+    sequenceNumber,
+    setName,
+    setType: 'customTimer',
+    setNumber: 1,
+    activeTime: 20,
+    intervalTime: 10,
+    extraInt2: 1,
+  });
+  const editor = await EventEditor.open(page, [set('Curl', 0), set('Press', 1)]);
+  expect(await unnamedControls(page)).toEqual([]);
+  await editor.root.getByRole('button', { name: 'Move set 1' }).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => editor.setNames()).toEqual(['Press', 'Curl']);
+  await expect(editor.root.getByRole('button', { name: 'Move set 2' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(editor.card(2).getByRole('button', { name: 'Copy' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => editor.setNames()).toEqual(['Press', 'Curl', 'Curl']);
+  await editor.root.getByRole('button', { name: 'Move set 1' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(editor.card(1).getByRole('button', { name: 'Delete' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => editor.setNames()).toEqual(['Curl', 'Curl']);
+});
+
+test('a double tap on Save stores the event once', async ({ page }) => {
+  await DataApp.open(page);
+  const editor = await EventEditor.open(page);
+  await editor.nameField().fill('Once');
+  await editor.addSet();
+  await editor.fillSet(1, { name: 'Jump', sets: 1, active: 10, interval: 5 });
+  await editor.root.getByRole('button', { name: 'Save' }).dblclick();
+  await editor.closed();
+  expect(await storedSets(page)).toEqual(['Once/0/Jump/1/10/5/1']);
 });

@@ -114,6 +114,20 @@ export function EventHeaderPager({
 
   return (
     <div className="custom-pager" style={{ height: h * 10 }}>
+      {page === 0 && (
+        <button
+          type="button"
+          className="custom-back"
+          aria-label={t('Voice_back')}
+          onClick={() => {
+            hapticClick();
+            onBack();
+          }}
+        >
+          <MaterialIcon name="arrow_back_ios" sizePx={isTablet ? 50 : 24} />
+        </button>
+      )}
+      {arrow(-1)}
       <div ref={scroller} className="custom-pager-pages" onScroll={onScroll}>
         <div className="custom-pager-page" style={{ paddingInline: pagePadding }}>
           <input
@@ -200,21 +214,7 @@ export function EventHeaderPager({
           </select>
         </div>
       </div>
-      {arrow(-1)}
       {arrow(1)}
-      {page === 0 && (
-        <button
-          type="button"
-          className="custom-back"
-          aria-label={t('Voice_back')}
-          onClick={() => {
-            hapticClick();
-            onBack();
-          }}
-        >
-          <MaterialIcon name="arrow_back_ios" sizePx={isTablet ? 50 : 24} />
-        </button>
-      )}
     </div>
   );
 }
