@@ -283,7 +283,7 @@ test('the keyboard moves, copies and deletes sets; every control has a name', as
   await expect.poll(() => editor.setNames()).toEqual(['Press', 'Curl', 'Curl']);
   await editor.root.getByRole('button', { name: 'Move set 1' }).focus();
   await page.keyboard.press('ArrowLeft');
-  await expect(editor.card(1).getByRole('button', { name: 'Delete' })).toBeFocused();
+  await expect(editor.card(1).getByRole('button', { name: /^Delete$/ })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect.poll(() => editor.setNames()).toEqual(['Curl', 'Curl']);
 });
