@@ -21,7 +21,6 @@ import {
   moveItem,
   newSet,
   openEvent,
-  planEventSave,
   setsProblem,
   withCopyAfter,
   withoutItem,
@@ -32,6 +31,7 @@ import {
 import { EventHeaderPager } from './EventHeaderPager';
 import { EventSetRow } from './EventSetRow';
 import { writeEvent } from './eventSave';
+import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
 import { saveFailureText } from './saveFailure';
 import 'material-icons/iconfont/filled.css';
 import './SetupPageCustom.css';
@@ -75,7 +75,6 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
   const [showWarnings, setShowWarnings] = useState(false);
   const [locale, setLocale] = useState('');
   const storedNames = useRef<Promise<Set<string>> | null>(null);
-  const saving = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   // Save reads the values as they are once its waits are over.
   const latest = useRef({ list, header, showWarnings });
@@ -132,34 +131,31 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
     requestAnimationFrame(() => void content.current?.scrollToBottom(300));
   };
 
-  const save = async () => {
+  // Made at the first tap; it runs one Save at a time.
+  const save = useRef<(() => Promise<EventSaveOutcome>) | null>(null);
+  const createSave = () =>
+    createEventSave({
+      storedNames: () => (storedNames.current ??= loadStoredNames()),
+      current: () => ({
+        sets: latest.current.list.sets,
+        header: latest.current.header,
+        showWarnings: latest.current.showWarnings,
+      }),
+      placeholderName: i18n.t('C_tapToInputSetName'),
+      keepSets: (sets, from) => setList((old) => (old.sets === from ? { ...old, sets } : old)),
+      showProblem,
+      confirmOverwrite: () => askDialog(i18n.t('C_eventExist'), i18n.t('OK')),
+      write: writeEvent,
+    });
+
+  const onSave = async () => {
     hapticClick();
-    if (saving.current) return;
-    saving.current = true;
     try {
-      // Only the stored names tell a new event from one to replace: wait for them.
-      const names = await (storedNames.current ??= loadStoredNames());
-      const now = latest.current;
-      const step = planEventSave({
-        sets: now.list.sets,
-        header: now.header,
-        storedNames: names,
-        placeholderName: placeholder,
-        showWarnings: now.showWarnings,
-      });
-      setList((old) => (old.sets === now.list.sets ? { ...old, sets: step.sets } : old));
-      if (step.kind === 'problem') {
-        showProblem(step.problem);
-        return;
-      }
-      if (step.plan.replaces && !(await askDialog(t('C_eventExist'), t('OK')))) return;
-      await writeEvent(step.plan);
-      pop();
+      save.current ??= createSave();
+      if ((await save.current()) === 'saved') pop();
     } catch (error) {
       debugPrint('saving the event failed:', error);
       showSnackBar(saveFailureText(error), CHECK_MESSAGE_MS * 2);
-    } finally {
-      saving.current = false;
     }
   };
 
@@ -268,7 +264,7 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
             <MaterialIcon name="add" />
             <span>{t('C_Set')}</span>
           </button>
-          <button type="button" className="custom-fab" onClick={() => void save()}>
+          <button type="button" className="custom-fab" onClick={() => void onSave()}>
             <span>{t('C_Save')}</span>
           </button>
         </div>
