@@ -94,7 +94,7 @@ export class EventEditor {
       rows,
     );
     const editor = new EventEditor(page);
-    await expect(editor.root.locator('.custom-bottom-row').getByRole('button')).toHaveCount(2);
+    await expect(editor.root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
     return editor;
   }
 
@@ -189,7 +189,7 @@ export class ComboEditor {
       name,
     );
     const editor = new ComboEditor(page);
-    await expect(editor.root.locator('.playlist-bottom-row').getByRole('button')).toHaveCount(2);
+    await expect(editor.root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
     return editor;
   }
 

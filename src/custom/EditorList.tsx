@@ -11,6 +11,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { hapticsSlot } from '../platform/haptics';
+import './editorFrame.css';
 import './EditorList.css';
 
 export interface EditorListProps {
@@ -147,5 +148,26 @@ export function EditorList(props: EditorListProps) {
         ))}
       </IonReorderGroup>
     </IonList>
+  );
+}
+
+/** The editors' bottom row: the button that adds to the list, and Save. */
+export function EditorButtons(props: {
+  addLabel: string;
+  onAdd: () => void;
+  onSave: () => void;
+  paddingBottom: number;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className="zl-editor-bottom-row" style={{ paddingBottom: props.paddingBottom }}>
+      <button type="button" className="zl-editor-fab" onClick={props.onAdd}>
+        <MaterialIcon name="add" />
+        <span>{props.addLabel}</span>
+      </button>
+      <button type="button" className="zl-editor-fab" onClick={props.onSave}>
+        <span>{t('C_Save')}</span>
+      </button>
+    </div>
   );
 }

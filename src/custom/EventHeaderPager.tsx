@@ -188,7 +188,7 @@ export function EventHeaderPager({
           >
             {header.note === '' ? `( ${t('Short_Note')} )` : t('Short_Note')}
           </button>
-          <label className="custom-visually-hidden" htmlFor={soundId}>
+          <label className="zl-visually-hidden" htmlFor={soundId}>
             {t('Sound')}
           </label>
           <select

@@ -59,7 +59,7 @@ export function EventSetRow({ set, index, showWarnings, onChange, onRename }: Ev
     return (
       <button
         type="button"
-        className={`custom-set-value ${className}`}
+        className={`zl-editor-value ${className}`}
         aria-label={
           shown ? `${t(TIME_BUTTONS[field].titleKey)}: ${formatSecondsHms(value)}` : label
         }
@@ -86,7 +86,7 @@ export function EventSetRow({ set, index, showWarnings, onChange, onRename }: Ev
         >
           {set.setName ?? ''}
         </button>
-        <label className="custom-visually-hidden" htmlFor={typeId}>
+        <label className="zl-visually-hidden" htmlFor={typeId}>
           {t('A_set_type', { n: index + 1 })}
         </label>
         <select
@@ -106,7 +106,7 @@ export function EventSetRow({ set, index, showWarnings, onChange, onRename }: Ev
       <div className="custom-set-values">
         <button
           type="button"
-          className="custom-set-value"
+          className="zl-editor-value"
           aria-label={set.setNumber === null ? t('Sets') : `${t('Sets')}: ${set.setNumber}`}
           onClick={() => void pickSets()}
         >

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/formatSecondsHms';
 import { i18n } from '../app/i18n';
-import { MaterialIcon } from '../app/MaterialIcon';
 import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
@@ -14,7 +13,7 @@ import { deviceLocaleSlot } from '../platform/deviceLocale';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { askDialog, textDialog } from './editorDialogs';
-import { EditorList } from './EditorList';
+import { EditorButtons, EditorList } from './EditorList';
 import {
   copyOfSet,
   eventEditorTotal,
@@ -34,6 +33,7 @@ import { writeEvent } from './eventSave';
 import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
 import { saveFailureText } from './saveFailure';
 import 'material-icons/iconfont/filled.css';
+import './editorFrame.css';
 import './SetupPageCustom.css';
 
 const CHECK_MESSAGE_MS = 2000;
@@ -259,15 +259,12 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
             />
           )}
         </IonContent>
-        <div className="custom-bottom-row" style={{ paddingBottom: h * 3 }}>
-          <button type="button" className="custom-fab" onClick={addSet}>
-            <MaterialIcon name="add" />
-            <span>{t('C_Set')}</span>
-          </button>
-          <button type="button" className="custom-fab" onClick={() => void onSave()}>
-            <span>{t('C_Save')}</span>
-          </button>
-        </div>
+        <EditorButtons
+          addLabel={t('C_Set')}
+          onAdd={addSet}
+          onSave={() => void onSave()}
+          paddingBottom={h * 3}
+        />
       </div>
     </IonPage>
   );

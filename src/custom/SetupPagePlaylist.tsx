@@ -26,11 +26,12 @@ import {
   type ComboDraft,
 } from './comboModel';
 import { askDialog } from './editorDialogs';
-import { EditorList } from './EditorList';
+import { EditorButtons, EditorList } from './EditorList';
 import { COUNT_MAX, pickNumber } from './editorPickers';
 import { moveItem, withCopyAfter, withoutItem } from './eventEditorModel';
 import { saveFailureText } from './saveFailure';
 import 'material-icons/iconfont/filled.css';
+import './editorFrame.css';
 import './SetupPagePlaylist.css';
 
 const CHECK_MESSAGE_MS = 2000;
@@ -251,7 +252,7 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
                 <span className="playlist-number">{index + 1}</span>
                 <button
                   type="button"
-                  className="playlist-count"
+                  className="zl-editor-value playlist-count"
                   aria-label={t('A_event_count', {
                     name: draft.events[index],
                     count: draft.counts[index],
@@ -266,15 +267,12 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
             )}
           />
         </IonContent>
-        <div className="playlist-bottom-row" style={{ paddingBottom: h * 3 }}>
-          <button type="button" className="playlist-fab" onClick={openPicker}>
-            <MaterialIcon name="add" />
-            <span>{t('Events')}</span>
-          </button>
-          <button type="button" className="playlist-fab" onClick={() => void save()}>
-            <span>{t('C_Save')}</span>
-          </button>
-        </div>
+        <EditorButtons
+          addLabel={t('Events')}
+          onAdd={openPicker}
+          onSave={() => void save()}
+          paddingBottom={h * 3}
+        />
       </div>
       <IonModal
         className="playlist-picker"

@@ -43,9 +43,11 @@ afterEach(cleanup);
 
 function open() {
   render(
-    <SharePictureFrame id="test-share" askStoragePermission={false} pictureLabel="picture">
-      {(ref) => <div ref={ref}>picture</div>}
-    </SharePictureFrame>,
+    <SharePictureFrame
+      id="test-share"
+      askStoragePermission={false}
+      picture={{ name: 'Legs', repeats: 1, lines: [] }}
+    />,
   );
   return screen.getByRole('button', { name: 'Share' });
 }

@@ -18,6 +18,7 @@ import { showSnackBar } from '../app/snackBar';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { renderPicturePng } from './renderPicture';
+import { usePictureLanguage } from './usePictureLanguage';
 import 'material-icons/iconfont/filled.css';
 import './SharePictureFrame.css';
 
@@ -36,13 +37,24 @@ async function sharePicture(picture: HTMLElement, askStoragePermission: boolean)
   if (outcome === 'failed') showSnackBar(failureText(i18n.t('S_bk_not_shared')), SHARE_MESSAGE_MS);
 }
 
+/** What a picture shows between its title and its footer. */
+export interface PictureContent {
+  /** The event's or the combo's name, the title. */
+  name: string;
+  /** A line under the title (the combo's "( Combination )"). */
+  subtitle?: ReactNode;
+  repeats: number;
+  /** A line under the repeats (the event's total). */
+  summary?: ReactNode;
+  /** One line per set or event, each drawn with a divider under it. */
+  lines: ReactNode[];
+}
+
 export interface SharePictureFrameProps {
   id: string;
   /** Only the combo page asks for the storage permission. */
   askStoragePermission: boolean;
-  /** The accessible name of the picture. */
-  pictureLabel: string;
-  children: (pictureRef: Ref<HTMLDivElement>) => ReactNode;
+  picture: PictureContent;
 }
 
 /**
@@ -52,11 +64,11 @@ export interface SharePictureFrameProps {
 export function SharePictureFrame({
   id,
   askStoragePermission,
-  pictureLabel,
-  children,
+  picture: content,
 }: SharePictureFrameProps) {
   const { t } = useTranslation();
   const { unit: w, heightUnit: h, isTablet } = useScreenMetrics();
+  const language = usePictureLanguage();
   const picture = useRef<HTMLDivElement>(null);
   const [sharing, setSharing] = useState(false);
 
@@ -101,8 +113,8 @@ export function SharePictureFrame({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div role="img" aria-label={pictureLabel}>
-          {children(picture)}
+        <div role="img" aria-label={t('A_share_picture', { name: content.name })}>
+          <Picture pictureRef={picture} w={w} language={language} content={content} />
         </div>
         {/* Room to scroll the picture's end out from under the share button. */}
         <div style={{ height: h * 22 }} />
@@ -122,8 +134,49 @@ export function SharePictureFrame({
   );
 }
 
+/** The picture: title, repeats, the lines, and the footer, on the theme's solid colour. */
+function Picture(props: {
+  pictureRef: Ref<HTMLDivElement>;
+  w: number;
+  language: string;
+  content: PictureContent;
+}) {
+  const { pictureRef, w, language, content } = props;
+  return (
+    <div ref={pictureRef} className="custom-picture">
+      <div style={{ height: 50 }} />
+      <p className="custom-picture-centre" style={{ fontSize: w * 9, fontWeight: 500 }}>
+        {content.name}
+      </p>
+      {content.subtitle && (
+        <p className="custom-picture-centre" style={{ fontSize: w * 4 }}>
+          {content.subtitle}
+        </p>
+      )}
+      <p className="custom-picture-repeat">
+        <MaterialIcon name="repeat" sizePx={w * 4} />
+        <span style={{ fontSize: w * 4 }}> {content.repeats}</span>
+      </p>
+      {content.summary && (
+        <p className="custom-picture-centre" style={{ margin: 10 }}>
+          {content.summary}
+        </p>
+      )}
+      <div style={{ height: 20 }} />
+      {content.lines.map((line, index) => (
+        <div key={index} className="custom-picture-line" style={{ margin: `2px ${w * 10}px 1px` }}>
+          {line}
+        </div>
+      ))}
+      <div style={{ height: 10 }} />
+      <PictureFooter w={w} interfaceLanguage={language} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
 /** The footer of both pictures: the logo, the app's name and slogan, the QR code. */
-export function PictureFooter({ w, interfaceLanguage }: { w: number; interfaceLanguage: string }) {
+function PictureFooter({ w, interfaceLanguage }: { w: number; interfaceLanguage: string }) {
   const { t } = useTranslation();
   const side = w * 13.5;
   const base = import.meta.env.BASE_URL;
