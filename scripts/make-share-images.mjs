@@ -9,8 +9,9 @@ import { findChromium } from './chromium.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const SIDE_PX = 512;
-// The default of src/app/storeLink.ts: the QR code leads where "Rate this app" does.
-const STORE_URL = 'https://play.google.com/store/search?q=Zolvane&c=apps';
+// Where "Rate this app" leads: VITE_STORE_URL, else the default of src/app/storeLink.ts.
+const STORE_URL =
+  process.env.VITE_STORE_URL?.trim() || 'https://play.google.com/store/search?q=Zolvane&c=apps';
 
 // A stopwatch whose dial shows an active arc (orange) and a rest arc (indigo).
 const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE_PX}" height="${SIDE_PX}" viewBox="0 0 512 512">
