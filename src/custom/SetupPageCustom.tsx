@@ -31,7 +31,7 @@ import { EventHeaderPager } from './EventHeaderPager';
 import { EventSetRow } from './EventSetRow';
 import { writeEvent } from './eventSave';
 import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
-import { saveFailureText } from './saveFailure';
+import { saveAndClose } from './editorSave';
 import 'material-icons/iconfont/filled.css';
 import './editorFrame.css';
 import './SetupPageCustom.css';
@@ -148,15 +148,9 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
       write: writeEvent,
     });
 
-  const onSave = async () => {
-    hapticClick();
-    try {
-      save.current ??= createSave();
-      if ((await save.current()) === 'saved') pop();
-    } catch (error) {
-      debugPrint('saving the event failed:', error);
-      showSnackBar(saveFailureText(error), CHECK_MESSAGE_MS * 2);
-    }
+  const onSave = () => {
+    save.current ??= createSave();
+    return saveAndClose(save.current);
   };
 
   const leave = async () => {

@@ -2,6 +2,7 @@ import { IonCheckbox, IonContent, IonItem, IonList, IonModal, IonPage } from '@i
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/formatSecondsHms';
+import { i18n } from '../app/i18n';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
@@ -16,20 +17,13 @@ import {
 } from '../data/intervalSetDatabase';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
-import {
-  NEW_COMBO,
-  comboProblem,
-  comboTotal,
-  openCombo,
-  pickerEventNames,
-  playlistOf,
-  type ComboDraft,
-} from './comboModel';
+import { NEW_COMBO, comboTotal, openCombo, pickerEventNames, type ComboDraft } from './comboModel';
+import { createComboSave, type ComboSaveOutcome } from './comboSaveFlow';
 import { askDialog } from './editorDialogs';
 import { EditorButtons, EditorList } from './EditorList';
 import { COUNT_MAX, pickNumber } from './editorPickers';
 import { moveItem, withCopyAfter, withoutItem } from './eventEditorModel';
-import { saveFailureText } from './saveFailure';
+import { saveAndClose } from './editorSave';
 import 'material-icons/iconfont/filled.css';
 import './editorFrame.css';
 import './SetupPagePlaylist.css';
@@ -70,7 +64,6 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [checked, setChecked] = useState<boolean[]>([]);
   const loading = useRef<Promise<Stored> | null>(null);
-  const saving = useRef(false);
   const latest = useRef(draft);
   useLayoutEffect(() => {
     latest.current = draft;
@@ -132,33 +125,22 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
     if (repeat !== undefined) update((old) => ({ ...old, repeat }));
   };
 
-  const save = async () => {
-    hapticClick();
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      // The stored names tell a new combo from one to replace: wait for them.
-      const loaded = await (loading.current ??= loadStored());
-      const now = latest.current;
-      const problem = comboProblem(now);
-      if (problem) {
-        showSnackBar(t(problem), CHECK_MESSAGE_MS);
-        return;
-      }
-      const combo = playlistOf(now, Date.now());
-      if (loaded.comboNames.has(now.name)) {
-        if (!(await askDialog(t('C_comboExist'), t('OK')))) return;
-        await replacePlaylist(now.name, combo);
-      } else {
-        await insertPlaylist(combo);
-      }
-      pop();
-    } catch (error) {
-      debugPrint('saving the combo failed:', error);
-      showSnackBar(saveFailureText(error), CHECK_MESSAGE_MS * 2);
-    } finally {
-      saving.current = false;
-    }
+  // Made at the first tap; it runs one Save at a time.
+  const save = useRef<(() => Promise<ComboSaveOutcome>) | null>(null);
+  const createSave = () =>
+    createComboSave({
+      storedNames: async () => (await (loading.current ??= loadStored())).comboNames,
+      current: () => latest.current,
+      showProblem: (key) => showSnackBar(i18n.t(key), CHECK_MESSAGE_MS),
+      confirmOverwrite: () => askDialog(i18n.t('C_comboExist'), i18n.t('OK')),
+      insert: insertPlaylist,
+      replace: replacePlaylist,
+      nowMs: () => Date.now(),
+    });
+
+  const onSave = () => {
+    save.current ??= createSave();
+    return saveAndClose(save.current);
   };
 
   const leave = async () => {
@@ -270,7 +252,7 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
         <EditorButtons
           addLabel={t('Events')}
           onAdd={openPicker}
-          onSave={() => void save()}
+          onSave={() => void onSave()}
           paddingBottom={h * 3}
         />
       </div>

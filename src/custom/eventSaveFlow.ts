@@ -5,6 +5,7 @@ import {
   type EventProblem,
   type EventSavePlan,
 } from './eventEditorModel';
+import { oneAtATime } from './editorSave';
 
 export interface EventEditorValues {
   sets: readonly IntervalSet[];
@@ -34,30 +35,23 @@ export type EventSaveOutcome = 'saved' | 'refused' | 'kept' | 'busy';
  * failing write rejects; the editor keeps everything for another try.
  */
 export function createEventSave(steps: EventSaveSteps): () => Promise<EventSaveOutcome> {
-  let running = false;
-  return async () => {
-    if (running) return 'busy';
-    running = true;
-    try {
-      const storedNames = await steps.storedNames();
-      const values = steps.current();
-      const step = planEventSave({
-        sets: values.sets,
-        header: values.header,
-        storedNames,
-        placeholderName: steps.placeholderName,
-        showWarnings: values.showWarnings,
-      });
-      steps.keepSets(step.sets, values.sets);
-      if (step.kind === 'problem') {
-        steps.showProblem(step.problem);
-        return 'refused';
-      }
-      if (step.plan.replaces && !(await steps.confirmOverwrite())) return 'kept';
-      await steps.write(step.plan);
-      return 'saved';
-    } finally {
-      running = false;
+  return oneAtATime(async () => {
+    const storedNames = await steps.storedNames();
+    const values = steps.current();
+    const step = planEventSave({
+      sets: values.sets,
+      header: values.header,
+      storedNames,
+      placeholderName: steps.placeholderName,
+      showWarnings: values.showWarnings,
+    });
+    steps.keepSets(step.sets, values.sets);
+    if (step.kind === 'problem') {
+      steps.showProblem(step.problem);
+      return 'refused';
     }
-  };
+    if (step.plan.replaces && !(await steps.confirmOverwrite())) return 'kept';
+    await steps.write(step.plan);
+    return 'saved';
+  });
 }
