@@ -128,6 +128,8 @@ test('Cancel in the note dialog keeps the note as it was; the leave dialog asks'
   const note = editor.root.getByRole('button', { name: /Note/ });
   await note.click();
   const dialog = new EditorDialog(page);
+  // The field takes the focus, so that the keyboard opens with the dialog.
+  await expect(dialog.root.getByRole('textbox')).toBeFocused();
   await dialog.fill('Slow and steady');
   await dialog.press('OK');
   await expect(note).toHaveText('Note');

@@ -17,7 +17,8 @@ function showAlert(options: AlertOptions): Promise<void> {
   const alert = document.createElement('ion-alert');
   Object.assign(alert, { cssClass: 'zl-editor-dialog', ...options });
   (document.querySelector('ion-app') ?? document.body).appendChild(alert);
-  void alert.present();
+  // A text field takes the focus, so that the keyboard opens with the dialog.
+  void alert.present().then(() => alert.querySelector<HTMLElement>('.alert-input')?.focus());
   void alert.onDidDismiss().then(() => alert.remove());
   // The answer is known when the dialog starts to close; its closing animation need not end.
   return alert.onWillDismiss().then(() => undefined);
