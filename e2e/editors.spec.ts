@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { IntervalSetFields } from '../src/data/intervalSet';
 import { DataApp, type HookedWindow } from './support/dataApp';
 import { ComboEditor, EditorDialog, EventEditor, SharePage, pngSize } from './support/editors';
-import { expect, test, unnamedControls } from './support/test';
+import { expect, storeSettings, test, unnamedControls } from './support/test';
 
 /** The stored sets as "event/position/name/sets/active/interval/repeats". */
 async function storedSets(page: Page): Promise<string[]> {
@@ -300,3 +301,26 @@ test('a double tap on Save stores the event once', async ({ page }) => {
   await editor.closed();
   expect(await storedSets(page)).toEqual(['Once/0/Jump/1/10/5/1']);
 });
+
+for (const dark of [true, false]) {
+  test(`the editors and a share page pass axe in the ${dark ? 'dark' : 'light'} theme`, async ({
+    page,
+  }) => {
+    await storeSettings(page, { isDarkTheme: dark, showActiveWarningTimeSetting: true });
+    const app = await DataApp.open(page);
+    await app.writeSample();
+    const rows = await storedEventRows(page, 'Legs');
+    const problems = async (id: string) =>
+      (await new AxeBuilder({ page }).include(id).analyze()).violations.map((v) => v.id);
+    const editor = await EventEditor.open(page, rows);
+    await expect(editor.cards()).toHaveCount(2);
+    expect(await problems('#setup-page-custom')).toEqual([]);
+    await page.goBack();
+    const combo = await ComboEditor.open(page, 'Both');
+    await expect(combo.cards()).toHaveCount(2);
+    expect(await problems('#setup-page-playlist')).toEqual([]);
+    await page.goBack();
+    await SharePage.openEvent(page, rows);
+    expect(await problems('#event-share-page')).toEqual([]);
+  });
+}
