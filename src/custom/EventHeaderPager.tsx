@@ -129,7 +129,10 @@ export function EventHeaderPager({
       )}
       {arrow(-1)}
       <div ref={scroller} className="custom-pager-pages" onScroll={onScroll}>
-        <div className="custom-pager-page" style={{ paddingInline: pagePadding }}>
+        <div
+          className="custom-pager-page"
+          style={{ paddingLeft: pagePadding, paddingRight: Math.max(w * 7, w * 5 + 12) }}
+        >
           <input
             className="custom-event-name"
             type="text"
@@ -137,7 +140,7 @@ export function EventHeaderPager({
             placeholder={t('C_evnet_name')}
             aria-label={t('C_evnet_name')}
             enterKeyHint="done"
-            style={{ width: w * 65, fontSize: w * 7 * 0.75, padding: h * 1.5 * 0.6 }}
+            style={{ width: w * 65, fontSize: w * 7, padding: h * 1.5 }}
             onChange={(event) => onChange({ name: event.target.value })}
           />
           <MaterialIcon name="repeat" sizePx={Math.max(w * 3, 14)} className="custom-repeat-icon" />
