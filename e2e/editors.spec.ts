@@ -122,6 +122,8 @@ test('the checks name the first set that is not ready, by its number', async ({ 
 test('Cancel in the note dialog keeps the note as it was; the leave dialog asks', async ({
   page,
 }) => {
+  // On a small phone.
+  await page.setViewportSize({ width: 320, height: 568 });
   await DataApp.open(page);
   const editor = await EventEditor.open(page);
   await editor.headerPage(1);
