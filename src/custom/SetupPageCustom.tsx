@@ -85,9 +85,11 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
   useEffect(() => {
     let live = true;
     storedNames.current ??= loadStoredNames();
-    storedNames.current.catch((error: unknown) =>
-      debugPrint('loading the stored events failed:', error),
-    );
+    storedNames.current.catch((error: unknown) => {
+      debugPrint('loading the stored events failed:', error);
+      // Save reports it and, at the next tap, loads them again.
+      storedNames.current = null;
+    });
     void getSettingsStore().then((store) => {
       if (live) setShowWarnings(store.readOr('showActiveWarningTimeSetting', false));
     });

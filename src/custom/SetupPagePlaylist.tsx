@@ -80,7 +80,11 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
         setDraft(opened);
         setKeys(opened.events.map(freshKey));
       },
-      (error: unknown) => debugPrint('loading the combos failed:', error),
+      (error: unknown) => {
+        debugPrint('loading the combos failed:', error);
+        // Save reports it and, at the next tap, loads them again.
+        loading.current = null;
+      },
     );
     return () => {
       live = false;
