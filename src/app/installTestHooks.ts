@@ -1,19 +1,2 @@
-/** Every hook of the browser-test build, installed once the app has started. */
-export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer, settingsStore, editors] = await Promise.all([
-    import('./testPages'),
-    import('./dataTestHooks'),
-    import('../sound/testHooks'),
-    import('../settings/testHooks'),
-    import('../timer/testHooks'),
-    import('./settingsStoreTestHooks'),
-    import('../custom/testHooks'),
-  ]);
-  pages.installTestHooks();
-  data.registerDataTestHooks();
-  sound.registerSoundTestHooks();
-  settings.registerSettingsTestHooks();
-  timer.registerTimerTestHooks();
-  settingsStore.registerSettingsStoreTestHooks();
-  editors.registerEditorTestHooks();
-}
+/** The browser-test build's entry to its hooks, which live in src/testHooks/. */
+export { installAllTestHooks } from '../testHooks/install';

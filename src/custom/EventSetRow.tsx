@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/formatSecondsHms';
+import { formatSecondsHms } from '../app/timeText';
 import type { IntervalSet } from '../data/intervalSet';
 import { hapticClick } from '../platform/haptics';
 import { pickNumber, pickSeconds, COUNT_MAX } from './editorPickers';

@@ -1,7 +1,7 @@
 import { IonCheckbox, IonContent, IonItem, IonList, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/formatSecondsHms';
+import { formatSecondsHms } from '../app/timeText';
 import { i18n } from '../app/i18n';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { pop } from '../app/pageStack';

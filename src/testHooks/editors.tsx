@@ -1,10 +1,10 @@
 /** What the browser tests reach of the editors and share pages (test builds only). */
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from './registry';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import { Playlist, type PlaylistFields } from '../data/playlist';
-import { openComboEditor } from './openComboEditor';
-import { openEventEditor } from './openEventEditor';
-import { openComboSharePage, openEventSharePage } from './openSharePages';
+import { openComboEditor } from '../custom/openComboEditor';
+import { openEventEditor } from '../custom/openEventEditor';
+import { openComboSharePage, openEventSharePage } from '../custom/openSharePages';
 
 export function registerEditorTestHooks(): void {
   const settled: string[] = [];
