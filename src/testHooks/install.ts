@@ -2,15 +2,15 @@
 export async function installAllTestHooks(): Promise<void> {
   const [pages, data, sound, settings, timer, settingsStore, editors, customRun] =
     await Promise.all([
-    import('./pages'),
-    import('./data'),
-    import('./sound'),
-    import('./settings'),
-    import('./timer'),
-    import('./settingsStore'),
-    import('./editors'),
-    import('./customRun'),
-  ]);
+      import('./pages'),
+      import('./data'),
+      import('./sound'),
+      import('./settings'),
+      import('./timer'),
+      import('./settingsStore'),
+      import('./editors'),
+      import('./customRun'),
+    ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
   sound.registerSoundTestHooks();
