@@ -78,6 +78,40 @@ function Indicators({ screen, layout }: PartProps) {
   );
 }
 
+/** One ring of the square: its size and line, its phase's length, stopwatch and colours. */
+function Ring({
+  ticks,
+  size,
+  stroke,
+  seconds,
+  ...colorsAndWatch
+}: {
+  ticks: CustomRunScreen['engine']['ticks'];
+  size: number;
+  stroke: number;
+  seconds: number;
+  baseColor: string;
+  progressColor: string;
+  stopwatch: CustomRunScreen['engine']['activeStopwatch'];
+  paused: boolean;
+}) {
+  const [hours, minutes, secs] = tripleOfSeconds(seconds);
+  return (
+    <div className="custom-run-ring">
+      <RingProgress
+        strokeWidth={stroke}
+        width={size}
+        height={size}
+        hours={hours}
+        minutes={minutes}
+        seconds={secs}
+        ticks={ticks}
+        {...colorsAndWatch}
+      />
+    </div>
+  );
+}
+
 /** A timed set's active ring with its rest ring inside; a counted set's one rest ring. */
 function Rings({ screen: { engine, view }, layout }: PartProps) {
   const colors = useRunColors();
@@ -86,56 +120,40 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
   const activePaused = useReadable(view.activePaused);
   const restPaused = useReadable(view.restPaused);
   // Behind full-screen columns the rings stay as plain circles.
-  const length = (seconds: number) => {
-    const [hours, minutes, secs] = tripleOfSeconds(fullScreen ? 0 : seconds);
-    return { hours, minutes, seconds: secs };
-  };
-  const ticks = engine.ticks;
+  const length = (seconds: number) => (fullScreen ? 0 : seconds);
+  const outer = { ticks: engine.ticks, size: layout.activeRing, stroke: layout.ringStroke };
   if (kind === 'counted') {
     return (
-      <div className="custom-run-ring">
-        <RingProgress
-          strokeWidth={layout.ringStroke}
-          width={layout.activeRing}
-          height={layout.activeRing}
-          {...length(restSeconds)}
-          baseColor={colors.primary}
-          progressColor={CUSTOM_REST_FILL}
-          stopwatch={engine.restStopwatch}
-          ticks={ticks}
-          paused={false}
-        />
-      </div>
+      <Ring
+        {...outer}
+        seconds={length(restSeconds)}
+        baseColor={colors.activeTrack}
+        progressColor={CUSTOM_REST_FILL}
+        stopwatch={engine.restStopwatch}
+        paused={false}
+      />
     );
   }
   return (
     <>
-      <div className="custom-run-ring">
-        <RingProgress
-          strokeWidth={layout.ringStroke}
-          width={layout.activeRing}
-          height={layout.activeRing}
-          {...length(activeSeconds)}
-          baseColor={colors.primary}
-          progressColor={colors.secondaryHeader}
-          stopwatch={engine.activeStopwatch}
-          ticks={ticks}
-          paused={activePaused}
-        />
-      </div>
-      <div className="custom-run-ring">
-        <RingProgress
-          strokeWidth={fullScreen ? 1 : layout.ringStroke}
-          width={layout.restRing}
-          height={layout.restRing}
-          {...length(restSeconds)}
-          baseColor={colors.error}
-          progressColor={CUSTOM_REST_FILL}
-          stopwatch={engine.restStopwatch}
-          ticks={ticks}
-          paused={restPaused}
-        />
-      </div>
+      <Ring
+        {...outer}
+        seconds={length(activeSeconds)}
+        baseColor={colors.activeTrack}
+        progressColor={colors.secondaryHeader}
+        stopwatch={engine.activeStopwatch}
+        paused={activePaused}
+      />
+      <Ring
+        ticks={engine.ticks}
+        size={layout.restRing}
+        stroke={fullScreen ? 1 : layout.ringStroke}
+        seconds={length(restSeconds)}
+        baseColor={colors.restTrack}
+        progressColor={CUSTOM_REST_FILL}
+        stopwatch={engine.restStopwatch}
+        paused={restPaused}
+      />
     </>
   );
 }
