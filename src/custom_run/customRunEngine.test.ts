@@ -393,3 +393,34 @@ describe('the settings', () => {
     expect(readCueSettings(store, settingSound.cues).soundType).toBe('Bowl');
   });
 });
+
+describe('what the screens show', () => {
+  it('names the first set before the start, then what comes next, and the finish word last', () => {
+    const rows = eventRows([timedRow('Jump', 1, 2, 0)], { extraInt2: 2, cycleIntervalTime: 3 });
+    const run = customRunHarness(eventRunArgs(rows));
+    expect(run.engine.getState()).toMatchObject({
+      shownSetName: null,
+      shownSetNumber: 0,
+      nextSetName: 'Jump',
+    });
+    run.engine.play();
+    expect(run.engine.getState()).toMatchObject({
+      shownSetName: 'Jump',
+      shownSetNumber: 1,
+      nextSetName: 'Cycle 1 Finish',
+      entry: expect.objectContaining({ extraInt5: 0, extraInt2: 2 }),
+    });
+    run.time.advance(5_000); // the set and the cycle rest: the second pass
+    expect(run.engine.getState()).toMatchObject({
+      index: 2,
+      nextSetName: 'Finish',
+      entry: expect.objectContaining({ extraInt5: 1 }),
+    });
+  });
+
+  it('shows the finish word of the voice from the start when the run has one item', () => {
+    const rows = eventRows([countedRow('举重', 1, 0)], {});
+    const run = customRunHarness(eventRunArgs(rows, { voiceLanguage: 'zh-CN' }));
+    expect(run.engine.getState().nextSetName).toBe('结束');
+  });
+});
