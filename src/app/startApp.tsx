@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'material-icons/iconfont/filled.css';
 import './theme.css';
+import { handleReminderTaps } from '../calendar/reminderTaps';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
 import { startCloudServices } from './cloudServices';
@@ -51,6 +52,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     );
     return;
   }
+  handleReminderTaps();
   root.render(
     <StrictMode>
       <TimerApp />
@@ -59,5 +61,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void import('./installTestHooks').then((m) => m.installAllTestHooks());
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => preloadSnackBar());
+  idle(() => {
+    preloadSnackBar();
+    // The browser keeps no reminders while the app is closed: arm the future ones again.
+    void import('../calendar/reminderArming').then((m) => m.armStoredReminders());
+  });
 }

@@ -9,6 +9,9 @@ import { EmptyTabPage } from './EmptyTabPage';
 const InputPageTimer = lazy(() =>
   import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
 );
+const CalendarPage = lazy(() =>
+  import('../calendar/CalendarPage').then((m) => ({ default: m.CalendarPage })),
+);
 const InputPageCountdown = lazy(() =>
   import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
 );
@@ -30,7 +33,11 @@ export function CustomTabPage() {
 }
 
 export function CalendarTabPage() {
-  return <EmptyTabPage id="calendar-page" />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="calendar-page-loading" />}>
+      <CalendarPage />
+    </Suspense>
+  );
 }
 
 export function CountdownTabPage() {

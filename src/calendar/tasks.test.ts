@@ -52,7 +52,7 @@ describe('tasks', () => {
   it('adds a second task of the same text as a task of its own', async () => {
     await saveTask({ day: TODAY, text: 'Run', reminder: null }, null, SETTINGS, await used(), NOW);
     const [first] = await getEventLogs();
-    await setTaskChecked(first!, true);
+    await setTaskChecked(first!, true).stored;
     await saveTask({ day: TODAY, text: 'Run', reminder: null }, null, SETTINGS, await used(), NOW);
     expect(await stored()).toEqual([
       [NOW, 'Run', 1, ''],
@@ -68,7 +68,8 @@ describe('tasks', () => {
       await used(),
       NOW,
     );
-    const ticked = await setTaskChecked(first.task, true);
+    const { next: ticked, stored: tickStored } = setTaskChecked(first.task, true);
+    await tickStored;
     const oldId = Number(first.task.extraStr1!.split(',')[2]);
     const edited = await saveTask(
       { day: TODAY, text: 'Run far', reminder: { hour: 19, minute: 30 } },

@@ -75,11 +75,10 @@ export async function saveTask(
   return { task, reminder: result };
 }
 
-/** Ticks or unticks the task; its reminder stays. */
-export async function setTaskChecked(task: EventLog, checked: boolean): Promise<EventLog> {
+/** Ticks or unticks the task, at once in `next` and then in storage; its reminder stays. */
+export function setTaskChecked(task: EventLog, checked: boolean) {
   const next = new EventLog({ ...task, checked: checked ? 1 : 0 });
-  await updateOneEventLog(task, next);
-  return next;
+  return { next, stored: updateOneEventLog(task, next) };
 }
 
 /** Deletes the one task shown, cancelling its reminder first. */

@@ -1,8 +1,10 @@
+import { armTaskReminders } from '../calendar/reminderArming';
 import { getEventLogs, insertEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs, insertHistoryLogs } from '../data/historyLogDatabase';
 import type { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import type { PickedFile } from '../platform/filePicker';
+import { debugPrint } from '../platform/log';
 import { refuse } from './backupProblems';
 import { MAX_BACKUP_BYTES, decodeBackupBytes } from './backupFileText';
 import { readCalendarBackup } from './calendarBackup';
@@ -81,6 +83,10 @@ export async function restoreCalendarFile(file: PickedFile): Promise<CalendarRes
   const tasks = newRecords(backup.tasks, new Set((await getEventLogs()).map((task) => task.id)));
   const logs = newRecords(backup.logs, new Set((await getHistoryLogs()).map((log) => log.id)));
   await insertEventLogs(tasks.fresh);
+  // The restored tasks' reminders that lie ahead are scheduled; the rest stay as text.
+  await armTaskReminders(tasks.fresh).catch((error: unknown) =>
+    debugPrint('restored reminders not scheduled:', error),
+  );
   try {
     await insertHistoryLogs(logs.fresh);
   } catch (error) {
