@@ -7,7 +7,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'material-icons/iconfont/filled.css';
 import './theme.css';
-import { handleReminderTaps } from '../calendar/reminderTaps';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
 import { startCloudServices } from './cloudServices';
@@ -52,7 +51,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
     );
     return;
   }
-  handleReminderTaps();
   root.render(
     <StrictMode>
       <TimerApp />
@@ -63,7 +61,12 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
     preloadSnackBar();
-    // The browser keeps no reminders while the app is closed: arm the future ones again.
-    void import('../calendar/reminderArming').then((m) => m.armStoredReminders());
+    // Taps on delivered reminders are handled from here on (the phone keeps a tap that opened
+    // the app until a handler takes it); the browser keeps no reminders while the app is
+    // closed, so the future ones are armed again.
+    void import('../calendar/reminderArming').then((m) => {
+      m.handleReminderTaps();
+      void m.armStoredReminders();
+    });
   });
 }

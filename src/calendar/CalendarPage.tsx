@@ -22,7 +22,7 @@ import { sortTasksByReminderHour } from './dayMaps';
 import { MonthView } from './MonthView';
 import { readReminderSettings, reminderProblemKey, type ReminderSettings } from './reminders';
 import { parseReminder } from './reminderText';
-import { rowKeyOf } from './rowKeys';
+import { idKeys } from './rowKeys';
 import { TaskDialog, type TaskDialogSetup } from './TaskDialog';
 import { deleteTask, idsInUse, saveTask, setTaskChecked, type TaskDraft } from './tasks';
 import { useCalendarData } from './useCalendarData';
@@ -73,6 +73,8 @@ export function CalendarPage() {
 
   const dayTasks = sortTasksByReminderHour(data.tasksByDay.get(selected) ?? []);
   const dayLogs = data.historyByDay.get(selected) ?? [];
+  const taskKeys = idKeys(dayTasks);
+  const logKeys = idKeys(dayLogs);
 
   const onSelect = useCallback(
     (day: DayKey) => {
@@ -268,8 +270,8 @@ export function CalendarPage() {
                 </p>
               ) : (
                 <ul className="calendar-day-list" aria-label={t('Task_List')}>
-                  {dayTasks.map((task) => (
-                    <li key={rowKeyOf(task)}>
+                  {dayTasks.map((task, index) => (
+                    <li key={taskKeys[index]}>
                       <TaskRow
                         task={task}
                         onCheck={onCheck}
@@ -284,8 +286,8 @@ export function CalendarPage() {
                 <>
                   <SectionRule title={t('History')} />
                   <ul className="calendar-day-list" aria-label={t('History')}>
-                    {dayLogs.map((log) => (
-                      <li key={rowKeyOf(log)}>
+                    {dayLogs.map((log, index) => (
+                      <li key={logKeys[index]}>
                         <HistoryDayRow log={log} onDelete={onDeleteLog} />
                       </li>
                     ))}

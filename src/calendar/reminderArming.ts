@@ -3,6 +3,7 @@ import { EventLog } from '../data/eventLog';
 import { getEventLogs, updateOneEventLog } from '../data/eventLogDatabase';
 import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
+export { handleReminderTaps } from './reminderTaps';
 import { reminderNotificationsSlot } from '../platform/notifications';
 import { localTimeOnDay } from './dayKeys';
 import { readReminderSettings, scheduleReminderAt, storedReminderOf } from './reminders';
