@@ -265,7 +265,7 @@ test('rows of both tables are deleted by a swipe', async ({ page }) => {
       new d.EventLog({
         id: 2,
         dateTime: '2024-05-05 00:00:00.000Z',
-        log: 'Drop',
+        log: 'Gone',
         checked: 0,
         extraStr1: '',
       }),
@@ -294,8 +294,8 @@ test('rows of both tables are deleted by a swipe', async ({ page }) => {
   await calendar.showTab('Tasks');
   await expect(calendar.counter('Total')).toHaveText('2');
   await expect(calendar.counter('Done')).toHaveText('1');
-  await calendar.swipeAway(calendar.tableRow(/Drop$/));
-  await expect(calendar.tableRow(/Drop$/)).toHaveCount(0);
+  await calendar.swipeAway(calendar.tableRow(/Gone$/));
+  await expect(calendar.tableRow(/Gone$/)).toHaveCount(0);
   await expect(calendar.counter('Total')).toHaveText('1');
 
   await calendar.showTab('History');
