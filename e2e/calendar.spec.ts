@@ -81,13 +81,13 @@ test('a saved interval workout appears on its day', async ({ page }) => {
   await page.clock.resume();
 
   const calendar = await CalendarPageModel.open(home);
-  await expect(calendar.day('May 6th, 2024')).toHaveAccessibleName(
-    'Monday, May 6th, 2024, today, workouts saved',
+  await expect(calendar.day('May 6, 2024')).toHaveAccessibleName(
+    'Monday, May 6, 2024, today, workouts saved',
   );
   await expect(calendar.dayHistory()).toHaveCount(1);
   await expect(calendar.dayHistory().first()).toContainText('07:02');
   await expect(calendar.dayHistory().first()).toContainText('Total Time: 00:01:20');
-  await calendar.selectDay('May 5th, 2024');
+  await calendar.selectDay('May 5, 2024');
   await expect(calendar.dayHistory()).toHaveCount(0);
 });
 
@@ -97,7 +97,7 @@ test('tasks are added, edited, ticked and deleted, and a reminder shows at its m
   await recordNotifications(page);
   const home = await openAt(page, '2024-05-06T07:00:00');
   const calendar = await CalendarPageModel.open(home);
-  const today = calendar.day('May 6th, 2024');
+  const today = calendar.day('May 6, 2024');
 
   // Without a reminder.
   let dialog = await calendar.addTask();
@@ -149,7 +149,7 @@ test('tasks are added, edited, ticked and deleted, and a reminder shows at its m
   await calendar.rowAction(calendar.task('Stretch long').first(), 'Delete');
   await calendar.rowAction(calendar.task('Stretch long').first(), 'Delete');
   await expect(calendar.dayTasks()).toHaveCount(0);
-  await expect(today).toHaveAccessibleName('Monday, May 6th, 2024, today');
+  await expect(today).toHaveAccessibleName('Monday, May 6, 2024, today');
   const tasks = await page.evaluate(() =>
     (window as unknown as HookedWindow).__zolvane.data.getEventLogs(),
   );
@@ -233,16 +233,16 @@ test('a restored calendar backup shows its tasks, markers and history, and arms 
   await page.goBack();
   await expect(settings.root).toHaveCount(0);
 
-  await expect(calendar.day('May 10th, 2024')).toHaveAccessibleName(
-    'Friday, May 10th, 2024, tasks to do',
+  await expect(calendar.day('May 10, 2024')).toHaveAccessibleName(
+    'Friday, May 10, 2024, tasks to do',
   );
-  await expect(calendar.day('May 3rd, 2024')).toHaveAccessibleName(
-    'Friday, May 3rd, 2024, all tasks done, workouts saved',
+  await expect(calendar.day('May 3, 2024')).toHaveAccessibleName(
+    'Friday, May 3, 2024, all tasks done, workouts saved',
   );
-  await calendar.selectDay('May 3rd, 2024');
+  await calendar.selectDay('May 3, 2024');
   await expect(calendar.task('Rest')).toBeChecked();
   await expect(calendar.dayHistory().first()).toContainText('Legs');
-  await calendar.selectDay('May 10th, 2024');
+  await calendar.selectDay('May 10, 2024');
   await expect(calendar.task('Long run')).toHaveAccessibleName('Long run 08 : 00');
 
   await page.clock.fastForward(97 * 3600_000);

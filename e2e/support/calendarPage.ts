@@ -16,7 +16,7 @@ export class CalendarPageModel {
     return calendar;
   }
 
-  /** A day cell by its date as the cell names it, such as "May 6th, 2024". */
+  /** A day cell by its date as the cell names it, such as "May 6, 2024". */
   day(date: string): Locator {
     return this.root.getByRole('button', { name: new RegExp(`^\\w+, ${date}\\b`) });
   }
@@ -66,7 +66,7 @@ export class CalendarPageModel {
     await row.focus();
     await this.page.keyboard.press('ArrowLeft');
     const button = row
-      .locator('xpath=ancestor::ion-item-sliding')
+      .locator('xpath=ancestor::div[contains(@class, "zl-swipe-row")][1]')
       .getByRole('button', { name: action });
     await expect(button).toBeVisible();
     await button.click();

@@ -13,6 +13,7 @@ import { startCloudServices } from './cloudServices';
 import { initLocalization } from './i18n';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
+import { preloadCalendarPage } from './tabPages';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -61,12 +62,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
     preloadSnackBar();
-    // Taps on delivered reminders are handled from here on (the phone keeps a tap that opened
-    // the app until a handler takes it); the browser keeps no reminders while the app is
-    // closed, so the future ones are armed again.
-    void import('../calendar/reminderArming').then((m) => {
-      m.handleReminderTaps();
-      void m.armStoredReminders();
-    });
+    preloadCalendarPage();
+    void import('../calendar/startUp').then((m) => m.startCalendarServices());
   });
 }

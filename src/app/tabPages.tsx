@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /**
@@ -9,9 +9,19 @@ import { EmptyTabPage } from './EmptyTabPage';
 const InputPageTimer = lazy(() =>
   import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
 );
-const CalendarPage = lazy(() =>
-  import('../calendar/CalendarPage').then((m) => ({ default: m.CalendarPage })),
-);
+/** Set once the calendar's code is in: later visits draw it without a pass through Suspense. */
+let LoadedCalendarPage: ComponentType | null = null;
+const loadCalendarPage = () =>
+  import('../calendar/CalendarPage').then((m) => {
+    LoadedCalendarPage = m.CalendarPage;
+    return { default: m.CalendarPage };
+  });
+const CalendarPage = lazy(loadCalendarPage);
+
+/** Loads the calendar's code ahead, while the app is idle, so that its tab opens at once. */
+export function preloadCalendarPage(): void {
+  loadCalendarPage().catch(() => undefined);
+}
 const InputPageCountdown = lazy(() =>
   import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
 );
@@ -33,6 +43,7 @@ export function CustomTabPage() {
 }
 
 export function CalendarTabPage() {
+  if (LoadedCalendarPage) return <LoadedCalendarPage />;
   return (
     <Suspense fallback={<EmptyTabPage id="calendar-page-loading" />}>
       <CalendarPage />

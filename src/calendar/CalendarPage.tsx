@@ -1,5 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { QuoteButton } from '../app/QuoteButton';
@@ -23,9 +31,10 @@ import { MonthView } from './MonthView';
 import { readReminderSettings, reminderProblemKey, type ReminderSettings } from './reminders';
 import { parseReminder } from './reminderText';
 import { idKeys } from './rowKeys';
+import { RowTextsProvider } from './rowTexts';
 import { TaskDialog, type TaskDialogSetup } from './TaskDialog';
 import { deleteTask, idsInUse, saveTask, setTaskChecked, type TaskDraft } from './tasks';
-import { useCalendarData } from './useCalendarData';
+import { EMPTY_CALENDAR, useCalendarData } from './useCalendarData';
 import './CalendarPage.css';
 
 const TABS = ['Calendar', 'Task_List', 'History'] as const;
@@ -61,7 +70,9 @@ export function CalendarPage() {
   // Every visit reads the settings and both tables again (the settings page, a restore or a
   // saved workout may have changed them).
   useViewEnter(() => {
-    reloadAll();
+    // With the last visit's days at hand, they are drawn first and the fresh rows follow.
+    if (data.loaded) requestAnimationFrame(() => setTimeout(reloadAll, 0));
+    else reloadAll();
     getSettingsStore().then(
       (store) => {
         setFormat(calendarFormatOf(store.get('calendarFormat')));
@@ -71,8 +82,10 @@ export function CalendarPage() {
     );
   });
 
-  const dayTasks = sortTasksByReminderHour(data.tasksByDay.get(selected) ?? []);
-  const dayLogs = data.historyByDay.get(selected) ?? [];
+  // The month and its markers draw first; the day's rows (many Ionic items) follow at once.
+  const listData = useDeferredValue(data, EMPTY_CALENDAR);
+  const dayTasks = sortTasksByReminderHour(listData.tasksByDay.get(selected) ?? []);
+  const dayLogs = listData.historyByDay.get(selected) ?? [];
   const taskKeys = idKeys(dayTasks);
   const logKeys = idKeys(dayLogs);
 
@@ -173,6 +186,15 @@ export function CalendarPage() {
     [],
   );
 
+  // The rows keep one set of handlers, so that a redraw of the page does not redraw them.
+  const handlers = useRef({ openDialog, onDeleteTask, onDeleteLog });
+  useEffect(() => {
+    handlers.current = { openDialog, onDeleteTask, onDeleteLog };
+  });
+  const onEditRow = useCallback((task: EventLog) => handlers.current.openDialog(task), []);
+  const onDeleteRow = useCallback((task: EventLog) => handlers.current.onDeleteTask(task), []);
+  const onDeleteLogRow = useCallback((log: HistoryLog) => handlers.current.onDeleteLog(log), []);
+
   const onSettings = () => {
     hapticClick();
     void openSettingsPage();
@@ -180,134 +202,141 @@ export function CalendarPage() {
 
   const barStyle: CSSProperties = { height: isTablet ? h * 13 : 56 };
   const textStyle: CSSProperties = { fontSize: w * 4 };
-  const hint = showTips && dayTasks.length === 0 && dayLogs.length === 0;
+  const dayEmpty =
+    !data.tasksByDay.get(selected)?.length && !data.historyByDay.get(selected)?.length;
+  const hint = showTips && dayEmpty;
 
   return (
     <IonPage id="calendar-page">
-      <header className="calendar-bar" style={barStyle}>
-        <QuoteButton />
-        <div className="calendar-bar-middle">
-          {tab === 0 ? (
-            <button
-              type="button"
-              className="calendar-add-task"
-              style={{ minWidth: w * 30, minHeight: w * 11, ...textStyle }}
-              onClick={() => openDialog(null)}
-            >
-              <MaterialIcon name="add" />
-              <span>{t('add_task')}</span>
-            </button>
-          ) : (
-            <dl className="calendar-counters" style={{ width: w * 33, ...textStyle }}>
-              <div>
-                <dt>{`${t('Total')}:`}</dt>
-                <dd>{tab === 1 ? counts.tasks : counts.history}</dd>
-              </div>
-              {tab === 1 ? (
+      <RowTextsProvider>
+        <header className="calendar-bar" style={barStyle}>
+          <QuoteButton />
+          <div className="calendar-bar-middle">
+            {tab === 0 ? (
+              <button
+                type="button"
+                className="calendar-add-task"
+                style={{ minWidth: w * 30, minHeight: w * 11, ...textStyle }}
+                onClick={() => openDialog(null)}
+              >
+                <MaterialIcon name="add" />
+                <span>{t('add_task')}</span>
+              </button>
+            ) : (
+              <dl className="calendar-counters" style={{ width: w * 33, ...textStyle }}>
                 <div>
-                  <dt>{`${t('Checked')}:`}</dt>
-                  <dd>{counts.checked}</dd>
+                  <dt>{`${t('Total')}:`}</dt>
+                  <dd>{tab === 1 ? counts.tasks : counts.history}</dd>
                 </div>
-              ) : null}
-            </dl>
-          )}
-        </div>
-        <button
-          type="button"
-          className="calendar-settings"
-          aria-label={t('A_settings')}
-          onClick={onSettings}
-        >
-          <MaterialIcon name="settings" sizePx={w * 5} />
-        </button>
-      </header>
-      <div className="calendar-tabs" role="tablist" aria-label={t('A_calendar_tabs')}>
-        {TABS.map((key, index) => (
+                {tab === 1 ? (
+                  <div>
+                    <dt>{`${t('Checked')}:`}</dt>
+                    <dd>{counts.checked}</dd>
+                  </div>
+                ) : null}
+              </dl>
+            )}
+          </div>
           <button
-            key={key}
-            id={`calendar-tab-${index}`}
             type="button"
-            role="tab"
-            aria-selected={tab === index}
-            aria-controls="calendar-tab-panel"
-            tabIndex={tab === index ? 0 : -1}
-            className="calendar-tab"
-            style={textStyle}
-            onClick={() => onTab(index)}
-            onKeyDown={(event) => onTabKey(event, index)}
+            className="calendar-settings"
+            aria-label={t('A_settings')}
+            onClick={onSettings}
           >
-            {t(key)}
+            <MaterialIcon name="settings" sizePx={w * 5} />
           </button>
-        ))}
-      </div>
-      <div
-        id="calendar-tab-panel"
-        className="calendar-panel"
-        role="tabpanel"
-        aria-labelledby={`calendar-tab-${tab}`}
-      >
-        {tab === 0 ? (
-          <div className="calendar-day-pane">
-            <div className="calendar-view-box" style={{ width: isTablet ? width * 0.86 : '100%' }}>
-              <MonthView
-                focused={focused}
-                format={format}
-                selected={selected}
-                today={today}
-                language={currentInterfaceLocale()}
-                tasksByDay={data.tasksByDay}
-                historyByDay={data.historyByDay}
-                onSelect={onSelect}
-                onPage={setFocused}
-                onFormat={onFormat}
-              />
-            </div>
-            <div className="calendar-day-lists" style={{ paddingBottom: h * 28 }}>
-              {dayTasks.length > 0 ? <SectionRule title={t('add_task')} /> : null}
-              {hint ? (
-                <p className="calendar-hint-box" style={textStyle}>
-                  {t('T_cal')}
-                </p>
-              ) : (
-                <ul className="calendar-day-list" aria-label={t('Task_List')}>
-                  {dayTasks.map((task, index) => (
-                    <li key={taskKeys[index]}>
-                      <TaskRow
-                        task={task}
-                        onCheck={onCheck}
-                        onEdit={openDialog}
-                        onDelete={onDeleteTask}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              )}
-              {dayLogs.length > 0 ? (
-                <>
-                  <SectionRule title={t('History')} />
-                  <ul className="calendar-day-list" aria-label={t('History')}>
-                    {dayLogs.map((log, index) => (
-                      <li key={logKeys[index]}>
-                        <HistoryDayRow log={log} onDelete={onDeleteLog} />
+        </header>
+        <div className="calendar-tabs" role="tablist" aria-label={t('A_calendar_tabs')}>
+          {TABS.map((key, index) => (
+            <button
+              key={key}
+              id={`calendar-tab-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              aria-controls="calendar-tab-panel"
+              tabIndex={tab === index ? 0 : -1}
+              className="calendar-tab"
+              style={textStyle}
+              onClick={() => onTab(index)}
+              onKeyDown={(event) => onTabKey(event, index)}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+        <div
+          id="calendar-tab-panel"
+          className="calendar-panel"
+          role="tabpanel"
+          aria-labelledby={`calendar-tab-${tab}`}
+        >
+          {tab === 0 ? (
+            <div className="calendar-day-pane">
+              <div
+                className="calendar-view-box"
+                style={{ width: isTablet ? width * 0.86 : '100%' }}
+              >
+                <MonthView
+                  focused={focused}
+                  format={format}
+                  selected={selected}
+                  today={today}
+                  language={currentInterfaceLocale()}
+                  tasksByDay={data.tasksByDay}
+                  historyByDay={data.historyByDay}
+                  onSelect={onSelect}
+                  onPage={setFocused}
+                  onFormat={onFormat}
+                />
+              </div>
+              <div className="calendar-day-lists" style={{ paddingBottom: h * 28 }}>
+                {dayTasks.length > 0 ? <SectionRule title={t('add_task')} /> : null}
+                {hint ? (
+                  <p className="calendar-hint-box" style={textStyle}>
+                    {t('T_cal')}
+                  </p>
+                ) : (
+                  <ul className="calendar-day-list" aria-label={t('Task_List')}>
+                    {dayTasks.map((task, index) => (
+                      <li key={taskKeys[index]}>
+                        <TaskRow
+                          task={task}
+                          onCheck={onCheck}
+                          onEdit={onEditRow}
+                          onDelete={onDeleteRow}
+                        />
                       </li>
                     ))}
                   </ul>
-                </>
-              ) : null}
+                )}
+                {dayLogs.length > 0 ? (
+                  <>
+                    <SectionRule title={t('History')} />
+                    <ul className="calendar-day-list" aria-label={t('History')}>
+                      {dayLogs.map((log, index) => (
+                        <li key={logKeys[index]}>
+                          <HistoryDayRow log={log} onDelete={onDeleteLogRow} />
+                        </li>
+                      ))}
+                    </ul>
+                  </>
+                ) : null}
+              </div>
             </div>
-          </div>
-        ) : tab === 1 ? (
-          <TaskTable onCount={onTaskCount} />
-        ) : (
-          <HistoryTable onCount={onHistoryCount} />
-        )}
-      </div>
-      <TaskDialog
-        setup={dialog}
-        remindersOn={reminders.on}
-        onOk={onOk}
-        onClose={() => setDialog(null)}
-      />
+          ) : tab === 1 ? (
+            <TaskTable onCount={onTaskCount} />
+          ) : (
+            <HistoryTable onCount={onHistoryCount} />
+          )}
+        </div>
+        <TaskDialog
+          setup={dialog}
+          remindersOn={reminders.on}
+          onOk={onOk}
+          onClose={() => setDialog(null)}
+        />
+      </RowTextsProvider>
     </IonPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonItem, IonItemOption, IonList } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
@@ -47,13 +46,13 @@ function TableFrame<T extends object>({ header, hint, rows, render }: TableFrame
         {header}
       </div>
       {rows && rows.length === 0 ? <p className="calendar-hint-box">{hint}</p> : null}
-      <IonList className="calendar-table-rows" lines="none">
+      <div className="calendar-table-rows">
         {visible.map((row) => (
           <div key={rowKeyOf(row)} className="calendar-table-row-wrap">
             {render(row)}
           </div>
         ))}
-      </IonList>
+      </div>
       {more ? <div ref={sentinel} className="calendar-table-more" /> : null}
     </div>
   );
@@ -63,10 +62,10 @@ function TableFrame<T extends object>({ header, hint, rows, render }: TableFrame
 function DeleteAction({ onDelete }: { onDelete: () => void }) {
   const { t } = useTranslation();
   return (
-    <IonItemOption expandable className="calendar-delete-action" onClick={onDelete}>
+    <button type="button" className="calendar-delete-action" onClick={onDelete}>
       <MaterialIcon name="delete" />
       <span className="calendar-visually-hidden">{t('Delete')}</span>
-    </IonItemOption>
+    </button>
   );
 }
 
@@ -118,9 +117,9 @@ export function TaskTable({ onCount }: { onCount: (total: number, checked: numbe
           <SwipeRow
             className="calendar-table-row"
             onSwipedAway={() => remove(task)}
-            actions={<DeleteAction onDelete={() => remove(task)} />}
+            actions={() => <DeleteAction onDelete={() => remove(task)} />}
           >
-            <IonItem lines="none" className="calendar-table-item">
+            <div className="calendar-table-item">
               <div
                 className="calendar-table-line"
                 tabIndex={0}
@@ -139,7 +138,7 @@ export function TaskTable({ onCount }: { onCount: (total: number, checked: numbe
                 </span>
                 <span className={`calendar-col-10 ${tone}`}>{task.log ?? ''}</span>
               </div>
-            </IonItem>
+            </div>
           </SwipeRow>
         );
       }}
@@ -178,9 +177,9 @@ export function HistoryTable({ onCount }: { onCount: (total: number) => void }) 
           <SwipeRow
             className="calendar-table-row"
             onSwipedAway={() => remove(log)}
-            actions={<DeleteAction onDelete={() => remove(log)} />}
+            actions={() => <DeleteAction onDelete={() => remove(log)} />}
           >
-            <IonItem lines="none" className="calendar-table-item">
+            <div className="calendar-table-item">
               <div
                 className="calendar-table-line"
                 tabIndex={0}
@@ -199,7 +198,7 @@ export function HistoryTable({ onCount }: { onCount: (total: number) => void }) 
                   <HistoryFigures log={log} coloured />
                 </span>
               </div>
-            </IonItem>
+            </div>
           </SwipeRow>
         );
       }}

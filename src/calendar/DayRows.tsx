@@ -1,12 +1,11 @@
-import { IonItem, IonItemOption } from '@ionic/react';
-import { useId, type MouseEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { memo, useId } from 'react';
 import { MaterialIcon } from '../app/MaterialIcon';
 import type { EventLog } from '../data/eventLog';
 import type { HistoryLog } from '../data/historyLog';
 import { HistoryFigures, splitDateTime } from './HistoryFigures';
 import { parseReminder, reminderTimeLabel } from './reminderText';
-import { SwipeRow, closeSlide } from './SwipeRow';
+import { useRowTexts } from './rowTexts';
+import { SwipeRow } from './SwipeRow';
 
 export interface TaskRowProps {
   task: EventLog;
@@ -16,31 +15,41 @@ export interface TaskRowProps {
 }
 
 /** One task of the selected day: a tap ticks it; sliding it uncovers Edit and Delete. */
-export function TaskRow({ task, onCheck, onEdit, onDelete }: TaskRowProps) {
-  const { t } = useTranslation();
+export const TaskRow = memo(function TaskRow({ task, onCheck, onEdit, onDelete }: TaskRowProps) {
+  const texts = useRowTexts();
   const id = useId();
   const reminder = parseReminder(task.extraStr1);
-  const act = (event: MouseEvent, action: (task: EventLog) => void) => {
-    closeSlide(event.currentTarget);
-    action(task);
-  };
   return (
     <SwipeRow
       className="calendar-day-row"
-      actions={
+      actions={(close) => (
         <>
-          <IonItemOption className="calendar-edit-action" onClick={(e) => act(e, onEdit)}>
+          <button
+            type="button"
+            className="calendar-edit-action"
+            onClick={() => {
+              close();
+              onEdit(task);
+            }}
+          >
             <MaterialIcon name="edit" />
-            <span>{t('Edit')}</span>
-          </IonItemOption>
-          <IonItemOption className="calendar-delete-action" onClick={(e) => act(e, onDelete)}>
+            <span>{texts.edit}</span>
+          </button>
+          <button
+            type="button"
+            className="calendar-delete-action"
+            onClick={() => {
+              close();
+              onDelete(task);
+            }}
+          >
             <MaterialIcon name="delete" />
-            <span>{t('Delete')}</span>
-          </IonItemOption>
+            <span>{texts.remove}</span>
+          </button>
         </>
-      }
+      )}
     >
-      <IonItem lines="none" className="calendar-day-item">
+      <div className="calendar-day-item">
         <label className="calendar-task" htmlFor={id}>
           <span className="calendar-task-texts">
             <span className="calendar-task-text">{task.log ?? ''}</span>
@@ -57,10 +66,10 @@ export function TaskRow({ task, onCheck, onEdit, onDelete }: TaskRowProps) {
             onChange={(event) => onCheck(task, event.target.checked)}
           />
         </label>
-      </IonItem>
+      </div>
     </SwipeRow>
   );
-}
+});
 
 export interface HistoryDayRowProps {
   log: HistoryLog;
@@ -68,26 +77,27 @@ export interface HistoryDayRowProps {
 }
 
 /** One workout of the selected day; sliding it uncovers Delete. */
-export function HistoryDayRow({ log, onDelete }: HistoryDayRowProps) {
-  const { t } = useTranslation();
+export const HistoryDayRow = memo(function HistoryDayRow({ log, onDelete }: HistoryDayRowProps) {
+  const texts = useRowTexts();
   const { time } = splitDateTime(log.dateTime);
   return (
     <SwipeRow
       className="calendar-day-row"
-      actions={
-        <IonItemOption
+      actions={(close) => (
+        <button
+          type="button"
           className="calendar-delete-action"
-          onClick={(event) => {
-            closeSlide(event.currentTarget);
+          onClick={() => {
+            close();
             onDelete(log);
           }}
         >
           <MaterialIcon name="delete" />
-          <span>{t('Delete')}</span>
-        </IonItemOption>
-      }
+          <span>{texts.remove}</span>
+        </button>
+      )}
     >
-      <IonItem lines="none" className="calendar-day-item">
+      <div className="calendar-day-item">
         <div
           className="calendar-history-row"
           tabIndex={0}
@@ -101,7 +111,7 @@ export function HistoryDayRow({ log, onDelete }: HistoryDayRowProps) {
           </div>
           <HistoryFigures log={log} coloured={false} />
         </div>
-      </IonItem>
+      </div>
     </SwipeRow>
   );
-}
+});

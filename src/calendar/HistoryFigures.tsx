@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useRowTexts } from './rowTexts';
 import type { HistoryLog } from '../data/historyLog';
 import { formatMillisecondsHms } from './formatMillisecondsHms';
 
@@ -6,23 +6,23 @@ const hms = (seconds: number | null) => formatMillisecondsHms((seconds ?? 0) * 1
 
 /** The three lines of a workout: active sets and time, rest sets and time, total time. */
 export function HistoryFigures({ log, coloured }: { log: HistoryLog; coloured: boolean }) {
-  const { t } = useTranslation();
+  const texts = useRowTexts();
   const lines = [
     {
       key: 'active',
-      label: `${t('Active_Sets')}: ${log.activeSetNumber ?? 0} `,
+      label: `${texts.activeSets}: ${log.activeSetNumber ?? 0} `,
       time: hms(log.activeTime),
       className: coloured ? 'calendar-figure-active' : 'calendar-figure-dim',
     },
     {
       key: 'rest',
-      label: `${t('Interval_Sets')}: ${log.intervalSetNumber ?? 0} `,
+      label: `${texts.intervalSets}: ${log.intervalSetNumber ?? 0} `,
       time: hms(log.intervalTime),
       className: coloured ? 'calendar-figure-rest' : 'calendar-figure-dim',
     },
     {
       key: 'total',
-      label: `${t('Total_Time')}: `,
+      label: `${texts.totalTime}: `,
       time: hms(log.totalTime),
       className: coloured ? 'calendar-figure-total' : 'calendar-figure-total-plain',
     },

@@ -1,7 +1,7 @@
 import { format as formatDate, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { zhCN } from 'date-fns/locale/zh-CN';
-import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
 import type { EventLog } from '../data/eventLog';
@@ -38,6 +38,23 @@ function localeOf(language: string): Locale {
   return language === 'zh_CN' ? zhCN : enUS;
 }
 
+const dayNames = new Map<string, Intl.DateTimeFormat>();
+
+/** The spoken name of a day ("Monday, May 6, 2024"); one formatter per language, kept. */
+function dayNameFormat(language: string): Intl.DateTimeFormat {
+  let format = dayNames.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language.replace('_', '-'), {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    });
+    dayNames.set(language, format);
+  }
+  return format;
+}
+
 function titleOf(focused: DayKey, language: string): string {
   const pattern = language === 'zh_CN' ? "yyyy'年'M'月'" : 'LLLL yyyy';
   return formatDate(localNoon(focused), pattern, { locale: localeOf(language) });
@@ -49,6 +66,15 @@ export function MonthView(props: MonthViewProps) {
   const { focused, format, selected, today, language } = props;
   const weeks = calendarWeeks(focused, format);
   const locale = localeOf(language);
+  const labels = useMemo<CellLabels>(
+    () => ({
+      today: t('A_today'),
+      open: t('A_day_tasks_open'),
+      done: t('A_day_tasks_done'),
+      history: t('A_day_history'),
+    }),
+    [t],
+  );
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const grid = useRef<HTMLDivElement>(null);
 
@@ -151,7 +177,8 @@ export function MonthView(props: MonthViewProps) {
                 today={day.key === today}
                 tabbable={day.key === tabbable}
                 markers={dayMarkers(props.tasksByDay.get(day.key), props.historyByDay.get(day.key))}
-                locale={locale}
+                names={dayNameFormat(language)}
+                labels={labels}
                 onSelect={props.onSelect}
               />
             ))}
@@ -162,14 +189,22 @@ export function MonthView(props: MonthViewProps) {
   );
 }
 
+interface CellLabels {
+  today: string;
+  open: string;
+  done: string;
+  history: string;
+}
+
 interface DayCellProps {
+  labels: CellLabels;
   day: GridDay;
   selected: boolean;
   today: boolean;
   /** The one cell of the grid in the Tab order. */
   tabbable: boolean;
   markers: DayMarkers | null;
-  locale: Locale;
+  names: Intl.DateTimeFormat;
   onSelect: (day: DayKey) => void;
 }
 
@@ -178,19 +213,19 @@ function sameMarkers(a: DayMarkers | null, b: DayMarkers | null): boolean {
 }
 
 const DayCell = memo(
-  function DayCell({ day, selected, today, tabbable, markers, locale, onSelect }: DayCellProps) {
-    const { t } = useTranslation();
+  function DayCell(props: DayCellProps) {
+    const { day, selected, today, tabbable, markers, names, labels, onSelect } = props;
     const classes = ['calendar-day'];
     if (day.outside) classes.push('calendar-day-outside');
     if (today) classes.push('calendar-day-today');
     if (selected) classes.push('calendar-day-selected');
     const description = [
-      today ? t('A_today') : '',
-      markers?.tasks === 'open' ? t('A_day_tasks_open') : '',
-      markers?.tasks === 'allChecked' ? t('A_day_tasks_done') : '',
-      markers?.history ? t('A_day_history') : '',
+      today ? labels.today : '',
+      markers?.tasks === 'open' ? labels.open : '',
+      markers?.tasks === 'allChecked' ? labels.done : '',
+      markers?.history ? labels.history : '',
     ].filter(Boolean);
-    const name = formatDate(localNoon(day.key), 'PPPP', { locale });
+    const name = names.format(localNoon(day.key));
     return (
       <button
         type="button"
@@ -224,7 +259,8 @@ const DayCell = memo(
     a.selected === b.selected &&
     a.today === b.today &&
     a.tabbable === b.tabbable &&
-    a.locale === b.locale &&
+    a.names === b.names &&
+    a.labels === b.labels &&
     a.onSelect === b.onSelect &&
     sameMarkers(a.markers, b.markers),
 );

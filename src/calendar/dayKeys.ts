@@ -48,13 +48,25 @@ export function leadingDate(text: string | null | undefined): CalendarDate | nul
   return isCalendarDate(date) ? date : null;
 }
 
+/** Many rows share a day: each date text is read once. */
+const keyCache = new Map<string, DayKey | null>();
+const KEY_CACHE_MAX = 20_000;
+
 /**
  * A task's day. Its text is the date, a blank and a time with "Z" ("2024-05-01 00:00:00.000Z";
  * older rows have 12:00): the date part names the day in every time zone.
  */
 export function taskDayKey(dateTime: string | null | undefined): DayKey | null {
-  const date = leadingDate(dateTime);
-  return date && dayKeyOf(date);
+  if (dateTime === null || dateTime === undefined) return null;
+  const text = dateTime.slice(0, 11);
+  let key = keyCache.get(text);
+  if (key === undefined) {
+    const date = leadingDate(text);
+    key = date && dayKeyOf(date);
+    if (keyCache.size >= KEY_CACHE_MAX) keyCache.clear();
+    keyCache.set(text, key);
+  }
+  return key;
 }
 
 /** A history log's day: the date of its local "yyyy-MM-dd HH:mm", whatever the zone. */

@@ -3,8 +3,7 @@ import { EventLog } from '../data/eventLog';
 import { getEventLogs, updateOneEventLog } from '../data/eventLogDatabase';
 import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
-export { handleReminderTaps } from './reminderTaps';
-import { reminderNotificationsSlot } from '../platform/notifications';
+import { notificationPermissionSlot, reminderNotificationsSlot } from '../platform/notifications';
 import { localTimeOnDay } from './dayKeys';
 import { readReminderSettings, scheduleReminderAt, storedReminderOf } from './reminders';
 import { MAX_REMINDER_ID, newReminderId, reminderText } from './reminderText';
@@ -22,6 +21,8 @@ export async function armTaskReminders(
 ): Promise<number> {
   const settings = readReminderSettings(await getSettingsStore(), i18n.t('Notification_Title'));
   if (!settings.on) return 0;
+  // Without the permission nothing can be scheduled; the reminders stay as they are stored.
+  if ((await notificationPermissionSlot.get().status()) !== 'granted') return 0;
   const service = reminderNotificationsSlot.get();
   const pending = new Set(await service.pending());
   const used = idsInUse(await getEventLogs());
@@ -52,6 +53,7 @@ export async function armTaskReminders(
 export async function armStoredReminders(): Promise<void> {
   if (reminderNotificationsSlot.get().deliversWhileClosed) return;
   try {
+    if ((await notificationPermissionSlot.get().status()) !== 'granted') return;
     debugPrint('reminders armed:', await armTaskReminders(await getEventLogs()));
   } catch (error) {
     debugPrint('reminders not armed:', error);

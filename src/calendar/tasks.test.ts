@@ -26,6 +26,9 @@ beforeEach(async () => {
   await useMemoryDatabases();
   notifications = new FakeReminderNotifications(() => NOW);
   reminderNotificationsSlot.set(notifications);
+  const permission = new FakeNotificationPermission();
+  permission.current = 'granted';
+  notificationPermissionSlot.set(permission);
   resetSettingsStoreForTests();
   preferencesSlot.set(new FakePreferences());
 });
@@ -180,9 +183,14 @@ describe('arming stored reminders', () => {
     expect(notifications.scheduled.has(42)).toBe(false);
   });
 
-  it('arms nothing while reminders are off', async () => {
-    preferencesSlot.set(new FakePreferences({ reminderNotificationOn: 'false' }));
+  it('arms nothing while reminders are off or notifications are not allowed', async () => {
     const task = sampleTask(1, { dateTime: '2030-05-02 00:00:00.000Z', extraStr1: '8,0,41' });
+    notificationPermissionSlot.set(new FakeNotificationPermission());
     expect(await armTaskReminders([task], NOW)).toBe(0);
+    resetSettingsStoreForTests();
+    preferencesSlot.set(new FakePreferences({ reminderNotificationOn: 'false' }));
+    notifications.permission = 'granted';
+    expect(await armTaskReminders([task], NOW)).toBe(0);
+    expect(notifications.scheduled.size).toBe(0);
   });
 });

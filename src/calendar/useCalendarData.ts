@@ -1,27 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EventLog } from '../data/eventLog';
-import { getEventLogs } from '../data/eventLogDatabase';
 import type { HistoryLog } from '../data/historyLog';
-import { getHistoryLogs } from '../data/historyLogDatabase';
 import { debugPrint } from '../platform/log';
+import {
+  lastCalendarData,
+  loadHistoryDays,
+  loadTaskDays,
+  rememberCalendarData,
+  type CalendarData,
+} from './calendarCache';
 import type { DayKey } from './dayKeys';
-import { groupHistoryByDay, groupTasksByDay, type DayMap } from './dayMaps';
+import type { DayMap } from './dayMaps';
 
-export interface CalendarData {
-  /** Every stored task, in storage order, as the last completed load gave them. */
-  readonly tasks: readonly EventLog[];
-  readonly tasksByDay: DayMap<EventLog>;
-  readonly historyByDay: DayMap<HistoryLog>;
-  /** Both loads have completed at least once. */
-  readonly loaded: boolean;
-}
-
-const EMPTY: CalendarData = {
-  tasks: [],
-  tasksByDay: new Map(),
-  historyByDay: new Map(),
-  loaded: false,
-};
+export { EMPTY_CALENDAR, type CalendarData } from './calendarCache';
 
 export interface CalendarDataControls {
   readonly data: CalendarData;
@@ -52,7 +43,8 @@ function withDayList<T>(days: DayMap<T>, day: DayKey, change: (list: readonly T[
  * not blink and a task just added does not flicker away.
  */
 export function useCalendarData(): CalendarDataControls {
-  const [data, setData] = useState<CalendarData>(EMPTY);
+  const [data, setData] = useState<CalendarData>(lastCalendarData);
+  useEffect(() => rememberCalendarData(data), [data]);
   const taskLoad = useRef(0);
   const historyLoad = useRef(0);
   const loadedKinds = useRef({ tasks: false, history: false });
@@ -60,9 +52,8 @@ export function useCalendarData(): CalendarDataControls {
   const reloadTasks = useCallback(async () => {
     const load = ++taskLoad.current;
     try {
-      const tasks = await getEventLogs();
+      const { tasks, tasksByDay } = await loadTaskDays();
       if (load !== taskLoad.current) return;
-      const tasksByDay = groupTasksByDay(tasks);
       loadedKinds.current.tasks = true;
       const loaded = loadedKinds.current.history;
       setData((old) => ({ ...old, tasks, tasksByDay, loaded }));
@@ -74,9 +65,8 @@ export function useCalendarData(): CalendarDataControls {
   const reloadHistory = useCallback(async () => {
     const load = ++historyLoad.current;
     try {
-      const logs = await getHistoryLogs();
+      const { historyByDay } = await loadHistoryDays();
       if (load !== historyLoad.current) return;
-      const historyByDay = groupHistoryByDay(logs);
       loadedKinds.current.history = true;
       const loaded = loadedKinds.current.tasks;
       setData((old) => ({ ...old, historyByDay, loaded }));
