@@ -68,6 +68,50 @@ async function openAt(page: Page, time: string): Promise<HomePage> {
   return HomePage.open(page);
 }
 
+/** A task row as the backup file and the data layer hold it. */
+const taskRow = (id: number, day: string, log: string, checked: number, extraStr1 = '') => ({
+  id,
+  dateTime: `${day} 00:00:00.000Z`,
+  log,
+  checked,
+  duration: null,
+  extraInt1: null,
+  extraStr1,
+});
+
+/** A workout of ten minutes' work and two of rest, with `fields` over it. */
+const workoutRow = (fields: { id: number; dateTime: string; historyName?: string }) => ({
+  historyName: '',
+  activeTime: 600,
+  intervalTime: 120,
+  totalTime: 720,
+  activeSetNumber: 10,
+  intervalSetNumber: 9,
+  note: '',
+  tag: '',
+  extInt1: 0,
+  extInt2: 0,
+  extStr1: '',
+  extStr2: '',
+  ...fields,
+});
+
+async function storeRows(
+  page: Page,
+  tasks: ReturnType<typeof taskRow>[],
+  logs: ReturnType<typeof workoutRow>[],
+) {
+  await page.waitForFunction(() => 'data' in ((window as { __zolvane?: object }).__zolvane ?? {}));
+  await page.evaluate(
+    async ([t, l]) => {
+      const d = (window as unknown as HookedWindow).__zolvane.data;
+      await d.insertEventLogs(t.map((row) => new d.EventLog(row)));
+      await d.insertHistoryLogs(l.map((row) => new d.HistoryLog(row)));
+    },
+    [tasks, logs] as const,
+  );
+}
+
 test('a saved interval workout appears on its day', async ({ page }) => {
   const home = await openAt(page, '2024-05-06T07:00:00');
   const setup = await SetupPage.open(home, 'Timer');
@@ -190,37 +234,11 @@ test('a restored calendar backup shows its tasks, markers and history, and arms 
   await page.addInitScript(() => Notification.requestPermission());
   const home = await openAt(page, '2024-05-06T07:00:00');
   const calendar = await CalendarPageModel.open(home);
-  const task = (id: number, day: string, log: string, checked: number, extraStr1: string) => ({
-    id,
-    dateTime: `${day} 00:00:00.000Z`,
-    log,
-    checked,
-    duration: null,
-    extraInt1: null,
-    extraStr1,
-  });
   const tasks = [
-    task(1, '2024-05-10', 'Long run', 0, '8,0,4242'),
-    task(2, '2024-05-03', 'Rest', 1, ''),
+    taskRow(1, '2024-05-10', 'Long run', 0, '8,0,4242'),
+    taskRow(2, '2024-05-03', 'Rest', 1),
   ];
-  const logs = [
-    {
-      id: 3,
-      historyName: 'Legs',
-      dateTime: '2024-05-03 18:30',
-      activeTime: 600,
-      intervalTime: 120,
-      totalTime: 720,
-      activeSetNumber: 10,
-      intervalSetNumber: 9,
-      note: '',
-      tag: '',
-      extInt1: 0,
-      extInt2: 0,
-      extStr1: '',
-      extStr2: '',
-    },
-  ];
+  const logs = [workoutRow({ id: 3, historyName: 'Legs', dateTime: '2024-05-03 18:30' })];
   const path = testInfo.outputPath('ZLV_calendar_backup.txt');
   await writeFile(path, `${JSON.stringify(tasks)},+YFX,+IRL-+!KxB_hBp${JSON.stringify(logs)}`);
 
@@ -251,45 +269,15 @@ test('a restored calendar backup shows its tasks, markers and history, and arms 
 
 test('rows of both tables are deleted by a swipe', async ({ page }) => {
   const home = await openAt(page, '2024-05-06T07:00:00');
-  await page.waitForFunction(() => 'data' in ((window as { __zolvane?: object }).__zolvane ?? {}));
-  await page.evaluate(async () => {
-    const d = (window as unknown as HookedWindow).__zolvane.data;
-    await d.insertEventLogs([
-      new d.EventLog({
-        id: 1,
-        dateTime: '2024-05-06 00:00:00.000Z',
-        log: 'Keep',
-        checked: 1,
-        extraStr1: '',
-      }),
-      new d.EventLog({
-        id: 2,
-        dateTime: '2024-05-05 00:00:00.000Z',
-        log: 'Gone',
-        checked: 0,
-        extraStr1: '',
-      }),
-    ]);
-    const log = (id: number, dateTime: string) =>
-      new d.HistoryLog({
-        id,
-        historyName: '',
-        dateTime,
-        activeTime: 60,
-        intervalTime: 30,
-        totalTime: 90,
-        activeSetNumber: 3,
-        intervalSetNumber: 2,
-        note: '',
-        tag: '',
-        extInt1: 0,
-        extInt2: 0,
-        extStr1: '',
-        extStr2: '',
-      });
-    // Two logs of one id: only the row swiped goes.
-    await d.insertHistoryLogs([log(7, '2024-05-06 10:00'), log(7, '2024-05-04 10:00')]);
-  });
+  // Two logs of one id: only the row swiped goes.
+  await storeRows(
+    page,
+    [taskRow(1, '2024-05-06', 'Keep', 1), taskRow(2, '2024-05-05', 'Gone', 0)],
+    [
+      workoutRow({ id: 7, dateTime: '2024-05-06 10:00' }),
+      workoutRow({ id: 7, dateTime: '2024-05-04 10:00' }),
+    ],
+  );
   const calendar = await CalendarPageModel.open(home);
   await calendar.showTab('Tasks');
   await expect(calendar.counter('Total')).toHaveText('2');

@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
-import type { EventLog } from '../data/eventLog';
 import { getEventLogs } from '../data/eventLogDatabase';
-import type { HistoryLog } from '../data/historyLog';
 import { deleteOneHistoryLog, getHistoryLogs } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
@@ -16,7 +14,11 @@ import { deleteTask } from './tasks';
 import { rowKeyOf } from './rowKeys';
 import { useGrowingList } from './useGrowingList';
 
-function useTableRows<T>(load: () => Promise<T[]>) {
+/**
+ * The table's rows, loaded once; `remove` takes a row off at once and deletes it from storage
+ * afterwards (the one row shown, not its namesakes).
+ */
+function useDeletableRows<T>(load: () => Promise<T[]>, deleteRow: (row: T) => Promise<void>) {
   const [rows, setRows] = useState<T[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -28,7 +30,43 @@ function useTableRows<T>(load: () => Promise<T[]>) {
       live = false;
     };
   }, [load]);
-  return [rows, setRows] as const;
+  const remove = (row: T) => {
+    hapticClick();
+    setRows((old) => old?.filter((other) => other !== row) ?? null);
+    void deleteRow(row).catch((error: unknown) => debugPrint('row not deleted:', error));
+  };
+  return { rows, remove };
+}
+
+/** One line of a table: its spoken name, and a swipe (or its uncovered button) deletes it. */
+function TableLine({
+  label,
+  onDelete,
+  children,
+}: {
+  label: string;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <SwipeRow
+      className="calendar-table-row"
+      onSwipedAway={onDelete}
+      actions={() => <DeleteAction onDelete={onDelete} />}
+    >
+      <div className="calendar-table-item">
+        <div
+          className="calendar-table-line"
+          tabIndex={0}
+          role="group"
+          aria-label={label}
+          aria-keyshortcuts="ArrowLeft"
+        >
+          {children}
+        </div>
+      </div>
+    </SwipeRow>
+  );
 }
 
 interface TableFrameProps<T> {
@@ -75,18 +113,12 @@ const loadLogs = async () => (await getHistoryLogs()).sort(compareHistoryNewestF
 /** Every task of every day, newest day first; a row swiped away is deleted. */
 export function TaskTable({ onCount }: { onCount: (total: number, checked: number) => void }) {
   const { t } = useTranslation();
-  const [rows, setRows] = useTableRows(loadTasks);
+  const { rows, remove } = useDeletableRows(loadTasks, deleteTask);
   const today = localDayKey(new Date());
 
   useEffect(() => {
     if (rows) onCount(rows.length, rows.filter((task) => task.checked === 1).length);
   }, [rows, onCount]);
-
-  const remove = (task: EventLog) => {
-    hapticClick();
-    setRows((old) => old?.filter((row) => row !== task) ?? null);
-    void deleteTask(task).catch((error: unknown) => debugPrint('task not deleted:', error));
-  };
 
   return (
     <TableFrame
@@ -114,32 +146,18 @@ export function TaskTable({ onCount }: { onCount: (total: number, checked: numbe
           .filter(Boolean)
           .join(', ');
         return (
-          <SwipeRow
-            className="calendar-table-row"
-            onSwipedAway={() => remove(task)}
-            actions={() => <DeleteAction onDelete={() => remove(task)} />}
-          >
-            <div className="calendar-table-item">
-              <div
-                className="calendar-table-line"
-                tabIndex={0}
-                role="group"
-                aria-label={label}
-                aria-keyshortcuts="ArrowLeft"
-              >
-                <span className="calendar-col-3">
-                  {task.checked === 1 ? <MaterialIcon name="check" /> : null}
-                </span>
-                <span className={`calendar-col-7 ${tone}`}>
-                  <span>{date}</span>
-                  {reminder ? (
-                    <span className="calendar-task-time">{reminderTimeLabel(reminder, ':')}</span>
-                  ) : null}
-                </span>
-                <span className={`calendar-col-10 ${tone}`}>{task.log ?? ''}</span>
-              </div>
-            </div>
-          </SwipeRow>
+          <TableLine label={label} onDelete={() => remove(task)}>
+            <span className="calendar-col-3">
+              {task.checked === 1 ? <MaterialIcon name="check" /> : null}
+            </span>
+            <span className={`calendar-col-7 ${tone}`}>
+              <span>{date}</span>
+              {reminder ? (
+                <span className="calendar-task-time">{reminderTimeLabel(reminder, ':')}</span>
+              ) : null}
+            </span>
+            <span className={`calendar-col-10 ${tone}`}>{task.log ?? ''}</span>
+          </TableLine>
         );
       }}
     />
@@ -149,17 +167,11 @@ export function TaskTable({ onCount }: { onCount: (total: number, checked: numbe
 /** Every saved workout, newest first; a row swiped away is deleted. */
 export function HistoryTable({ onCount }: { onCount: (total: number) => void }) {
   const { t } = useTranslation();
-  const [rows, setRows] = useTableRows(loadLogs);
+  const { rows, remove } = useDeletableRows(loadLogs, deleteOneHistoryLog);
 
   useEffect(() => {
     if (rows) onCount(rows.length);
   }, [rows, onCount]);
-
-  const remove = (log: HistoryLog) => {
-    hapticClick();
-    setRows((old) => old?.filter((row) => row !== log) ?? null);
-    void deleteOneHistoryLog(log).catch((error: unknown) => debugPrint('log not deleted:', error));
-  };
 
   return (
     <TableFrame
@@ -174,32 +186,21 @@ export function HistoryTable({ onCount }: { onCount: (total: number) => void }) 
       render={(log) => {
         const { date, time } = splitDateTime(log.dateTime);
         return (
-          <SwipeRow
-            className="calendar-table-row"
-            onSwipedAway={() => remove(log)}
-            actions={() => <DeleteAction onDelete={() => remove(log)} />}
+          <TableLine
+            label={`${log.dateTime ?? ''} ${log.historyName ?? ''}`.trim()}
+            onDelete={() => remove(log)}
           >
-            <div className="calendar-table-item">
-              <div
-                className="calendar-table-line"
-                tabIndex={0}
-                role="group"
-                aria-label={`${log.dateTime ?? ''} ${log.historyName ?? ''}`.trim()}
-                aria-keyshortcuts="ArrowLeft"
-              >
-                <span className="calendar-col-5 calendar-table-when">
-                  <span className="calendar-table-date">{date}</span>
-                  <span className="calendar-dim-text">{time}</span>
-                </span>
-                <span className="calendar-col-10">
-                  {log.historyName ? (
-                    <span className="calendar-history-name">{log.historyName}</span>
-                  ) : null}
-                  <HistoryFigures log={log} coloured />
-                </span>
-              </div>
-            </div>
-          </SwipeRow>
+            <span className="calendar-col-5 calendar-table-when">
+              <span className="calendar-table-date">{date}</span>
+              <span className="calendar-dim-text">{time}</span>
+            </span>
+            <span className="calendar-col-10">
+              {log.historyName ? (
+                <span className="calendar-history-name">{log.historyName}</span>
+              ) : null}
+              <HistoryFigures log={log} coloured />
+            </span>
+          </TableLine>
         );
       }}
     />

@@ -7,6 +7,30 @@ import { parseReminder, reminderTimeLabel } from './reminderText';
 import { useRowTexts } from './rowTexts';
 import { SwipeRow } from './SwipeRow';
 
+interface RowActionProps {
+  kind: 'edit' | 'delete';
+  text: string;
+  close: () => void;
+  act: () => void;
+}
+
+/** A button uncovered behind a row: it covers the row again, then acts. */
+function RowAction({ kind, text, close, act }: RowActionProps) {
+  return (
+    <button
+      type="button"
+      className={`calendar-${kind}-action`}
+      onClick={() => {
+        close();
+        act();
+      }}
+    >
+      <MaterialIcon name={kind} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
 export interface TaskRowProps {
   task: EventLog;
   onCheck: (task: EventLog, checked: boolean) => void;
@@ -24,28 +48,8 @@ export const TaskRow = memo(function TaskRow({ task, onCheck, onEdit, onDelete }
       className="calendar-day-row"
       actions={(close) => (
         <>
-          <button
-            type="button"
-            className="calendar-edit-action"
-            onClick={() => {
-              close();
-              onEdit(task);
-            }}
-          >
-            <MaterialIcon name="edit" />
-            <span>{texts.edit}</span>
-          </button>
-          <button
-            type="button"
-            className="calendar-delete-action"
-            onClick={() => {
-              close();
-              onDelete(task);
-            }}
-          >
-            <MaterialIcon name="delete" />
-            <span>{texts.remove}</span>
-          </button>
+          <RowAction kind="edit" text={texts.edit} close={close} act={() => onEdit(task)} />
+          <RowAction kind="delete" text={texts.remove} close={close} act={() => onDelete(task)} />
         </>
       )}
     >
@@ -84,17 +88,7 @@ export const HistoryDayRow = memo(function HistoryDayRow({ log, onDelete }: Hist
     <SwipeRow
       className="calendar-day-row"
       actions={(close) => (
-        <button
-          type="button"
-          className="calendar-delete-action"
-          onClick={() => {
-            close();
-            onDelete(log);
-          }}
-        >
-          <MaterialIcon name="delete" />
-          <span>{texts.remove}</span>
-        </button>
+        <RowAction kind="delete" text={texts.remove} close={close} act={() => onDelete(log)} />
       )}
     >
       <div className="calendar-day-item">

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PickerWheel } from '../timer/PickerWheel';
 import { clampWheelValue } from './reminderText';
@@ -21,41 +21,45 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  */
 export function HourMinutePicker(props: HourMinutePickerProps) {
   const { t } = useTranslation();
-  const [hour, setHour] = useState(() => clampWheelValue(props.initialHour, 23));
-  const [minute, setMinute] = useState(() => clampWheelValue(props.initialMinute, 59));
+  const [time, setTime] = useState(() => ({
+    hour: clampWheelValue(props.initialHour, 23),
+    minute: clampWheelValue(props.initialMinute, 59),
+  }));
+  const wheels = [
+    { part: 'hour', max: 23, label: t('A_reminder_hour'), lean: -0.4, report: props.onHourChanged },
+    {
+      part: 'minute',
+      max: 59,
+      label: t('A_reminder_minute'),
+      lean: 0.4,
+      report: props.onMinuteChanged,
+    },
+  ] as const;
   return (
     <div className="calendar-hour-minute" style={{ height: props.height }}>
-      <PickerWheel
-        label={t('A_reminder_hour')}
-        min={0}
-        max={23}
-        index={hour}
-        onChange={(next) => {
-          setHour(next);
-          props.onHourChanged(next);
-        }}
-        height={props.height}
-        width="4.5em"
-        lean={-0.4}
-        formatValue={twoDigits}
-      />
-      <span className="calendar-hour-minute-colon" aria-hidden="true">
-        :
-      </span>
-      <PickerWheel
-        label={t('A_reminder_minute')}
-        min={0}
-        max={59}
-        index={minute}
-        onChange={(next) => {
-          setMinute(next);
-          props.onMinuteChanged(next);
-        }}
-        height={props.height}
-        width="4.5em"
-        lean={0.4}
-        formatValue={twoDigits}
-      />
+      {wheels.map((wheel, index) => (
+        <Fragment key={wheel.part}>
+          {index === 1 ? (
+            <span className="calendar-hour-minute-colon" aria-hidden="true">
+              :
+            </span>
+          ) : null}
+          <PickerWheel
+            label={wheel.label}
+            min={0}
+            max={wheel.max}
+            index={time[wheel.part]}
+            onChange={(next) => {
+              setTime((old) => ({ ...old, [wheel.part]: next }));
+              wheel.report(next);
+            }}
+            height={props.height}
+            width="4.5em"
+            lean={wheel.lean}
+            formatValue={twoDigits}
+          />
+        </Fragment>
+      ))}
     </div>
   );
 }

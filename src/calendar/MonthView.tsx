@@ -241,7 +241,7 @@ const DayCell = memo(
         {markers ? (
           <span className="calendar-markers" aria-hidden="true">
             <span className="calendar-marker-history">
-              {markers.history ? <MaterialIcon name="fitness_center" /> : null}
+              {markers.history ? <MaterialIcon name="directions_run" /> : null}
             </span>
             {markers.tasks === 'allChecked' ? (
               <MaterialIcon name="check" className="calendar-marker-done" />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleHistoryLog, sampleTask } from '../test/sampleRecords';
 import { calendarWeeks, canPage, pageFocus } from './calendarGrid';
-import { dayMarkers, groupHistoryByDay, sortTasksByReminderHour } from './dayMaps';
+import { dayMarkers, groupHistoryByDay, groupTasksByDay, sortTasksByReminderHour } from './dayMaps';
 import {
   cancellableId,
   clampWheelValue,
@@ -35,6 +35,17 @@ describe('day lists', () => {
       sampleTask(4, { extraStr1: '7,10,4' }),
     ];
     expect(sortTasksByReminderHour(tasks).map((t) => t.id)).toEqual([2, 3, 4, 1]);
+  });
+
+  it('leaves a row with an unreadable date out of the days, and keeps the others', () => {
+    const days = groupTasksByDay([
+      sampleTask(1, { dateTime: 'soon' }),
+      sampleTask(2, { dateTime: null }),
+      sampleTask(3),
+    ]);
+    expect([...days.entries()].map(([day, tasks]) => [day, tasks.map((t) => t.id)])).toEqual([
+      ['2024-05-01', [3]],
+    ]);
   });
 
   it('lists a day’s workouts oldest first', () => {
