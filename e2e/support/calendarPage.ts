@@ -10,7 +10,7 @@ export class CalendarPageModel {
   }
 
   static async open(home: HomePage): Promise<CalendarPageModel> {
-    await home.page.locator('#home-tab-bar').getByRole('tab', { name: 'Calendar' }).click();
+    await home.tab('Calendar').click();
     const calendar = new CalendarPageModel(home.page);
     await expect(calendar.root).toBeVisible();
     return calendar;

@@ -30,26 +30,37 @@ const WHEEL_HEIGHT_PX = 120;
 
 /** Adds or edits a task of the selected day, with an optional reminder at a time of that day. */
 export function TaskDialog({ setup, remindersOn, onOk, onClose }: TaskDialogProps) {
+  // Mounted for each opening, so that the dialog takes the name of the day it is opened on.
+  return setup ? (
+    <OpenTaskDialog setup={setup} remindersOn={remindersOn} onOk={onOk} onClose={onClose} />
+  ) : null;
+}
+
+function OpenTaskDialog({
+  setup,
+  remindersOn,
+  onOk,
+  onClose,
+}: TaskDialogProps & { setup: TaskDialogSetup }) {
+  const { t } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
   const title = useId();
   return (
     <IonModal
       ref={modal}
-      isOpen={setup !== null}
+      isOpen
       className="calendar-task-dialog"
-      aria-labelledby={title}
+      aria-label={`${t('C_Add_tsk_on')} ${setup.day}`}
       onDidPresent={() => modal.current?.querySelector<HTMLInputElement>('input')?.focus()}
       onDidDismiss={onClose}
     >
-      {setup ? (
-        <TaskDialogBody
-          setup={setup}
-          titleId={title}
-          remindersOn={remindersOn}
-          onOk={onOk}
-          close={() => void modal.current?.dismiss()}
-        />
-      ) : null}
+      <TaskDialogBody
+        setup={setup}
+        titleId={title}
+        remindersOn={remindersOn}
+        onOk={onOk}
+        close={() => void modal.current?.dismiss()}
+      />
     </IonModal>
   );
 }
