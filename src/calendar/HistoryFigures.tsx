@@ -1,6 +1,6 @@
 import { useRowTexts } from './rowTexts';
 import type { HistoryLog } from '../data/historyLog';
-import { formatMillisecondsHms } from './formatMillisecondsHms';
+import { formatMillisecondsHms } from '../app/timeText';
 
 const hms = (seconds: number | null) => formatMillisecondsHms((seconds ?? 0) * 1000);
 

@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { pad2 } from '../app/timeText';
 import { PickerWheel } from '../timer/PickerWheel';
 import { clampWheelValue } from './reminderText';
 import '../timer/WheelPickerDialog.css';
@@ -12,8 +13,6 @@ export interface HourMinutePickerProps {
   onHourChanged: (hour: number) => void;
   onMinuteChanged: (minute: number) => void;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * A time of day on two wheels, hours and minutes, each change reported at once. The wheels start
@@ -56,7 +55,7 @@ export function HourMinutePicker(props: HourMinutePickerProps) {
             height={props.height}
             width="4.5em"
             lean={wheel.lean}
-            formatValue={twoDigits}
+            formatValue={pad2}
           />
         </Fragment>
       ))}

@@ -1,3 +1,5 @@
+import { pad2 } from '../app/timeText';
+
 /**
  * Day keys: a calendar date as "yyyy-MM-dd". Keys come from the date's own year, month and day
  * (of a stored text, or of a date's local fields), never from a local midnight, which does not
@@ -12,8 +14,6 @@ export interface CalendarDate {
   /** 1 to 31. */
   readonly day: number;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function isCalendarDate({ year, month, day }: CalendarDate): boolean {
   if (!Number.isInteger(year) || year < 1 || year > 9999) return false;

@@ -1,3 +1,5 @@
+import { pad2 } from '../app/timeText';
+
 /** A task's reminder as its `extraStr1` holds it: "hour,minute,notification id". */
 export interface Reminder {
   /** 0 to 23. */
@@ -33,8 +35,6 @@ export function cancellableId(text: string | null | undefined): number | null {
 export function reminderText({ hour, minute, id }: Reminder): string {
   return `${hour},${minute},${id}`;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "07 : 05" under a task of the calendar; `separator` ":" in the task table. */
 export function reminderTimeLabel(reminder: Reminder, separator = ' : '): string {
