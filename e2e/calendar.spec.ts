@@ -5,7 +5,7 @@ import type { HookedWindow } from './support/dataApp';
 import { HomePage } from './support/homePage';
 import { SettingsPageModel } from './support/settingsPage';
 import { SetupPage, setUpThreeSets } from './support/setupPages';
-import { expect, test } from './support/test';
+import { expect, storedSetting, test } from './support/test';
 import { WorkoutSummary } from './support/timerRun';
 
 interface Shown {
@@ -300,4 +300,22 @@ test('rows of both tables are deleted by a swipe', async ({ page }) => {
     };
   });
   expect(left).toEqual({ tasks: ['Keep'], logs: ['2024-05-06 10:00'] });
+});
+
+test('the calendar format is stored at once and kept at the next start', async ({ page }) => {
+  const home = await openAt(page, '2024-05-06T07:00:00');
+  let calendar = await CalendarPageModel.open(home);
+  await expect(calendar.root.getByRole('button', { name: /^Monday, / })).toHaveCount(5);
+  await calendar.root.getByRole('button', { name: 'View: Month' }).click();
+  await expect(calendar.root.getByRole('button', { name: /^Monday, / })).toHaveCount(2);
+  await expect.poll(() => storedSetting(page, 'calendarFormat')).toBe('twoWeeks');
+  await calendar.root.getByRole('button', { name: 'View: 2 weeks' }).click();
+  await expect.poll(() => storedSetting(page, 'calendarFormat')).toBe('week');
+
+  await page.reload();
+  calendar = await CalendarPageModel.open(await HomePage.open(page));
+  await expect(calendar.root.getByRole('button', { name: 'View: Week' })).toBeVisible();
+  await expect(calendar.root.getByRole('button', { name: /^Monday, / })).toHaveCount(1);
+  await calendar.root.getByRole('button', { name: 'Next' }).click();
+  await expect(calendar.day('May 13, 2024')).toBeVisible();
 });

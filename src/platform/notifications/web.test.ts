@@ -6,6 +6,7 @@ import { WebReminderNotifications } from './web';
 function rig(permission: NotificationPermission = 'granted') {
   const time = new FakeTime(Date.UTC(2030, 0, 1));
   const shown: Array<{ reminder: ReminderNotification; tap: () => void }> = [];
+  const workerTaps: Array<() => void> = [];
   const service = new WebReminderNotifications({
     now: () => time.nowMs(),
     setTimer: (callback, delayMs) => time.setTimeout(callback, delayMs),
@@ -15,9 +16,10 @@ function rig(permission: NotificationPermission = 'granted') {
       shown.push({ reminder, tap });
       return Promise.resolve();
     },
+    listenForWorkerTaps: (tapped) => workerTaps.push(tapped),
   });
   const at = (ms: number) => new Date(time.nowMs() + ms);
-  return { time, shown, service, at };
+  return { time, shown, service, at, workerTaps };
 }
 
 describe('reminders in the browser', () => {
@@ -35,6 +37,14 @@ describe('reminders in the browser', () => {
     expect(shown.map((s) => s.reminder.id)).toEqual([1]);
     expect(await service.pending()).toEqual([]);
     shown[0]!.tap();
+    expect(taps).toBe(1);
+  });
+
+  it('passes on a tap on a reminder that the service worker showed', () => {
+    const { service, workerTaps } = rig();
+    let taps = 0;
+    service.onTapped(() => taps++);
+    workerTaps.forEach((tap) => tap());
     expect(taps).toBe(1);
   });
 

@@ -48,7 +48,15 @@ export interface WebReminderDeps {
   permission(): Promise<NotificationPermission>;
   /** Shows the reminder; `tapped` runs when the user taps it. */
   show(reminder: ReminderNotification, tapped: () => void): Promise<void>;
+  /** Hears of taps on reminders that the service worker showed. */
+  listenForWorkerTaps(tapped: () => void): void;
 }
+
+/**
+ * The message a service worker posts to the app's windows when the user taps a reminder it
+ * showed (its `notificationclick` focuses a window of the app and posts this).
+ */
+export const REMINDER_TAPPED_MESSAGE = 'zolvane-reminder-tapped';
 
 /**
  * Through the service worker's registration where the app has one (the notification then shows
@@ -63,7 +71,7 @@ async function showInBrowser(reminder: ReminderNotification, tapped: () => void)
   if (registration) {
     await registration.showNotification(reminder.title, {
       ...options,
-      data: { reminderId: reminder.id },
+      data: { type: 'reminder', reminderId: reminder.id },
     });
     return;
   }
@@ -81,6 +89,12 @@ const browserDeps: WebReminderDeps = {
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   permission: () => webNotificationPermission.status(),
   show: showInBrowser,
+  listenForWorkerTaps: (tapped) => {
+    if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      if ((event.data as { type?: unknown } | null)?.type === REMINDER_TAPPED_MESSAGE) tapped();
+    });
+  },
 };
 
 /**
@@ -92,7 +106,9 @@ export class WebReminderNotifications implements ReminderNotificationsService {
   private readonly timers = new Map<number, unknown>();
   private tapped: () => void = () => {};
 
-  constructor(private readonly deps: WebReminderDeps = browserDeps) {}
+  constructor(private readonly deps: WebReminderDeps = browserDeps) {
+    deps.listenForWorkerTaps(() => this.tapped());
+  }
 
   async schedule(reminder: ReminderNotification): Promise<ReminderScheduleResult> {
     if (reminder.at.getTime() <= this.deps.now()) return 'past';
