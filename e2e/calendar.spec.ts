@@ -245,6 +245,10 @@ test('a restored calendar backup shows its tasks, markers and history, and arms 
   await calendar.root.getByRole('button', { name: 'Settings' }).click();
   const settings = new SettingsPageModel(page);
   await expect(settings.root).toBeVisible();
+  // The reminder row says what the browser cannot do.
+  await expect(settings.switch(/^Task reminders/)).toHaveAccessibleName(
+    /reminders appear only while the app is open/,
+  );
   await settings.expandBackups();
   await settings.restore(/^Restore calendar data/, path);
   await expect(settings.snackBar()).toContainText('2');
