@@ -322,4 +322,12 @@ test('the calendar format is stored at once and kept at the next start', async (
   await expect(calendar.root.getByRole('button', { name: /^Monday, / })).toHaveCount(1);
   await calendar.root.getByRole('button', { name: 'Next' }).click();
   await expect(calendar.day('May 13, 2024')).toBeVisible();
+
+  // From the keyboard the arrows move the selection by a day or a week, paging as they go.
+  await calendar.selectDay('May 18, 2024');
+  await page.keyboard.press('ArrowRight');
+  await expect(calendar.day('May 19, 2024')).toHaveAttribute('aria-pressed', 'true');
+  await expect(calendar.day('May 19, 2024')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(calendar.day('May 12, 2024')).toHaveAttribute('aria-pressed', 'true');
 });
