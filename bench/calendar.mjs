@@ -3,12 +3,7 @@
 // to redraw (tap on the chevron until the new month is drawn), in headless Chromium at 4x CPU
 // slowdown. Target: 200 ms each. It is a script that prints figures, not a test.
 // Usage: npm run bench:calendar   (BENCH_PORT, default 5206)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { withTestBuildPage } from './testBuildBrowser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5206);
 const ROWS = 5000;
@@ -90,84 +85,60 @@ const stats = (values) => {
 };
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH).');
-  const outDir = mkdtempSync(join(tmpdir(), 'zolvane-bench-calendar-build-'));
-  const profile = mkdtempSync(join(tmpdir(), 'zolvane-bench-calendar-profile-'));
-  let server;
-  let context;
-  try {
-    process.env.VITE_TEST_HOOKS = '1';
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    delete process.env.VITE_TEST_HOOKS;
-    server = await preview({
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: PORT, strictPort: true },
-    });
-    const url = `http://127.0.0.1:${PORT}/`;
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      viewport: { width: 390, height: 844 },
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(url);
-    await page.waitForFunction(() => window.__zolvane?.data);
-    const counts = await page.evaluate(seed, ROWS);
-    console.log(`stored: ${counts[0]} tasks, ${counts[1]} history logs`);
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // A fresh start, slowed down too; the first tap comes a few seconds later, as a user's would.
-    await page.reload();
-    await page.waitForFunction(() => window.__zolvane?.data);
-    await page.waitForTimeout(START_PAUSE_MS);
+  await withTestBuildPage(
+    PORT,
+    { viewport: { width: 390, height: 844 } },
+    async (page, context) => {
+      const counts = await page.evaluate(seed, ROWS);
+      console.log(`stored: ${counts[0]} tasks, ${counts[1]} history logs`);
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // A fresh start, slowed down too; the first tap comes a few seconds later, as a user's would.
+      await page.reload();
+      await page.waitForFunction(() => window.__zolvane?.data);
+      await page.waitForTimeout(START_PAUSE_MS);
 
-    const marked = `document.querySelectorAll('#calendar-page .calendar-markers').length > 20`;
-    const opens = [];
-    for (let i = 0; i < OPENS; i++) {
-      opens.push(await page.evaluate(timeTap, ['#home-tab-calendar', marked]));
-      await page.evaluate(() => document.querySelector('#home-tab-custom').click());
-      await page.waitForSelector('#calendar-page', { state: 'detached' });
-      await page.waitForTimeout(VISIT_PAUSE_MS);
-    }
-    await page.evaluate(() => document.querySelector('#home-tab-calendar').click());
-    await page.waitForFunction(marked);
+      const marked = `document.querySelectorAll('#calendar-page .calendar-markers').length > 20`;
+      const opens = [];
+      for (let i = 0; i < OPENS; i++) {
+        opens.push(await page.evaluate(timeTap, ['#home-tab-calendar', marked]));
+        await page.evaluate(() => document.querySelector('#home-tab-custom').click());
+        await page.waitForSelector('#calendar-page', { state: 'detached' });
+        await page.waitForTimeout(VISIT_PAUSE_MS);
+      }
+      await page.evaluate(() => document.querySelector('#home-tab-calendar').click());
+      await page.waitForFunction(marked);
 
-    const changes = [];
-    for (let i = 0; i < MONTH_CHANGES; i++) {
-      const before = await page.textContent('#calendar-page .calendar-view-title');
-      const changed = `document.querySelector('#calendar-page .calendar-view-title').textContent !== ${JSON.stringify(before)}`;
-      // Back through the months that hold rows, then forward again.
-      const chevron = i < MONTH_CHANGES / 2 ? 'Previous' : 'Next';
-      changes.push(
-        await page.evaluate(timeTap, [
-          `#calendar-page .calendar-chevron[aria-label="${chevron}"]`,
-          changed,
-        ]),
-      );
-    }
+      const changes = [];
+      for (let i = 0; i < MONTH_CHANGES; i++) {
+        const before = await page.textContent('#calendar-page .calendar-view-title');
+        const changed = `document.querySelector('#calendar-page .calendar-view-title').textContent !== ${JSON.stringify(before)}`;
+        // Back through the months that hold rows, then forward again.
+        const chevron = i < MONTH_CHANGES / 2 ? 'Previous' : 'Next';
+        changes.push(
+          await page.evaluate(timeTap, [
+            `#calendar-page .calendar-chevron[aria-label="${chevron}"]`,
+            changed,
+          ]),
+        );
+      }
 
-    const open = stats(opens);
-    const change = stats(changes);
-    const line = (what, s) =>
+      const open = stats(opens);
+      const change = stats(changes);
+      const line = (what, s) =>
+        console.log(
+          `  ${what.padEnd(34)} median ${s.median.toFixed(0).padStart(4)} ms   worst ${s.worst
+            .toFixed(0)
+            .padStart(4)} ms   ${s.worst <= TARGET_MS ? 'within' : 'OVER'} ${TARGET_MS} ms`,
+        );
+      console.log(`at ${CPU_SLOWDOWN}x CPU slowdown:`);
+      line(`calendar tab opens (${OPENS})`, open);
+      line(`month change redraws (${MONTH_CHANGES})`, change);
       console.log(
-        `  ${what.padEnd(34)} median ${s.median.toFixed(0).padStart(4)} ms   worst ${s.worst
-          .toFixed(0)
-          .padStart(4)} ms   ${s.worst <= TARGET_MS ? 'within' : 'OVER'} ${TARGET_MS} ms`,
+        `  first opening, ${START_PAUSE_MS / 1000} s after the start: ${opens[0].toFixed(0)} ms`,
       );
-    console.log(`at ${CPU_SLOWDOWN}x CPU slowdown:`);
-    line(`calendar tab opens (${OPENS})`, open);
-    line(`month change redraws (${MONTH_CHANGES})`, change);
-    console.log(
-      `  first opening, ${START_PAUSE_MS / 1000} s after the start: ${opens[0].toFixed(0)} ms`,
-    );
-  } finally {
-    await context?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
 await main();
