@@ -142,6 +142,12 @@ test('tasks are added, edited, ticked and deleted, and a reminder shows at its m
   const home = await openAt(page, '2024-05-06T07:00:00');
   const calendar = await CalendarPageModel.open(home);
   const today = calendar.day('May 6, 2024');
+  const hint = calendar.root.getByText(/^Tap a day to see its tasks/);
+  await expect(hint).toBeVisible();
+  await calendar.selectDay('May 2, 2024');
+  await expect(hint).toHaveCount(0);
+  await calendar.selectDay('May 6, 2024');
+  await expect(hint).toBeVisible();
 
   // Without a reminder.
   let dialog = await calendar.addTask();
@@ -149,6 +155,7 @@ test('tasks are added, edited, ticked and deleted, and a reminder shows at its m
   await dialog.fill('Stretch');
   await dialog.ok();
   await expect(calendar.task('Stretch')).not.toBeChecked();
+  await expect(hint).toHaveCount(0);
   await expect(today).toHaveAccessibleName(/tasks to do$/);
   await calendar.task('Stretch').check();
   await expect(today).toHaveAccessibleName(/all tasks done$/);
