@@ -6,11 +6,8 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type KeyboardEvent,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { QuoteButton } from '../app/QuoteButton';
 import { currentInterfaceLocale } from '../app/i18n';
 import { useViewEnter } from '../app/pageVisibility';
 import { useScreenMetrics } from '../app/screenMetrics';
@@ -22,6 +19,7 @@ import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { openSettingsPage } from '../settings/openSettingsPage';
+import { CalendarBar } from './CalendarBar';
 import { HistoryTable, TaskTable } from './CalendarTables';
 import { calendarFormatOf, clampDay, type CalendarFormat } from './calendarGrid';
 import { HistoryDayRow, TaskRow } from './DayRows';
@@ -37,7 +35,6 @@ import { deleteTask, idsInUse, saveTask, setTaskChecked, type TaskDraft } from '
 import { EMPTY_CALENDAR, useCalendarData } from './useCalendarData';
 import './CalendarPage.css';
 
-const TABS = ['Calendar', 'Task_List', 'History'] as const;
 /** A reminder message names its reason, so it stays long enough to read. */
 const REMINDER_MESSAGE_MS = 3500;
 const DEFAULT_REMINDER = { hour: 7, minute: 0 };
@@ -47,7 +44,7 @@ export function CalendarPage() {
   const { t } = useTranslation();
   const { unit: w, heightUnit: h, isTablet, width } = useScreenMetrics({ listPage: true });
   const calendar = useCalendarData();
-  const { data, reload, reloadTasks, reloadHistory } = calendar;
+  const { data, reload, reloadTasks, reloadHistory, replaceTask } = calendar;
   const today = localDayKey(new Date());
   const [selected, setSelected] = useState<DayKey>(today);
   const [focused, setFocused] = useState<DayKey>(clampDay(today));
@@ -113,14 +110,6 @@ export function CalendarPage() {
     reloadAll();
   };
 
-  const onTabKey = (event: KeyboardEvent, index: number) => {
-    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const next = (index + step + TABS.length) % TABS.length;
-    document.getElementById(`calendar-tab-${next}`)?.focus();
-  };
-
   const openDialog = (task: EventLog | null) => {
     hapticClick();
     editing.current = task;
@@ -155,10 +144,10 @@ export function CalendarPage() {
     (task: EventLog, checked: boolean) => {
       hapticClick();
       const { next, stored } = setTaskChecked(task, checked);
-      calendar.replaceTask(taskDayKey(task.dateTime) ?? selected, task, next);
+      replaceTask(taskDayKey(task.dateTime) ?? selected, task, next);
       void stored.catch((error: unknown) => debugPrint('tick not stored:', error));
     },
-    [calendar, selected],
+    [replaceTask, selected],
   );
 
   const onDeleteTask = (task: EventLog) => {
@@ -200,7 +189,6 @@ export function CalendarPage() {
     void openSettingsPage();
   };
 
-  const barStyle: CSSProperties = { height: isTablet ? h * 13 : 56 };
   const textStyle: CSSProperties = { fontSize: w * 4 };
   const dayEmpty =
     !data.tasksByDay.get(selected)?.length && !data.historyByDay.get(selected)?.length;
@@ -209,62 +197,13 @@ export function CalendarPage() {
   return (
     <IonPage id="calendar-page">
       <RowTextsProvider>
-        <header className="calendar-bar" style={barStyle}>
-          <QuoteButton />
-          <div className="calendar-bar-middle">
-            {tab === 0 ? (
-              <button
-                type="button"
-                className="calendar-add-task"
-                style={{ minWidth: w * 30, minHeight: w * 11, ...textStyle }}
-                onClick={() => openDialog(null)}
-              >
-                <MaterialIcon name="add" />
-                <span>{t('add_task')}</span>
-              </button>
-            ) : (
-              <dl className="calendar-counters" style={{ width: w * 33, ...textStyle }}>
-                <div>
-                  <dt>{`${t('Total')}:`}</dt>
-                  <dd>{tab === 1 ? counts.tasks : counts.history}</dd>
-                </div>
-                {tab === 1 ? (
-                  <div>
-                    <dt>{`${t('Checked')}:`}</dt>
-                    <dd>{counts.checked}</dd>
-                  </div>
-                ) : null}
-              </dl>
-            )}
-          </div>
-          <button
-            type="button"
-            className="calendar-settings"
-            aria-label={t('A_settings')}
-            onClick={onSettings}
-          >
-            <MaterialIcon name="settings" sizePx={w * 5} />
-          </button>
-        </header>
-        <div className="calendar-tabs" role="tablist" aria-label={t('A_calendar_tabs')}>
-          {TABS.map((key, index) => (
-            <button
-              key={key}
-              id={`calendar-tab-${index}`}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              aria-controls="calendar-tab-panel"
-              tabIndex={tab === index ? 0 : -1}
-              className="calendar-tab"
-              style={textStyle}
-              onClick={() => onTab(index)}
-              onKeyDown={(event) => onTabKey(event, index)}
-            >
-              {t(key)}
-            </button>
-          ))}
-        </div>
+        <CalendarBar
+          tab={tab}
+          counts={counts}
+          onTab={onTab}
+          onAddTask={() => openDialog(null)}
+          onSettings={onSettings}
+        />
         <div
           id="calendar-tab-panel"
           className="calendar-panel"
