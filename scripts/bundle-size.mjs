@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KB = 160;
+export const BUDGET_KB = 125;
 
 export function firstPageFiles(manifest) {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
