@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootShell } from './build/bootShell.ts';
 import { ionicSplit } from './build/ionicSplit.ts';
 import { sideEffectFreeIonic } from './build/sideEffectFreeIonic.ts';
 
 export default defineConfig({
-  plugins: [ionicSplit(), react(), sideEffectFreeIonic()],
+  plugins: [ionicSplit(), react(), sideEffectFreeIonic(), bootShell()],
   build: {
     target: 'es2022',
     manifest: true,
