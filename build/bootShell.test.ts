@@ -46,7 +46,8 @@ describe('the first frame', () => {
     [{ _interfaceLanguageSetting: '"zh_CN"' }, 'fr-FR'],
     [{ _interfaceLanguageSetting: 'zh_CN', locale: 'zh_Hans_CN' }, 'en-US'],
     [{ _interfaceLanguageSetting: '"en_US"', locale: '"de_DE"' }, 'zh_CN'],
-  ])('starts in the locale the app settles on: %j with %j', (settings, language) => {
+  ])('starts in the locale the app settles on: %j with %j', (given, language) => {
+    const settings: { _interfaceLanguageSetting?: string; locale?: string } = given;
     const stored = Object.fromEntries(Object.entries(settings).map(([k, v]) => [KEY + k, v]));
     const decoded = (value: string | undefined) => {
       if (value === undefined) return undefined;
@@ -59,7 +60,7 @@ describe('the first frame', () => {
     const expected = chooseStartLocale(
       {
         interfaceLanguage: decoded(settings._interfaceLanguageSetting),
-        locale: decoded((settings as { locale?: string }).locale),
+        locale: decoded(settings.locale),
       },
       language,
     );

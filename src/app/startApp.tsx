@@ -11,6 +11,7 @@ import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
 import { startCloudServices } from './cloudServices';
 import { debugPrint } from '../platform/log';
+import { startAppUpdates } from './appUpdates';
 import { APP_START_MARK, dismissShell } from './bootShell';
 import { initLocalization } from './i18n';
 import { preloadSnackBar } from './SnackBarHost';
@@ -62,5 +63,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void import('./installTestHooks').then((m) => m.installAllTestHooks());
-  whenIdle(() => preloadSnackBar());
+  whenIdle(() => {
+    preloadSnackBar();
+    // The offline copy is made once the app has started; the development server has none.
+    if (import.meta.env.PROD) startAppUpdates();
+  });
 }
