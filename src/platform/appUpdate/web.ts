@@ -26,7 +26,10 @@ export function webAppUpdate(scriptUrl: string, scope: string): AppUpdateService
       workbox = import('workbox-window').then(
         ({ Workbox }) => {
           const wb = new Workbox(scriptUrl, { scope });
-          wb.addEventListener('waiting', () => handlers.onUpdateWaiting());
+          wb.addEventListener('waiting', () => {
+            debugPrint('a new version of the app waits');
+            handlers.onUpdateWaiting();
+          });
           wb.register().catch((error: unknown) => debugPrint('no offline copy:', error));
           return wb;
         },
