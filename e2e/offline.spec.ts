@@ -53,7 +53,7 @@ test('a new version waits while a run is on screen and is offered on the home pa
 
   await Promise.all([
     page.waitForEvent('load'),
-    page.getByRole('button', { name: 'Update' }).click(),
+    page.locator('ion-toast').getByRole('button').click(),
   ]);
   await HomePage.open(page);
   expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(

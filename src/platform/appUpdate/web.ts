@@ -3,7 +3,6 @@ import { debugPrint } from '../log';
 import type { AppUpdateService } from './contract';
 import { NOTIFICATION_CLICK_MESSAGE } from './messages';
 
-
 /**
  * The service worker through workbox-window, loaded only when the app starts it. The page
  * reloads only after `applyUpdate`, once the new worker controls it.
