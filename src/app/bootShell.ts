@@ -20,9 +20,20 @@ function documentRoot(): HTMLElement | undefined {
   return typeof document === 'undefined' ? undefined : document.documentElement;
 }
 
+/** Runs the task in a task of its own, soon (a message is not held back like a timer). */
+function nextTask(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
- * Runs `run` once the first frame has been painted: after the next animation frame, in a
- * task of its own. A hidden page paints nothing, so there it runs at once.
+ * Runs `run` once the first frame has been painted: on the browser's first paint entry where
+ * it reports paints, else after the next animation frame; in a task of its own. A hidden page
+ * paints nothing, so there it runs at once.
  */
 export function afterFirstFrame(run: () => void): void {
   let done = false;
@@ -31,13 +42,24 @@ export function afterFirstFrame(run: () => void): void {
     done = true;
     run();
   };
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+  if (typeof document === 'undefined' || document.visibilityState === 'hidden') {
     once();
     return;
   }
-  requestAnimationFrame(() => setTimeout(once, 0));
-  // A frame that never comes (the page hidden meanwhile) does not hold the start back.
-  setTimeout(once, 1000);
+  document.addEventListener('visibilitychange', once, { once: true });
+  const entryTypes =
+    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
+  if (entryTypes?.includes('paint')) {
+    const observer = new PerformanceObserver(() => {
+      observer.disconnect();
+      nextTask(once);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => nextTask(once));
+  } else {
+    once();
+  }
 }
 
 /** The locale the first frame showed, if there was one. */
@@ -68,8 +90,7 @@ export function dismissShell(): number | undefined {
 }
 
 /**
- * Takes the first frame away once the app's home page has painted its opening page under
- * it (not a stand-in of a page still loading), and hands the tab tapped meanwhile to
+ * Takes the first frame away once the app's home page has put its opening page under it (not a stand-in of a page still loading), and hands the tab tapped meanwhile to
  * `onTapped`. Does nothing where there is no first frame. Returns a cancel function.
  */
 export function dismissShellOncePainted(
@@ -82,7 +103,8 @@ export function dismissShellOncePainted(
   const finish = () => {
     observer?.disconnect();
     clearTimeout(limit);
-    afterFirstFrame(() => {
+    // The app's page is in the document, under the first frame: the next frame shows it.
+    nextTask(() => {
       if (cancelled) return;
       const tapped = dismissShell();
       if (tapped !== undefined) onTapped(tapped);
