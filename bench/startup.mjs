@@ -49,7 +49,7 @@ async function coldStart(browser, url, app) {
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
     );
-    return page.evaluate(() => ({
+    return await page.evaluate(() => ({
       paintMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       tabBarMs: window.__tabBarUsableMs,
     }));
@@ -98,14 +98,14 @@ try {
   const tabBar = app.map((r) => r.tabBarMs);
   const line = (what, values) =>
     console.log(
-      `  ${what.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms   range ${range(values)} ms`,
+      `  ${what.padEnd(44)} median ${median(values).toFixed(0).padStart(5)} ms   range ${range(values)} ms`,
     );
   console.log(
     `Cold starts at ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} of each, interleaved:`,
   );
   line('blank page, first paint', blankPaint);
-  line('app, first paint', appPaint);
-  line('app, tab bar usable', tabBar);
+  line('app, first paint (its tab bar takes taps)', appPaint);
+  line('app, its own tab bar live', tabBar);
   console.log(
     `  first-page JavaScript              ${jsKb.toFixed(1)} KB gzip in ${files.length} files`,
   );
