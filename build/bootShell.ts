@@ -111,9 +111,10 @@ function languageRules(): string {
   ].join('\n');
 }
 
+// Laid out as the app's pages: a centred portrait column in a wider window (see theme.css).
 const SHELL_CSS = `
 html,body{margin:0;background:var(--zl-home-bg)}
-#boot-shell{position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
+#boot-shell{position:fixed;inset:0;z-index:100000;max-width:calc(100vh * .75);margin:0 auto;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
 #boot-shell .boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas)}
 #boot-shell .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
 #boot-shell .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
