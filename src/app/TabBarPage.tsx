@@ -1,5 +1,12 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
@@ -19,7 +26,7 @@ import {
   TimerTabPage,
 } from './tabPages';
 import { disableWakelock } from './wakelock';
-import { dismissShellOncePainted, tappedShellTab } from './bootShell';
+import { dismissShellOnceShown, tappedShellTab } from './bootShell';
 import './TabBarPage.css';
 
 export { START_TAB_INDEX, TAB_LABEL_KEYS } from './homeTabs';
@@ -97,9 +104,10 @@ export function TabBarPage() {
     void disableWakelock();
   });
 
-  useEffect(
+  // Before the browser paints the home page: the first frame and the app never show together.
+  useLayoutEffect(
     () =>
-      dismissShellOncePainted(panel.current!, (tapped) => {
+      dismissShellOnceShown(panel.current!, (tapped) => {
         const index = validTab(tapped);
         if (index === undefined || tapped === startTap) return;
         // As a tap on the tab bar: the tab's page starts afresh.

@@ -90,25 +90,24 @@ export function dismissShell(): number | undefined {
 }
 
 /**
- * Takes the first frame away once the app's home page has put its opening page under it (not a stand-in of a page still loading), and hands the tab tapped meanwhile to
+ * Takes the first frame away once the app's home page has put its opening page under it, in
+ * the same frame (call it from a layout effect) (not a stand-in of a page still loading), and hands the tab tapped meanwhile to
  * `onTapped`. Does nothing where there is no first frame. Returns a cancel function.
  */
-export function dismissShellOncePainted(
+export function dismissShellOnceShown(
   panel: HTMLElement,
   onTapped: (index: number) => void,
 ): () => void {
   if (!isShellShown()) return () => {};
   let cancelled = false;
   let observer: MutationObserver | undefined;
+  // The app's page is in the document, under the first frame: the next frame shows it.
   const finish = () => {
     observer?.disconnect();
     clearTimeout(limit);
-    // The app's page is in the document, under the first frame: the next frame shows it.
-    nextTask(() => {
-      if (cancelled) return;
-      const tapped = dismissShell();
-      if (tapped !== undefined) onTapped(tapped);
-    });
+    if (cancelled) return;
+    const tapped = dismissShell();
+    if (tapped !== undefined) onTapped(tapped);
   };
   const limit = setTimeout(finish, SHELL_MAX_MS);
   if (panel.querySelector(OPENING_PAGE)) {
