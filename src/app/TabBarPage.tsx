@@ -16,7 +16,7 @@ import { HOME_TABS, START_TAB_INDEX, type HomeTab, type HomeTabId } from './home
 import { MaterialIcon } from './MaterialIcon';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageStackDepth } from './pageStack';
-import { usePageVisible, useVisitEffect } from './pageVisibility';
+import { usePageVisible } from './pageVisibility';
 import { countRatingLaunch, type RatingPromptState } from './ratingPrompt';
 import {
   CalendarTabPage,
@@ -25,7 +25,6 @@ import {
   CustomTabPage,
   TimerTabPage,
 } from './tabPages';
-import { disableWakelock } from './wakelock';
 import { dismissShellOnceShown, tappedShellTab } from './bootShell';
 import './TabBarPage.css';
 
@@ -100,10 +99,6 @@ export function TabBarPage() {
   const visible = usePageVisible();
   useRatingDialog(useHomeStart(), visible);
 
-  useVisitEffect(() => {
-    void disableWakelock();
-  });
-
   // Before the browser paints the home page: the first frame and the app never show together.
   useLayoutEffect(
     () =>
@@ -119,7 +114,6 @@ export function TabBarPage() {
 
   const onTabTapped = (index: number) => {
     hapticClick();
-    void disableWakelock();
     setCurrent(index);
     setGeneration((g) => g + 1);
   };
