@@ -60,3 +60,30 @@ test('a new version waits while a run is on screen and is offered on the home pa
     undefined,
   );
 });
+
+test('the app can be installed: its manifest names it, and its icons are there', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href!, page.url());
+  const manifest = await (await page.request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Zolvane workout timer',
+    short_name: 'Zolvane',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#303030',
+    background_color: '#303030',
+  });
+  const icons = manifest.icons as Array<{ src: string; sizes: string; purpose: string }>;
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const response = await page.request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.headers()['content-type'], icon.src).toBe('image/png');
+  }
+});
