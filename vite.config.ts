@@ -1,16 +1,24 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import basicSsl from '@vitejs/plugin-basic-ssl';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootShell } from './build/bootShell.ts';
 import { ionicSplit } from './build/ionicSplit.ts';
 import { sideEffectFreeIonic } from './build/sideEffectFreeIonic.ts';
+
+// HOST=0.0.0.0 serves to the local network (a phone on the same Wi-Fi); HTTPS=1 serves over
+// HTTPS with a self-signed certificate, which on-device storage and sharing need outside
+// localhost.
+const host = process.env.HOST ?? '127.0.0.1';
+const https = process.env.HTTPS === '1';
 
 export default defineConfig({
   plugins: [
     ionicSplit(),
     react(),
     sideEffectFreeIonic(),
+    ...(https ? [basicSsl()] : []),
     bootShell(),
     VitePWA({
       // Our own worker (src/sw/appWorker.ts), given the list of every file of the build.
@@ -59,8 +67,8 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host },
+  preview: { host, port: 4173 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'],
     environment: 'node',

@@ -101,10 +101,14 @@ describe('the first frame', () => {
     expect(variables).toBe(
       ':root,\n:root.theme-dark { --a: 1; color-scheme: dark; }\n:root { --b: 2; }',
     );
-    const css = shellCss('/font.woff2');
+    const css = shellCss({
+      icons: '/icons.woff2',
+      text: { '400': '/r4.woff2', '500': '/r5.woff2' },
+    });
     expect(css).toContain('#boot-shell .home-tab-list');
     expect(css).not.toContain('#home-page');
-    expect(css).toContain('url("/font.woff2") format("woff2")');
+    expect(css).toContain('url("/icons.woff2") format("woff2")');
+    expect(css).toMatch(/font-weight: 500;\s*src: url\("\/r5\.woff2"\) format\("woff2"\);/);
     expect(css).toContain(':root.theme-light');
   });
 });

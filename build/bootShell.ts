@@ -127,25 +127,38 @@ html,body{margin:0;background:var(--zl-home-bg)}
 #boot-shell .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
 `;
 
-function iconFontCss(fontUrl: string): string {
-  const css = readFileSync(require.resolve('material-icons/iconfont/filled.css'), 'utf8');
-  return css
+/** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */
+export interface ShellFonts {
+  icons: string;
+  /** Roboto by weight. */
+  text: Record<'400' | '500', string>;
+}
+
+function fontCss(fonts: ShellFonts): string {
+  const icons = readFileSync(require.resolve('material-icons/iconfont/filled.css'), 'utf8')
     .replace(
       /url\("\.\/material-icons\.woff2"\) format\("woff2"\),?\s*/,
-      `url("${fontUrl}") format("woff2")`,
+      `url("${fonts.icons}") format("woff2")`,
     )
     .replace(/url\("\.\/material-icons\.woff"\) format\("woff"\)/, '');
+  const text = Object.entries(fonts.text).map(([weight, url]) =>
+    readFileSync(require.resolve(`@fontsource/roboto/latin-${weight}.css`), 'utf8').replace(
+      /src:[^;]*;/,
+      `src: url("${url}") format("woff2");`,
+    ),
+  );
+  return [icons, ...text].join('\n');
 }
 
 /** The first frame's style sheet. */
-export function shellCss(fontUrl: string): string {
+export function shellCss(fonts: ShellFonts): string {
   const tabBar = read('src/app/TabBarPage.css').replaceAll('#home-page', '#boot-shell');
   return [
     themeVariables(read('src/app/theme.css')),
     tabBar,
     SHELL_CSS,
     languageRules(),
-    iconFontCss(fontUrl),
+    fontCss(fonts),
   ]
     .join('\n')
     .replace(/\n\s*\n/g, '\n');
@@ -193,14 +206,39 @@ function appPreloads(ctx: IndexHtmlTransformContext, base: string): string {
   ].join('');
 }
 
-function iconFontUrl(ctx: IndexHtmlTransformContext, base: string): string {
+/** The address of a font file of the app: the build's copy, or the package's own in development. */
+function fontUrl(
+  ctx: IndexHtmlTransformContext,
+  base: string,
+  fileName: string,
+  devPath: string,
+): string {
   const bundle = ctx.bundle as Record<string, BundleFile> | undefined;
-  if (!bundle) return '/node_modules/material-icons/iconfont/material-icons.woff2';
+  if (!bundle) return devPath;
   const font = Object.values(bundle).find(
-    (file) => file.type === 'asset' && (file.names ?? []).includes('material-icons.woff2'),
+    (file) => file.type === 'asset' && (file.names ?? []).includes(fileName),
   );
-  if (!font) throw new Error('the build has no Material Icons font for the first frame');
+  if (!font) throw new Error(`the build has no ${fileName} for the first frame`);
   return `${base}${font.fileName}`;
+}
+
+function shellFonts(ctx: IndexHtmlTransformContext, base: string): ShellFonts {
+  const roboto = (weight: string) =>
+    fontUrl(
+      ctx,
+      base,
+      `roboto-latin-${weight}-normal.woff2`,
+      `/node_modules/@fontsource/roboto/files/roboto-latin-${weight}-normal.woff2`,
+    );
+  return {
+    icons: fontUrl(
+      ctx,
+      base,
+      'material-icons.woff2',
+      '/node_modules/material-icons/iconfont/material-icons.woff2',
+    ),
+    text: { '400': roboto('400'), '500': roboto('500') },
+  };
 }
 
 export function bootShell(): Plugin {
@@ -213,11 +251,11 @@ export function bootShell(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const fontUrl = iconFontUrl(ctx, base);
+        const fonts = shellFonts(ctx, base);
         const head =
-          `<style>${shellCss(fontUrl)}</style>` +
+          `<style>${shellCss(fonts)}</style>` +
           `<script>${shellHeadScript(base)}</script>` +
-          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fontUrl}">` +
+          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fonts.icons}">` +
           appPreloads(ctx, base);
         return html
           .replace(/<style>[\s\S]*?<\/style>/, '')
