@@ -151,8 +151,8 @@ test.describe('on a paused clock', () => {
       await expect(summary.title()).toHaveText(title);
       const lines = await summary.lines();
       expect(lines.slice(0, 4)).toEqual([
-        'Active Sets:1', // the others were skipped or done at once
-        'Interval Sets:4', // the last stopped 1.5 s in
+        'Active sets:1', // the others were skipped or done at once
+        'Rest sets:4', // the last stopped 1.5 s in
         'Active Time:00:00:03',
         'Interval Time:00:00:07',
       ]);

@@ -74,8 +74,8 @@ describe('the custom workout summary page', () => {
     await settle();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Legs');
     expect(lines()).toEqual([
-      'Active Sets:2',
-      'Interval Sets:2',
+      'Active sets:2',
+      'Rest sets:2',
       'Active Time:00:01:00',
       'Interval Time:00:00:30',
       'Total Time:00:01:35',

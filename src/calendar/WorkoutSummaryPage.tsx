@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { settingDefault } from '../data/settingsKeys';
 import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
 import { useScreenMetrics } from '../app/screenMetrics';
@@ -24,7 +25,8 @@ export interface WorkoutSummaryServices extends SummaryPageServices {
 
 async function readIgnoreLastInterval(): Promise<boolean> {
   try {
-    return (await getSettingsStore()).readOr('ignoreLastIntervalStandalone', true);
+    const key = 'ignoreLastIntervalStandalone';
+    return (await getSettingsStore()).readOr(key, settingDefault(key));
   } catch (error) {
     debugPrint('ignoreLastIntervalStandalone not read; taken as on:', error);
     return true;
