@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
-import { hapticClick } from '../platform/haptics';
 import { tripleOfSeconds } from '../run/timeDigits';
 import { hoursMinutesSeconds } from '../app/timeText';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
+import { IndicatorTapArea } from '../run/view/ScreenParts';
 import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { useRunColors } from '../run/view/themeColors';
@@ -186,20 +186,11 @@ function SetCountBox({ screen: { view }, layout }: PartProps) {
 }
 
 function RingArea({ screen, layout }: PartProps) {
-  const { t } = useTranslation();
   const { engine } = screen;
   return (
     <div className="custom-run-ring-area">
       <div className="custom-run-square" style={{ width: layout.square, height: layout.square }}>
-        <button
-          type="button"
-          className="custom-run-tap-area"
-          aria-label={t('Run_toggleIndicator')}
-          onClick={() => {
-            hapticClick();
-            engine.toggleLargeSetNumber();
-          }}
-        />
+        <IndicatorTapArea onToggle={() => engine.toggleLargeSetNumber()} />
         <Rings screen={screen} layout={layout} />
         <RepeatCounter screen={screen} fontPx={layout.cycleFont} className="custom-run-cycle" />
         <Indicators screen={screen} layout={layout} />

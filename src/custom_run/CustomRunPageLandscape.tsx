@@ -5,7 +5,7 @@ import { hapticClick } from '../platform/haptics';
 import { tripleOfSeconds } from '../run/timeDigits';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
-import { ControlsToggle, LandscapeTime } from '../run/view/LandscapeParts';
+import { ControlsToggle, LandscapePanel, LandscapeTime } from '../run/view/ScreenParts';
 import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { appCustomRunServices } from './appCustomRunServices';
@@ -126,19 +126,15 @@ function Panel({
   const { engine, view } = props.screen;
   const taken = useReadable(view.mainIndicatorMode) === own;
   return (
-    <button
-      type="button"
+    <LandscapePanel
+      label={taken ? t('Run_showSetTime') : label}
+      widthPx={widthPx}
+      heightPx={props.layout.panelRowHeight}
+      onSelect={() => engine.selectMainIndicator(taken ? 'setTime' : own)}
       className="landscape-panel"
-      aria-label={taken ? t('Run_showSetTime') : label}
-      style={{ width: widthPx, height: props.layout.panelRowHeight }}
-      onClick={(event) => {
-        event.stopPropagation();
-        hapticClick();
-        engine.selectMainIndicator(taken ? 'setTime' : own);
-      }}
     >
       {taken ? <PhaseTime {...props} hour={4} digits={9} middle={false} /> : children}
-    </button>
+    </LandscapePanel>
   );
 }
 

@@ -4,6 +4,7 @@ import { hapticClick } from '../platform/haptics';
 import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
+import { IndicatorTapArea } from '../run/view/ScreenParts';
 import { useRunColors } from '../run/view/themeColors';
 import { RingProgress } from '../run/view/progress';
 import type { TimeTriple } from '../run/timeDigits';
@@ -138,14 +139,9 @@ function IndicatorArea({ screen, layout }: PartProps) {
     <div className="timer-run-indicator-area" style={{ height: layout.indicatorHeight }}>
       <div className="timer-run-square" style={{ width: layout.square, height: layout.square }}>
         {!countdown && (
-          <button
-            type="button"
+          <IndicatorTapArea
             className="timer-run-tap-area"
-            aria-label={t('Run_toggleIndicator')}
-            onClick={() => {
-              hapticClick();
-              engine.toggleLargeSetNumber();
-            }}
+            onToggle={() => engine.toggleLargeSetNumber()}
           />
         )}
         <Rings screen={screen} layout={layout} />

@@ -4,7 +4,7 @@ import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
-import { ControlsToggle, LandscapeTime } from '../run/view/LandscapeParts';
+import { ControlsToggle, LandscapePanel, LandscapeTime } from '../run/view/ScreenParts';
 import { appTimerRunServices } from './appTimerRunServices';
 import type { TimerRunArgs } from './timerRunArgs';
 import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
@@ -138,19 +138,15 @@ function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
     setNumber: <SetCount {...props} size={11} main={false} />,
   }[mode];
   return (
-    <button
-      type="button"
+    <LandscapePanel
+      label={name}
+      widthPx={props.layout.panelWidth}
+      heightPx={props.layout.panelRowHeight}
+      onSelect={() => props.screen.engine.selectMainIndicator(mode)}
       className="landscape-panel"
-      aria-label={name}
-      style={{ width: props.layout.panelWidth, height: props.layout.panelRowHeight }}
-      onClick={(event) => {
-        event.stopPropagation();
-        hapticClick();
-        props.screen.engine.selectMainIndicator(mode);
-      }}
     >
       {content}
-    </button>
+    </LandscapePanel>
   );
 }
 

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../../platform/haptics';
 import type { Digits } from '../timeDigits';
 import { CLOCK_FORMATS, LiveClock } from './LiveTexts';
 import { useReadable, type Readable } from './readable';
-import './LandscapeParts.css';
+import './ScreenParts.css';
 
 const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
 
@@ -62,6 +63,62 @@ export function ControlsToggle({
       className="zl-run-controls-toggle"
       aria-label={t('Run_hideControls')}
       aria-pressed={pressed}
+      onClick={() => {
+        hapticClick();
+        onToggle();
+      }}
+    />
+  );
+}
+
+/** A panel of the landscape strip: its content small, and a tap that brings it to the middle. */
+export function LandscapePanel({
+  label,
+  widthPx,
+  heightPx,
+  onSelect,
+  className,
+  children,
+}: {
+  label: string;
+  widthPx: number;
+  heightPx: number;
+  onSelect: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `zl-run-panel ${className}` : 'zl-run-panel'}
+      aria-label={label}
+      style={{ width: widthPx, height: heightPx }}
+      onClick={(event) => {
+        // The tap is the panel's, not the screen's (which would hide the controls).
+        event.stopPropagation();
+        hapticClick();
+        onSelect();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The round area of a portrait screen's indicator: a tap swaps the set number and the time. */
+export function IndicatorTapArea({
+  onToggle,
+  className,
+}: {
+  onToggle: () => void;
+  className?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={className ? `zl-run-tap-area ${className}` : 'zl-run-tap-area'}
+      aria-label={t('Run_toggleIndicator')}
       onClick={() => {
         hapticClick();
         onToggle();
