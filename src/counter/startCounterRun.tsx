@@ -1,9 +1,10 @@
 import { push } from '../app/pageStack';
-import { PlaceholderPage } from '../app/PlaceholderPage';
 import { unlockAudio } from '../platform/speechSound';
 import { enterLandscapeForRun, restorePortraitAfterRun } from '../run/platformRunDevice';
 import type { RunOrientation } from '../run/runDevice';
 import type { CounterRunArgs } from './counterRunArgs';
+import { CounterRunPage } from './CounterRunPage';
+import { CounterRunPageLandscape } from './CounterRunPageLandscape';
 
 /**
  * Opens the counter run screen from the tap on Start: the audio is unlocked and, for
@@ -17,15 +18,9 @@ export async function startCounterRun(
   unlockAudio();
   if (orientation === 'landscape') {
     enterLandscapeForRun();
-    await push(
-      <PlaceholderPage
-        id="counter-run-landscape-page"
-        title="CounterRunPageLandscape"
-        args={args}
-      />,
-    );
+    await push(<CounterRunPageLandscape args={args} />);
     restorePortraitAfterRun();
   } else {
-    await push(<PlaceholderPage id="counter-run-page" title="CounterRunPage" args={args} />);
+    await push(<CounterRunPage args={args} />);
   }
 }
