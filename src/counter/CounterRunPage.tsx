@@ -1,23 +1,20 @@
-import type { CSSProperties } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
-import { hoursMinutesSeconds } from '../run/view/clockText';
-import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
+import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
+import { RunFrame } from '../run/view/RunFrame';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
 import type { TimeTriple } from '../run/timeDigits';
-import { ColumnProgress, RingProgress } from '../timer/progress';
+import { ColumnProgress, RingProgress } from '../run/view/progress';
 import { portraitLayout, type PortraitLayout } from '../timer/timerRunLayout';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../timer/TimerRunTexts';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { appCounterRunServices } from './appCounterRunServices';
 import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls, CounterSkips } from './CounterRunControls';
 import type { CounterRunServices } from './counterRunServices';
 import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
-import '../timer/TimerRunTexts.css';
 import './CounterRunPage.css';
 
 export interface CounterRunPageProps {
@@ -186,37 +183,30 @@ export function CounterRunPage({ args, services = appCounterRunServices }: Count
   const screen = useCounterRunScreen(args, 'portrait', services);
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
-  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
-    <IonPage
+    <RunFrame
       id="counter-run-page"
-      className={layout.tablet ? 'is-tablet' : undefined}
-      style={style}
+      screen={screen}
+      layout={layout}
+      stageClassName="counter-run-content"
+      coverBackClassName="counter-run-cover-back"
+      backdrop={<FullScreenColumn screen={screen} layout={layout} />}
     >
-      <FullScreenColumn screen={screen} layout={layout} />
-      <CoveredWhile covered={screen.view.preparing} className="counter-run-content">
-        <div style={{ height: layout.topGap, flex: 'none' }} />
-        <IndicatorArea screen={screen} layout={layout} />
-        <TotalLine screen={screen} layout={layout} />
-        <div className="counter-run-controls" style={{ marginBottom: layout.controlsBottom }}>
-          <CounterControls
-            screen={screen}
-            size={{
-              height: layout.roundHeight,
-              iconSize: layout.roundIcon,
-              large: layout.playWidth,
-              small: layout.stopWidth,
-              finish: layout.finishWidth,
-            }}
-          />
-        </div>
-      </CoveredWhile>
-      <PreparationCover
-        secondsLeft={screen.view.preparationSecondsLeft}
-        fontSizePx={layout.preparationFont}
-        onBack={() => screen.engine.exit()}
-        backClassName="counter-run-cover-back"
-      />
-    </IonPage>
+      <div style={{ height: layout.topGap, flex: 'none' }} />
+      <IndicatorArea screen={screen} layout={layout} />
+      <TotalLine screen={screen} layout={layout} />
+      <div className="counter-run-controls" style={{ marginBottom: layout.controlsBottom }}>
+        <CounterControls
+          screen={screen}
+          size={{
+            height: layout.roundHeight,
+            iconSize: layout.roundIcon,
+            large: layout.playWidth,
+            small: layout.stopWidth,
+            finish: layout.finishWidth,
+          }}
+        />
+      </div>
+    </RunFrame>
   );
 }

@@ -1,22 +1,19 @@
-import type { CSSProperties } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
-import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
 import { useReadable, type Readable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
+import { RunFrame } from '../run/view/RunFrame';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
-import { BarProgress } from '../timer/progress';
+import { BarProgress } from '../run/view/progress';
 import { landscapeLayout, type LandscapeLayout } from '../timer/timerRunLayout';
 import type { MainIndicatorMode } from '../timer/timerRunSettings';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../timer/TimerRunTexts';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { appCounterRunServices } from './appCounterRunServices';
 import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls } from './CounterRunControls';
 import type { CounterRunServices } from './counterRunServices';
 import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
-import '../timer/TimerRunTexts.css';
 import './CounterRunPageLandscape.css';
 
 export interface CounterRunPageLandscapeProps {
@@ -223,28 +220,21 @@ export function CounterRunPageLandscape({
   useFullWindow();
   const { width, height } = useScreenMetrics();
   const layout = landscapeLayout(width, height, { withSkips: true });
-  const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
-    <IonPage
+    <RunFrame
       id="counter-run-landscape-page"
-      className={layout.tablet ? 'is-tablet' : undefined}
-      style={style}
+      screen={screen}
+      layout={layout}
+      stageClassName="landscape-stage"
+      coverBackClassName="landscape-back"
     >
-      <CoveredWhile covered={screen.view.preparing} className="landscape-stage">
-        <ControlsToggle screen={screen} layout={layout} />
-        <Background screen={screen} layout={layout} />
-        <div className="landscape-main">
-          <MainIndicator screen={screen} layout={layout} />
-        </div>
-        <PanelsAndControls screen={screen} layout={layout} />
-        <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
-      </CoveredWhile>
-      <PreparationCover
-        secondsLeft={screen.view.preparationSecondsLeft}
-        fontSizePx={layout.preparationFont}
-        onBack={() => screen.engine.exit()}
-        backClassName="landscape-back"
-      />
-    </IonPage>
+      <ControlsToggle screen={screen} layout={layout} />
+      <Background screen={screen} layout={layout} />
+      <div className="landscape-main">
+        <MainIndicator screen={screen} layout={layout} />
+      </div>
+      <PanelsAndControls screen={screen} layout={layout} />
+      <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
+    </RunFrame>
   );
 }

@@ -10,6 +10,7 @@ import { CUE_VARIANTS } from '../sound/cueVariants';
 import { createMomentCues } from '../sound/momentCues';
 import { describeMessage } from '../test/cueRig';
 import { counterRunHarness } from '../test/counterRunHarness';
+import { applyLoadedSettings } from '../test/timerRunHarness';
 import { settle } from '../test/fakeTime';
 import type { CounterRunEngine } from './counterRunEngine';
 
@@ -269,12 +270,11 @@ describe('sets and rests', () => {
     ]);
   });
 
-  it('a rest of 0 ends at its first tick with the set-start cue', () => {
+  it('a rest of 0 ends at once: the next set starts with its cue', () => {
     const run = counterRunHarness({ args: { intervalTime: [0, 0, 0], soundType: 'None' } });
     run.engine.togglePause();
     script(run, [[2000, done]]);
-    run.time.advance(30);
-    expect(run.cues.moments()).toEqual(['2010 setStart 2']);
+    expect(run.cues.moments()).toEqual(['2000 setStart 2']);
     expect(run.engine.getState()).toMatchObject({ phase: 'set', currentSet: 2 });
   });
 
@@ -378,7 +378,7 @@ describe('next and previous', () => {
 describe('pause', () => {
   it.each([
     [false, 9000, 10_000],
-    [true, 5000, 6000],
+    [true, 5500, 6500],
   ])(
     'a rest with pauseTotalTimeSetting %s: the total clock reads %i, then %i',
     (pauseTotalTime, pausedTotal, resumedTotal) => {
@@ -386,13 +386,13 @@ describe('pause', () => {
       run.engine.togglePause();
       script(run, [
         [3000, done],
-        [5000, (engine) => engine.togglePause()],
+        [5500, (engine) => engine.togglePause()],
       ]);
       expect(run.engine.getState()).toMatchObject({ phase: 'restPaused', restRunning: false });
       expect(run.cues.names()).toContain('releaseSession');
       run.time.advanceTo(9000);
       expect(run.engine.snapshot()).toMatchObject({
-        restElapsedMs: 2000,
+        restElapsedMs: 2500,
         totalElapsedMs: pausedTotal,
         phaseRemaining: { seconds: 3 },
       });
@@ -400,7 +400,7 @@ describe('pause', () => {
       run.time.advanceTo(10_000);
       expect(run.engine.snapshot()).toMatchObject({
         phase: 'rest',
-        restElapsedMs: 3000,
+        restElapsedMs: 3500,
         totalElapsedMs: resumedTotal,
       });
     },
@@ -623,13 +623,20 @@ describe('warnings', () => {
 
 describe('the screen around the run', () => {
   it.each([
-    ['portrait', { open: ['enableWakelock'], summary: [], exit: ['showSystemBars'] }],
+    [
+      'portrait',
+      {
+        open: ['enableWakelock'],
+        summary: ['releaseWakelock'],
+        exit: ['releaseWakelock', 'showSystemBars'],
+      },
+    ],
     [
       'landscape',
       {
         open: ['lockLandscape', 'hideSystemBars', 'enableWakelock'],
-        summary: ['showSystemBars', 'lockPortrait'],
-        exit: ['lockPortrait', 'showSystemBars', 'showSystemBars'],
+        summary: ['releaseWakelock', 'showSystemBars', 'lockPortrait'],
+        exit: ['lockPortrait', 'releaseWakelock', 'showSystemBars', 'showSystemBars'],
       },
     ],
   ] as const)(
@@ -667,19 +674,18 @@ describe('the screen around the run', () => {
     run.engine.dispose();
     expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, setRunning: false });
     expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
-    expect(run.device.calls).toEqual(['lockPortrait']);
+    expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
   });
 
-  it('hands the cue settings to the sink and keeps the display taps', async () => {
+  it('keeps the display taps and stores them once the store is there', async () => {
     const writes: [string, unknown][] = [];
-    const run = counterRunHarness({ args: { soundType: 'TTS' }, loadSettings: false });
+    const run = counterRunHarness({ loadSettings: false });
     run.engine.toggleLargeSetNumber();
-    run.engine.applySettings(
-      {
-        ...(await import('../timer/timerRunSettings')).DEFAULT_TIMER_RUN_SETTINGS,
-        voiceLanguage: 'zh-CN',
-        largeSetNumber: false,
-      },
+    expect(run.engine.getState().largeSetNumber).toBe(false);
+    applyLoadedSettings(
+      run.engine,
+      run.cues,
+      {},
       {
         set: (key, value) => {
           writes.push([key, value]);
@@ -687,18 +693,17 @@ describe('the screen around the run', () => {
         },
       },
     );
-    expect(run.cues.calls[0]).toMatchObject({
-      name: 'configure',
-      settings: { soundType: 'TTS', voiceLanguage: 'zh-CN' },
-    });
     run.engine.toggleLargeSetNumber();
     run.engine.selectMainIndicator('totalTime');
+    run.engine.toggleControls();
     expect(run.engine.getState()).toMatchObject({
-      largeSetNumber: true,
+      largeSetNumber: false,
       mainIndicatorMode: 'totalTime',
+      controlsHidden: true,
     });
+    await Promise.resolve();
     expect(writes).toEqual([
-      ['largeSetNumber', true],
+      ['largeSetNumber', false],
       ['landscapeMainIndicator', 'totalTime'],
     ]);
   });

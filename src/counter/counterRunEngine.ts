@@ -1,35 +1,29 @@
 import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from '../run/clock';
 import type { CueSink } from '../run/cueSink';
-import { PhaseCues } from '../run/phaseCues';
-import { PreparationCountdown } from '../run/preparation';
+import { createRun } from '../run/createRun';
 import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDevice';
-import { RunShell } from '../run/runShell';
+import type { RunSession } from '../run/session';
 import { StateStore } from '../run/stateStore';
-import { Stopwatch } from '../run/stopwatch';
-import { workoutSummary, type WorkoutSummaryArgs } from '../run/summary';
-import { TickLoop } from '../run/tickLoop';
-import { TwoPressStop } from '../run/twoPressStop';
+import type { WorkoutSummaryArgs } from '../run/summary';
+import type { RunWalker } from '../run/walker';
 import {
-  elapsedDigits,
-  keepDigits,
-  remainingDigits,
-  secondsOfTriple,
-  ZERO_DIGITS,
-  type Digits,
-} from '../run/timeDigits';
-import { TimerGroup } from '../run/timerGroup';
-import {
-  DEFAULT_TIMER_RUN_SETTINGS,
+  runSettingKey,
   type MainIndicatorMode,
+  type RunSettings,
   type SettingsWriter,
-  type TimerRunSettings,
-} from '../timer/timerRunSettings';
+} from '../run/runSettings';
 import type { CounterRunArgs } from './counterRunArgs';
 import {
-  deriveCounterPhase,
-  type CounterRunState,
-  type FinishButtonState,
-} from './counterRunState';
+  COUNTER_CONTROL_PHASES,
+  COUNTER_CONTROLS,
+  counterItems,
+  CounterResults,
+  type CounterControl,
+  type CounterControlContext,
+  type CounterItemData,
+} from './counterRules';
+import type { CounterRunPhase, CounterRunState, FinishButtonState } from './counterRunState';
+import { DEFAULT_COUNTER_RUN_SETTINGS } from './counterRunSettings';
 
 export interface CounterRunEngineOptions {
   args: CounterRunArgs;
@@ -37,11 +31,15 @@ export interface CounterRunEngineOptions {
   scheduler: Scheduler;
   cues: CueSink;
   device: RunDevice;
+  /** Portrait and landscape differ only in their device steps. Default: portrait. */
   orientation?: RunOrientation;
+  /** Stop has closed the run: push the summary page above the screen. */
   onSummary(summary: WorkoutSummaryArgs): void;
+  /** Leaving without a summary: pop the screen. */
   onExit?(): void;
 }
 
+/** The engine's state with the stopwatch readings, for tests and debugging. */
 export interface CounterRunSnapshot extends CounterRunState {
   readonly activeElapsedMs: number;
   readonly restElapsedMs: number;
@@ -51,95 +49,79 @@ export interface CounterRunSnapshot extends CounterRunState {
 
 /**
  * The counter's run: an optional preparation, then sets that count up until done, each but
- * the last followed by a timed rest that can be paused. One instance per run screen.
+ * the last followed by a timed rest that can be paused, the cues at their moments, the
+ * controls, and the hand-off to the summary page. One instance per run screen, portrait or
+ * landscape; the views read its state through `subscribe` and the stopwatches.
  */
 export class CounterRunEngine {
   readonly args: CounterRunArgs;
-  readonly intervalSeconds: number;
-  private readonly intervalMs: number;
+  /** Previous and next are offered while the run is under way. */
+  readonly hasSkips = true;
 
+  /** The screen's cues; the settings load configures them. */
+  readonly cues: CueSink;
   private readonly options: CounterRunEngineOptions;
-  private readonly cues: CueSink;
-  private readonly timers: TimerGroup;
-  private readonly loop: TickLoop;
-  private readonly preparation: PreparationCountdown;
-  private readonly stopControl: TwoPressStop;
-  private readonly phaseCues: PhaseCues;
-  private readonly shell: RunShell;
+  private readonly session: RunSession;
+  private readonly walker: RunWalker<CounterItemData>;
+  private readonly results: CounterResults;
   private readonly store: StateStore<CounterRunState>;
 
-  private readonly active: Stopwatch;
-  private readonly rest: Stopwatch;
-  private readonly total: Stopwatch;
-
-  private settings: TimerRunSettings = DEFAULT_TIMER_RUN_SETTINGS;
+  private settings: RunSettings = DEFAULT_COUNTER_RUN_SETTINGS;
   private settingsLoaded = false;
   private writer: SettingsWriter | null = null;
-  private activeWarningSecond = 0;
-  private intervalWarningSecond = 0;
-
-  private opened = false;
-  private currentSet = 0;
-  private completedSets = 0;
-  private setDurations: readonly number[] = [];
-  private isStarted = false;
-  private isFinished = false;
-  /** From the end of a set until the next set starts (a paused rest included). */
-  private inRest = false;
   private finishButtonState: FinishButtonState = 'finish';
-  private phaseElapsed: Digits = ZERO_DIGITS;
-  private phaseRemaining: Digits = ZERO_DIGITS;
-  private totalDigits: Digits = ZERO_DIGITS;
   private controlsHidden = false;
-  private closedBy: CounterRunState['closedBy'] = null;
 
   constructor(options: CounterRunEngineOptions) {
     this.options = options;
     this.args = options.args;
     this.cues = options.cues;
-    this.intervalSeconds = secondsOfTriple(options.args.intervalTime);
-    this.intervalMs = this.intervalSeconds * 1000;
-    this.active = new Stopwatch(options.clock);
-    this.rest = new Stopwatch(options.clock);
-    this.total = new Stopwatch(options.clock);
-    this.timers = new TimerGroup(options.scheduler);
-    this.loop = new TickLoop(this.timers, () => this.run(() => this.tick()));
-    this.preparation = new PreparationCountdown(this.timers, options.args.preparationSeconds, {
-      onSecond: (left) => this.run(() => this.phaseCues.lastSeconds(left, 0)),
-      onReachedZero: () =>
-        this.run(() => {
-          this.playSetStart();
-          this.phaseCues.resetPhase();
-        }),
-      onFinished: () => this.run(() => this.startOrResume()),
-    });
-    this.stopControl = new TwoPressStop(this.timers, () => this.publish());
-    this.phaseCues = new PhaseCues(options.cues, options.args.soundType);
-    this.shell = new RunShell({
+    this.results = new CounterResults(options.cues);
+    const run = createRun<CounterItemData>({
+      clock: options.clock,
+      scheduler: options.scheduler,
       cues: options.cues,
       device: options.device,
       orientation: options.orientation ?? 'portrait',
-      timers: this.timers,
-      isUnderWay: () => this.isStarted || this.preparation.secondsLeft > 0,
-      onBackgroundChange: () => this.publish(),
+      preparationSeconds: options.args.preparationSeconds,
+      items: counterItems(options.args, this.settings),
+      soundType: options.args.soundType,
+      onEvent: (event) => {
+        // Every set that starts, however it is reached, is ended with done.
+        if (event.type === 'partStart' && event.part === 'active') {
+          this.finishButtonState = 'finish';
+        }
+        this.results.hear(event);
+      },
+      onPreparationDone: () => this.walker.start(),
+      step: (work) => this.run(work),
+      onChange: () => this.publish(),
     });
+    this.session = run.session;
+    this.walker = run.walker;
     this.store = new StateStore(this.buildState());
   }
 
+  // ---- What the views read ----
+
   get activeStopwatch(): StopwatchReading {
-    return this.active;
+    return this.session.active;
   }
   get restStopwatch(): StopwatchReading {
-    return this.rest;
+    return this.session.rest;
   }
   get totalStopwatch(): StopwatchReading {
-    return this.total;
+    return this.session.total;
   }
   get ticks(): TickSource {
-    return this.loop;
+    return this.session.ticks;
   }
   get orientation(): RunOrientation {
-    return this.shell.orientation;
+    return this.session.orientation;
+  }
+  /** The summary has opened or the screen was left. */
+  get isClosed(): boolean {
+    return this.session.isClosed;
   }
 
   getState(): CounterRunState {
@@ -157,57 +139,38 @@ export class CounterRunEngine {
   snapshot(): CounterRunSnapshot {
     return {
       ...this.store.get(),
-      activeElapsedMs: this.active.elapsedMs(),
-      restElapsedMs: this.rest.elapsedMs(),
-      totalElapsedMs: this.total.elapsedMs(),
-      pendingTimers: this.timers.size,
+      activeElapsedMs: this.session.active.elapsedMs(),
+      restElapsedMs: this.session.rest.elapsedMs(),
+      totalElapsedMs: this.session.total.elapsedMs(),
+      pendingTimers: this.session.pendingTimers,
     };
   }
 
+  // ---- Life of the screen ----
+
   open(): void {
-    if (this.opened || this.shell.isClosed) return;
-    this.opened = true;
-    this.shell.open();
-    this.loop.start();
-    this.preparation.start();
-    this.publish();
+    if (this.session.open()) this.publish();
   }
 
-  applySettings(settings: TimerRunSettings, writer?: SettingsWriter): void {
-    if (this.shell.isDisposed) return;
+  /** The settings have loaded: take their copies (the cues get theirs from the load). */
+  applySettings(settings: RunSettings, writer?: SettingsWriter): void {
+    if (this.session.isDisposed) return;
     this.settings = settings;
     this.settingsLoaded = true;
     this.writer = writer ?? null;
-    const { activeWarningTime, intervalWarningTime } = this.args;
-    this.activeWarningSecond = settings.showWarningTimes ? secondsOfTriple(activeWarningTime) : 0;
-    this.intervalWarningSecond = settings.showWarningTimes
-      ? secondsOfTriple(intervalWarningTime)
-      : 0;
+    this.walker.replaceItems(counterItems(this.args, settings));
     this.publish();
-    if (this.shell.isClosed) return;
-    this.cues
-      .configure({
-        soundType: this.args.soundType,
-        voiceLanguage: settings.voiceLanguage,
-        volume: settings.volume,
-        duckAudio: settings.duckAudio,
-        vibrationOn: settings.vibrationOn,
-        audioCountdownSeconds: settings.audioCountdownSeconds,
-      })
-      .catch(() => undefined);
   }
 
   appLifecycle(state: AppLifecycleState): void {
-    if (this.shell.isDisposed) return;
-    this.shell.appLifecycle(state);
+    this.session.appLifecycle(state);
   }
 
+  /** Leaves without a summary; nothing is recorded. */
   exit(): void {
-    if (this.shell.isClosed) return;
-    this.shell.leave(
-      () => this.stopRun(),
+    this.session.leave(
+      () => this.walker.close('exit', { tellPart: false }),
       () => {
-        this.closedBy = 'exit';
         this.publish();
         this.options.onExit?.();
       },
@@ -215,8 +178,8 @@ export class CounterRunEngine {
   }
 
   dispose(): void {
-    if (this.shell.isDisposed) return;
-    this.shell.dispose(() => this.stopRun());
+    if (this.session.isDisposed) return;
+    this.session.dispose(() => this.walker.close('disposed', { tellPart: false }));
     this.publish();
   }
 
@@ -224,256 +187,144 @@ export class CounterRunEngine {
 
   /** Play before the first set; pause or resume a rest. */
   togglePause(): void {
-    if (this.blocked || this.isFinished) return;
-    this.run(() => {
-      this.shell.releaseSession();
-      if (!this.isStarted) {
-        this.startOrResume();
-      } else if (this.rest.isRunning) {
-        this.rest.stop();
-        if (this.settings.pauseTotalTime) this.total.stop();
-      } else if (this.restUnderWay) {
-        this.rest.start();
-        this.total.start();
-      }
-    });
+    this.control('togglePause');
   }
 
   /** Ends the running set and records its time; once it has ended, a press of stop. */
   done(): void {
-    if (this.blocked) return;
-    if (this.finishButtonState === 'end') {
-      this.stop();
-      return;
-    }
-    this.run(() => {
-      this.phaseCues.resetPhase();
-      this.completeSet();
-      this.finishButtonState = 'end';
-    });
+    const underWay = ['activeCounted', 'rest', 'paused'].includes(this.walker.phase);
+    if (this.finishButtonState === 'end' && underWay) this.stop();
+    else this.control('done');
   }
 
-  /** In a set: ends it without recording it. In a rest: drops the rest, the next set starts. */
+  /** In a set: ends it unrecorded. In a rest: the next set starts at once, without its cue. */
   next(): void {
-    if (this.blocked) return;
-    this.run(() => {
-      if (this.restUnderWay) {
-        this.startOrResume();
-        return;
-      }
-      if (!this.active.isRunning) return;
-      this.phaseCues.resetPhase();
-      this.active.stop();
-      this.active.reset();
-      this.endSet();
-      this.finishButtonState = 'end';
-    });
+    this.control('next');
   }
 
   /** Runs the set before the current one again (set 1 restarts itself). */
   previous(): void {
-    if (this.blocked || !this.isStarted) return;
-    this.run(() => {
-      this.active.stop();
-      this.active.reset();
-      this.endRest();
-      if (this.currentSet <= 1) {
-        this.currentSet = 0;
-        this.startOrResume();
-      } else {
-        this.currentSet -= 1;
-        this.beginSet();
-      }
-      this.isFinished = false;
-      this.phaseCues.resetPhase();
-    });
+    this.control('previous');
   }
 
-  /** Twice within 2 s while the workout is under way, else once: the summary. */
+  /**
+   * The stop control and the finish control. While the workout is under way (running or
+   * paused) a second press within 2 s opens the summary; otherwise the first press does.
+   */
   stop(): void {
-    if (this.blocked) return;
-    if (this.isStarted) {
-      if (!this.stopControl.press()) return;
-      this.shell.stopObserving();
+    // While the preparation counts, its cover leaves only the back control to press.
+    if (this.walker.phase === 'preparation') return;
+    if (!this.session.pressStop(this.walker.isStarted)) {
+      this.publish();
+      return;
     }
-    this.shell.closeForSummary(
-      () => this.stopRun(),
+    this.session.closeForSummary(
+      () => this.walker.close('summary', { tellPart: true }),
       () => {
-        this.closedBy = 'summary';
         this.publish();
-        this.options.onSummary(
-          workoutSummary(
-            this.completedSets,
-            this.total.elapsedMs(),
-            this.setDurations,
-            this.active.elapsedMs(),
-          ),
-        );
+        this.options.onSummary(this.results.summary(this.session.total.elapsedMs()));
       },
     );
   }
 
+  // ---- Taps on the display ----
+
+  /** Portrait: the main indicator swaps the set number and the set's time. */
   toggleLargeSetNumber(): void {
-    if (this.shell.isDisposed) return;
+    if (this.session.isDisposed) return;
     const largeSetNumber = !this.settings.largeSetNumber;
     this.settings = { ...this.settings, largeSetNumber };
     this.publish();
-    this.writer?.set('largeSetNumber', largeSetNumber).catch(() => undefined);
+    // The store logs a failed write itself; the display keeps the choice for this run.
+    this.writer?.set(runSettingKey('largeSetNumber'), largeSetNumber).catch(() => undefined);
   }
 
+  /** Landscape: a side panel swaps what the main indicator shows. */
   selectMainIndicator(mode: MainIndicatorMode): void {
-    if (this.shell.isDisposed) return;
+    if (this.session.isDisposed) return;
     this.settings = { ...this.settings, mainIndicatorMode: mode };
     this.publish();
-    this.writer?.set('landscapeMainIndicator', mode).catch(() => undefined);
+    this.writer?.set(runSettingKey('mainIndicatorMode'), mode).catch(() => undefined);
   }
 
+  /** Landscape: a tap on the empty screen hides or shows the panels and the controls. */
   toggleControls(): void {
-    if (this.shell.isDisposed) return;
+    if (this.session.isDisposed) return;
     this.controlsHidden = !this.controlsHidden;
     this.publish();
   }
 
   // ---- The run ----
 
-  /** The preparation's cover leaves only the back control; a closed run takes no command. */
-  private get blocked(): boolean {
-    return this.shell.isClosed || this.preparation.secondsLeft > 0;
-  }
-
-  /** A rest is running or paused. */
-  private get restUnderWay(): boolean {
-    return this.inRest;
-  }
-
+  /** Every entry point runs its work, then tells the views once. */
   private run(work: () => void): void {
     work();
     this.publish();
   }
 
-  private tick(): void {
-    this.activeTick();
-    this.restTick();
-    this.totalDigits = keepDigits(this.totalDigits, elapsedDigits(this.total.elapsedUs()));
+  private control(name: CounterControl): void {
+    if (this.session.isClosed) return;
+    if (!COUNTER_CONTROL_PHASES[name].includes(this.walker.phase)) return;
+    this.run(() => COUNTER_CONTROLS[name](this.controlContext()));
   }
 
-  private activeTick(): void {
-    if (!this.active.isRunning) {
-      this.setPhaseDigits(ZERO_DIGITS, ZERO_DIGITS);
-      return;
+  private controlContext(): CounterControlContext {
+    return {
+      walker: this.walker,
+      pauseTotalTime: this.settings.pauseTotalTime,
+      releaseSession: () => this.session.releaseSession(),
+      setFinishButtonState: (state) => {
+        this.finishButtonState = state;
+      },
+    };
+  }
+
+  private get phase(): CounterRunPhase {
+    if (this.session.closedBy) return 'closed';
+    switch (this.walker.phase) {
+      case 'summary':
+      case 'left':
+        return 'closed';
+      case 'finished':
+        return 'finished';
+      case 'activeTimed':
+      case 'activeCounted':
+        return 'set';
+      case 'rest':
+        return 'rest';
+      case 'paused':
+        return 'restPaused';
+      case 'preparation':
+        return 'preparing';
+      case 'gap':
+        return 'gap';
+      case 'waiting':
+        return 'waiting';
     }
-    this.setPhaseDigits(elapsedDigits(this.active.elapsedUs()), ZERO_DIGITS);
-    this.phaseCues.testWarning('active', this.activeWarningSecond, this.active);
-  }
-
-  private restTick(): void {
-    if (!this.inRest) return;
-    const elapsedUs = this.rest.elapsedUs();
-    if (elapsedUs < 1000) return;
-    if (Math.trunc(elapsedUs / 1000) >= this.intervalMs) {
-      this.playSetStart();
-      this.phaseCues.resetPhase();
-      this.startOrResume();
-      return;
-    }
-    this.setPhaseDigits(elapsedDigits(elapsedUs), remainingDigits(this.intervalSeconds, elapsedUs));
-    this.phaseCues.lastSeconds(this.intervalSeconds, elapsedUs);
-    this.phaseCues.testWarning('rest', this.intervalWarningSecond, this.rest);
-  }
-
-  /** The next set starts when none runs (at the start, or from a rest); the cues begin anew. */
-  private startOrResume(): void {
-    // Whoever starts the run, the preparation's pending tick must not start it again later.
-    this.preparation.cancel();
-    if (this.isFinished) return;
-    if (this.restUnderWay || !this.active.isRunning) {
-      this.endRest();
-      this.currentSet += 1;
-      this.beginSet();
-    }
-    this.phaseCues.resetPhase();
-  }
-
-  /**
-   * A set starts from 0 with the total clock running and done offered, however it was
-   * reached (a rest's end, next, previous, play).
-   */
-  private beginSet(): void {
-    this.active.reset();
-    this.active.start();
-    this.total.start();
-    this.isStarted = true;
-    this.finishButtonState = 'finish';
-  }
-
-  /** Done on a running set: its time is recorded, then the rest or the finish. */
-  private completeSet(): void {
-    if (this.rest.isRunning || !this.active.isRunning) return;
-    this.active.stop();
-    this.setDurations = [...this.setDurations, this.active.elapsedMs()];
-    this.active.reset();
-    this.completedSets += 1;
-    this.endSet();
-  }
-
-  /** After the last set the run is over; after any other its rest begins, without a cue. */
-  private endSet(): void {
-    if (this.currentSet >= this.args.sets) {
-      this.endRest();
-      this.total.stop();
-      this.isStarted = false;
-      this.isFinished = true;
-      return;
-    }
-    this.rest.reset();
-    this.rest.start();
-    this.inRest = true;
-  }
-
-  private endRest(): void {
-    this.rest.stop();
-    this.rest.reset();
-    this.inRest = false;
-  }
-
-  private stopRun(): void {
-    this.active.stop();
-    this.rest.stop();
-    this.total.stop();
-    this.isStarted = false;
-    this.loop.stop();
-    this.preparation.cancel();
-  }
-
-  private playSetStart(): void {
-    this.cues.setStart({ screen: 'counter', setNumber: this.currentSet + 1 });
-  }
-
-  private setPhaseDigits(elapsed: Digits, remaining: Digits): void {
-    this.phaseElapsed = keepDigits(this.phaseElapsed, elapsed);
-    this.phaseRemaining = keepDigits(this.phaseRemaining, remaining);
   }
 
   private buildState(): CounterRunState {
     const s = this.settings;
-    const state = {
-      preparationSecondsLeft: this.preparation.secondsLeft,
-      currentSet: this.currentSet,
+    const { walker, session } = this;
+    return {
+      phase: this.phase,
+      preparationSecondsLeft: session.preparation.secondsLeft,
+      currentSet: walker.hasBegun ? walker.index + 1 : 0,
       sets: this.args.sets,
-      completedSets: this.completedSets,
-      setDurationsMs: this.setDurations,
-      isStarted: this.isStarted,
-      isFinished: this.isFinished,
+      completedSets: this.results.completedSets,
+      setDurationsMs: this.results.setDurationsMs,
+      isStarted: walker.isStarted,
+      isFinished: walker.isFinished,
       finishButtonState: this.finishButtonState,
-      setRunning: this.active.isRunning,
-      restHasTime: this.restUnderWay,
-      restRunning: this.rest.isRunning,
-      phaseElapsed: this.phaseElapsed,
-      phaseRemaining: this.phaseRemaining,
-      total: this.totalDigits,
-      stopArmed: this.stopControl.isArmed,
-      inBackground: this.shell.inBackground,
-      closedBy: this.closedBy,
+      setRunning: session.active.isRunning,
+      restHasTime: walker.part === 'rest',
+      restRunning: session.rest.isRunning,
+      phaseElapsed: walker.phaseElapsed,
+      phaseRemaining: walker.phaseRemaining,
+      total: walker.total,
+      stopArmed: session.stopArmed,
+      inBackground: session.inBackground,
+      closedBy: session.closedBy,
       settingsLoaded: this.settingsLoaded,
       largeSetNumber: s.largeSetNumber,
       showSubIndicator: s.showSubIndicator,
@@ -483,7 +334,6 @@ export class CounterRunEngine {
       mainIndicatorMode: s.mainIndicatorMode,
       controlsHidden: this.controlsHidden,
     };
-    return { ...state, phase: deriveCounterPhase(state, this.preparation.isPending) };
   }
 
   private publish(): void {

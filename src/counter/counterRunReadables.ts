@@ -1,6 +1,6 @@
 import type { Digits } from '../run/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
-import type { MainIndicatorMode } from '../timer/timerRunSettings';
+import type { MainIndicatorMode } from '../run/runSettings';
 import type { CounterRunEngine } from './counterRunEngine';
 import type { CounterRunState } from './counterRunState';
 

@@ -1,5 +1,5 @@
 import type { Digits } from '../run/timeDigits';
-import type { TimerRunSettings } from '../timer/timerRunSettings';
+import type { RunSettings } from '../run/runSettings';
 
 /**
  * Where a counter run stands. "gap" is the second between the end of the preparation count
@@ -16,7 +16,7 @@ export type CounterRunPhase =
 export type FinishButtonState = 'finish' | 'end';
 
 type DisplaySettings = Pick<
-  TimerRunSettings,
+  RunSettings,
   | 'largeSetNumber'
   | 'showSubIndicator'
   | 'displayHourDigit'
@@ -53,18 +53,4 @@ export interface CounterRunState extends DisplaySettings {
   readonly closedBy: 'summary' | 'exit' | null;
   readonly settingsLoaded: boolean;
   readonly controlsHidden: boolean;
-}
-
-export function deriveCounterPhase(
-  state: Omit<CounterRunState, 'phase'>,
-  preparationPending: boolean,
-): CounterRunPhase {
-  if (state.closedBy) return 'closed';
-  if (state.isFinished) return 'finished';
-  if (state.setRunning) return 'set';
-  if (state.restRunning) return 'rest';
-  if (state.restHasTime) return 'restPaused';
-  if (state.preparationSecondsLeft > 0) return 'preparing';
-  if (preparationPending && !state.isStarted) return 'gap';
-  return 'waiting';
 }

@@ -1,18 +1,13 @@
-import { useMemo } from 'react';
-import { useBackRequest } from '../app/pageStack';
-import { hapticClick } from '../platform/haptics';
 import type { RunOrientation } from '../run/runDevice';
-import { useRunEngine } from '../run/view/useRunEngine';
+import type { RunScreen } from '../run/view/runScreen';
+import { useRunScreen } from '../run/view/useRunScreen';
 import { CUE_VARIANTS } from '../sound/cueVariants';
 import type { CounterRunArgs } from './counterRunArgs';
 import { CounterRunEngine } from './counterRunEngine';
 import { counterRunReadables, type CounterRunReadables } from './counterRunReadables';
 import type { CounterRunServices } from './counterRunServices';
 
-export interface CounterRunScreen {
-  readonly engine: CounterRunEngine;
-  readonly view: CounterRunReadables;
-}
+export type CounterRunScreen = RunScreen<CounterRunEngine, CounterRunReadables>;
 
 /** The engine of one counter run screen, portrait or landscape, over the given services. */
 export function useCounterRunScreen(
@@ -20,7 +15,7 @@ export function useCounterRunScreen(
   orientation: RunOrientation,
   services: CounterRunServices,
 ): CounterRunScreen {
-  const engine = useRunEngine(
+  return useRunScreen(
     () => {
       const { clock, scheduler } = services;
       const variant =
@@ -41,16 +36,7 @@ export function useCounterRunScreen(
         onExit: () => services.leave(),
       });
     },
-    (created) => {
-      void services.loadSettings(created);
-      return services.onAppLifecycleChange((state) => created.appLifecycle(state));
-    },
+    services,
+    counterRunReadables,
   );
-  const view = useMemo(() => counterRunReadables(engine), [engine]);
-  useBackRequest(() => {
-    hapticClick();
-    engine.exit();
-    return true;
-  });
-  return { engine, view };
 }

@@ -4,7 +4,7 @@ import type { CounterRunPhase } from '../counter/counterRunState';
 import type { CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { DEFAULT_TIMER_RUN_SETTINGS, type TimerRunSettings } from '../timer/timerRunSettings';
+import { applyLoadedSettings, type LoadedSettings } from './timerRunHarness';
 import { FakeRunDevice } from './fakeRunDevice';
 import { FakeTime } from './fakeTime';
 import { RecordingCueSink } from './recordingCueSink';
@@ -21,7 +21,7 @@ export const COUNTER_ARGS: CounterRunArgs = {
 
 export interface CounterRunHarnessOptions {
   args?: Partial<CounterRunArgs>;
-  settings?: Partial<TimerRunSettings>;
+  settings?: Partial<LoadedSettings>;
   orientation?: RunOrientation;
   /** Apply the settings right after opening, as a quick load would. Default: true. */
   loadSettings?: boolean;
@@ -36,11 +36,12 @@ export function counterRunHarness(options: CounterRunHarnessOptions = {}) {
   const device = new FakeRunDevice();
   const summaries: WorkoutSummaryArgs[] = [];
   let exits = 0;
+  const sink = options.makeCues?.(time) ?? cues;
   const engine = new CounterRunEngine({
     args: { ...COUNTER_ARGS, ...options.args },
     clock: time,
     scheduler: time,
-    cues: options.makeCues?.(time) ?? cues,
+    cues: sink,
     device,
     orientation: options.orientation ?? 'portrait',
     onSummary: (summary) => summaries.push(summary),
@@ -50,7 +51,7 @@ export function counterRunHarness(options: CounterRunHarnessOptions = {}) {
   });
   engine.open();
   if (options.loadSettings ?? true) {
-    engine.applySettings({ ...DEFAULT_TIMER_RUN_SETTINGS, ...options.settings });
+    applyLoadedSettings(engine, sink, options.settings ?? {});
   }
   return {
     engine,

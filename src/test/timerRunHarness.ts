@@ -35,7 +35,7 @@ export type LoadedSettings = TimerRunSettings & Omit<CueSettings, 'soundType'>;
 
 /** What the settings load hands over: the run settings to the engine, the rest to the cues. */
 export function applyLoadedSettings(
-  engine: TimerRunEngine,
+  engine: Pick<TimerRunEngine, 'applySettings' | 'isClosed'> & { args: { soundType: string } },
   cues: Pick<CueSink, 'configure'>,
   settings: Partial<LoadedSettings>,
   writer?: Parameters<TimerRunEngine['applySettings']>[1],
