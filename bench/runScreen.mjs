@@ -1,10 +1,12 @@
 // Runs a two-minute interval workout on the timer run screen in headless Chromium, in real
-// time, and prints (a) how late each cue reaches the sound layer against the moment the
-// stopwatches give for it, median and worst, and (b) the main thread's busy share during the
-// run. Usage: npm run bench:run [-- portrait|landscape]
+// time, and a counter workout of the same length on the portrait counter screen, and prints
+// (a) how late each cue reaches the sound layer against the moment the stopwatches give for
+// it, median and worst, and (b) the main thread's busy share during the run.
+// Usage: npm run bench:run [-- portrait|landscape|counter]
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { counterPortrait } from './counterWorkout.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
 const OUT_DIR = 'dist-bench';
@@ -76,11 +78,36 @@ async function taskSeconds(session) {
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
-async function runOnce(browser, url, orientation) {
-  const context = await browser.newContext({ viewport: VIEWPORTS[orientation] });
+/** The interval workout on the timer screen, in one orientation. */
+function timerRun(orientation) {
+  return {
+    name: orientation,
+    viewport: VIEWPORTS[orientation],
+    ready: () => window.__zolvane?.ready && window.__zolvane?.timer,
+    open: (page) =>
+      page.evaluate(
+        ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
+        [WORKOUT, orientation],
+      ),
+    drive: (page) =>
+      page
+        .getByRole('button', { name: 'Finish', exact: true })
+        .waitFor({ timeout: WORKOUT_MS + 30_000 }),
+    measuredCues: (page) => page.evaluate(() => window.__zolvane.timer.measuredCues()),
+  };
+}
+
+const RUNS = {
+  portrait: timerRun('portrait'),
+  landscape: timerRun('landscape'),
+  counter: counterPortrait,
+};
+
+async function runOnce(browser, url, run) {
+  const context = await browser.newContext({ viewport: run.viewport });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__zolvane?.ready && window.__zolvane?.timer);
+  await page.waitForFunction(run.ready);
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -91,19 +118,14 @@ async function runOnce(browser, url, orientation) {
   await session.send('Performance.enable', { timeDomain: 'threadTicks' });
   const busyBefore = await taskSeconds(session);
   const startedAt = performance.now();
-  await page.evaluate(
-    ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
-    [WORKOUT, orientation],
-  );
-  await page
-    .getByRole('button', { name: 'Finish', exact: true })
-    .waitFor({ timeout: WORKOUT_MS + 30_000 });
+  await run.open(page);
+  await run.drive(page);
   const wallSeconds = (performance.now() - startedAt) / 1000;
   const busySeconds = (await taskSeconds(session)) - busyBefore;
-  const cues = await page.evaluate(() => window.__zolvane.timer.measuredCues());
+  const cues = await run.measuredCues(page);
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
-  return { orientation, cues, wallSeconds, busySeconds, longTasks };
+  return { orientation: run.name, cues, wallSeconds, busySeconds, longTasks };
 }
 
 function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
@@ -130,8 +152,8 @@ function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
   return worst.latenessMs < TARGET_WORST_MS && share < TARGET_BUSY_SHARE;
 }
 
-const wanted = process.argv.slice(2).filter((a) => a in VIEWPORTS);
-const orientations = wanted.length > 0 ? wanted : ['portrait', 'landscape'];
+const wanted = process.argv.slice(2).filter((a) => a in RUNS);
+const runs = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'counter'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 
@@ -149,8 +171,8 @@ const browser = await chromium.launch({
 });
 let met = true;
 try {
-  for (const orientation of orientations) {
-    met = report(await runOnce(browser, server.url, orientation)) && met;
+  for (const name of runs) {
+    met = report(await runOnce(browser, server.url, RUNS[name])) && met;
   }
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@ import type { AppLifecycleState, RunDevice, RunOrientation } from '../run/runDev
 import type { RunSession } from '../run/session';
 import { StateStore } from '../run/stateStore';
 import type { WorkoutSummaryArgs } from '../run/summary';
+import { secondsOfTriple } from '../run/timeDigits';
 import type { RunWalker } from '../run/walker';
 import {
   runSettingKey,
@@ -55,6 +56,8 @@ export interface CounterRunSnapshot extends CounterRunState {
  */
 export class CounterRunEngine {
   readonly args: CounterRunArgs;
+  /** The rest after each set but the last. */
+  readonly intervalSeconds: number;
   /** Previous and next are offered while the run is under way. */
   readonly hasSkips = true;
 
@@ -75,6 +78,7 @@ export class CounterRunEngine {
   constructor(options: CounterRunEngineOptions) {
     this.options = options;
     this.args = options.args;
+    this.intervalSeconds = secondsOfTriple(options.args.intervalTime);
     this.cues = options.cues;
     this.results = new CounterResults(options.cues);
     const run = createRun<CounterItemData>({

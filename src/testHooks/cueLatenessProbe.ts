@@ -1,6 +1,17 @@
 import type { MonotonicClock } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
-import type { TimerRunEngine } from '../timer/timerRunEngine';
+import type { StopwatchReading } from '../run/clock';
+
+/** What the probe reads of a run engine to know when each cue was due. */
+export interface ProbedEngine {
+  readonly args: { readonly preparationSeconds: number };
+  /** The timed active part's length; none where sets count up (no rest-start or finish cue). */
+  readonly activeSeconds?: number;
+  readonly intervalSeconds: number;
+  readonly activeStopwatch: StopwatchReading;
+  readonly restStopwatch: StopwatchReading;
+  getState(): { readonly restRunning: boolean };
+}
 
 /** One cue as the probe saw it reach the sound layer. */
 export interface MeasuredCue {
@@ -12,14 +23,14 @@ export interface MeasuredCue {
 const US_PER_S = 1_000_000;
 
 /**
- * A cue sink between a timer run engine and the real cues that measures, for each cue that
+ * A cue sink between a run engine and the real cues that measures, for each cue that
  * sounds, how late it comes against the moment the stopwatches say it was due. The phase's
  * start is read off its stopwatch at every tick (each tick passes the elapsed time to
  * `lastSeconds`), so a phase end is due one phase length after that start.
  */
 export class CueLatenessProbe implements CueSink {
   readonly measured: MeasuredCue[] = [];
-  private engine: TimerRunEngine | null = null;
+  private engine: ProbedEngine | null = null;
   private preparationFromUs = 0;
   private phaseStartUs = 0;
   private counted = new Set<number>();
@@ -31,7 +42,7 @@ export class CueLatenessProbe implements CueSink {
   ) {}
 
   /** The engine whose stopwatches give the due times. */
-  watch(engine: TimerRunEngine): void {
+  watch(engine: ProbedEngine): void {
     this.engine = engine;
   }
 
@@ -47,8 +58,13 @@ export class CueLatenessProbe implements CueSink {
 
   setStart(info: SetStartInfo): void {
     const engine = this.engine;
-    if (engine && info.screen === 'timer') {
-      const dueUs = info.afterPreparation
+    // The counter cues set 1 only as its preparation ends, every later set as a rest ends.
+    const afterPreparation =
+      info.screen === 'timer'
+        ? info.afterPreparation
+        : info.screen === 'counter' && info.setNumber === 1;
+    if (engine && info.screen !== 'custom') {
+      const dueUs = afterPreparation
         ? this.preparationFromUs + engine.args.preparationSeconds * US_PER_S
         : this.phaseStartUs + engine.intervalSeconds * US_PER_S;
       this.record(`setStart ${info.setNumber}`, dueUs);
@@ -58,7 +74,7 @@ export class CueLatenessProbe implements CueSink {
 
   restStart(info: RestStartInfo): void {
     if (this.engine)
-      this.record('restStart', this.phaseStartUs + this.engine.activeSeconds * US_PER_S);
+      this.record('restStart', this.phaseStartUs + (this.engine.activeSeconds ?? 0) * US_PER_S);
     this.inner.restStart(info);
   }
 
@@ -121,7 +137,7 @@ export class CueLatenessProbe implements CueSink {
   private phaseLengthUs(): number {
     const engine = this.engine!;
     const endsOnRest = engine.getState().restRunning;
-    return (endsOnRest ? engine.intervalSeconds : engine.activeSeconds) * US_PER_S;
+    return (endsOnRest ? engine.intervalSeconds : (engine.activeSeconds ?? 0)) * US_PER_S;
   }
 
   private record(cue: string, dueUs: number): void {
