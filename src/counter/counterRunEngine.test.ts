@@ -672,7 +672,7 @@ describe('the screen around the run', () => {
     run.device.clear();
     run.cues.clear();
     run.engine.dispose();
-    expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, setRunning: false });
+    expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
     expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
     expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
   });

@@ -34,14 +34,14 @@ export interface CounterRunReadables {
 
 /** Done is offered for a set that runs and has not been ended: every set that starts offers it. */
 export function offersDone(state: CounterRunState): boolean {
-  return state.isStarted && state.setRunning && state.finishButtonState === 'finish';
+  return state.isStarted && state.activeRunning && state.finishButtonState === 'finish';
 }
 
 export function counterRunReadables(engine: CounterRunEngine): CounterRunReadables {
   const pick = <T>(selector: (state: CounterRunState) => T) => readableOf(engine, selector);
   return {
     phaseDigits: pick((s) =>
-      s.isCountingDown && !s.setRunning ? s.phaseRemaining : s.phaseElapsed,
+      s.isCountingDown && !s.activeRunning ? s.phaseRemaining : s.phaseElapsed,
     ),
     totalDigits: pick((s) => s.total),
     currentSet: pick((s) => s.currentSet),
@@ -49,11 +49,11 @@ export function counterRunReadables(engine: CounterRunEngine): CounterRunReadabl
     preparing: pick((s) => s.preparationSecondsLeft > 0),
     isStarted: pick((s) => s.isStarted),
     isFinished: pick((s) => s.isFinished),
-    setRunning: pick((s) => s.setRunning),
+    setRunning: pick((s) => s.activeRunning),
     offersPlayPause: pick((s) => !s.isStarted || s.restHasTime),
     showPlay: pick((s) => !s.restRunning),
     offersDone: pick(offersDone),
-    offersNext: pick((s) => s.isStarted && (s.restHasTime || s.setRunning)),
+    offersNext: pick((s) => s.isStarted && (s.restHasTime || s.activeRunning)),
     stopArmed: pick((s) => s.stopArmed),
     displayHourDigit: pick((s) => s.displayHourDigit),
     largeSetNumber: pick((s) => s.largeSetNumber),
