@@ -59,17 +59,17 @@ describe('the portrait counter run screen', () => {
     tap('Play');
     advance(65_020);
     const text = (selector: string) => page.querySelector(selector)!.textContent;
-    expect([text('.counter-run-main'), text('.counter-run-sub')]).toEqual(['1', ' 01:05']);
-    expect(text('.counter-run-total')).toBe('00:01:05');
-    expect(text('.counter-run-sets-box')).toBe('33 sets in total');
+    expect([text('.run-portrait-main'), text('.run-portrait-sub')]).toEqual(['1', ' 01:05']);
+    expect(text('.run-portrait-total')).toBe('00:01:05');
+    expect(text('.run-portrait-sets-box')).toBe('33 sets in total');
     tap('Switch between set number and time');
-    expect([text('.counter-run-main'), text('.counter-run-sub')]).toEqual([' 01:05 ', '1']);
+    expect([text('.run-portrait-main'), text('.run-portrait-sub')]).toEqual([' 01:05 ', '1']);
     expect(saved).toEqual([['largeSetNumber', false]]);
   });
 
   it('counting down, a rest shows what is left and a set what has gone', () => {
     const { page, tap, advance } = portrait({ isCountingDown: true, largeSetNumber: false });
-    const main = () => page.querySelector('.counter-run-main')!.textContent;
+    const main = () => page.querySelector('.run-portrait-main')!.textContent;
     tap('Play');
     advance(2020);
     expect(main()).toBe(' 00:02 ');
@@ -99,7 +99,7 @@ describe('the landscape counter run screen', () => {
 
   it('fills the screen with the active colour during a set and with the rest bar otherwise', () => {
     const { page, tap, advance } = landscape();
-    const background = () => page.querySelector('.landscape-background')!;
+    const background = () => page.querySelector('.landscape-backdrop')!;
     expect(background().querySelector('.zl-progress-box')).not.toBeNull();
     tap('Play');
     advance(1000);

@@ -1,189 +1,18 @@
-import { useTranslation } from 'react-i18next';
-import { hapticClick } from '../platform/haptics';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
-import { useReadable, type Readable } from '../run/view/readable';
-import { BackButton } from '../run/view/RunButtons';
-import { appTimerRunServices } from './appTimerRunServices';
-import type { TimerRunArgs } from './timerRunArgs';
-import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
-import type { TimerRunServices } from './timerRunServices';
-import type { MainIndicatorMode } from './timerRunSettings';
+import { LandscapeStage } from '../run/view/LandscapeStage';
 import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
-import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
-import './TimerRunPageLandscape.css';
+import { landscapeLayout } from '../run/view/runLayout';
+import { appTimerRunServices } from './appTimerRunServices';
+import type { TimerRunArgs } from './timerRunArgs';
+import type { TimerRunServices } from './timerRunServices';
+import { useTimerRunScreen } from './useTimerRunScreen';
 
 export interface TimerRunPageLandscapeProps {
   args: TimerRunArgs;
   /** Tests give their own; the app's by default. */
   services?: TimerRunServices;
-}
-
-interface PartProps {
-  screen: TimerRunScreen;
-  layout: LandscapeLayout;
-}
-
-const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
-
-/** The phase time at a size of `hour` and `digits` height units. */
-function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
-  return (
-    <LiveClock
-      digits={view.phaseDigits}
-      showHour={view.displayHourDigit}
-      format={CLOCK_FORMATS.landscapePhase}
-      hourSizePx={layout.text(hour)}
-      digitsSizePx={layout.text(digits)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
-    />
-  );
-}
-
-function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
-  return (
-    <LiveClock
-      digits={view.totalDigits}
-      showHour={ALWAYS}
-      format={CLOCK_FORMATS.landscapeTotal}
-      hourSizePx={layout.text(hour)}
-      digitsSizePx={layout.text(digits)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
-    />
-  );
-}
-
-interface TextSize {
-  hour: number;
-  digits: number;
-  /** The hour stands halfway down the digits (in the middle of the screen), else at their top. */
-  middle: boolean;
-}
-
-function SetCount({ screen: { engine, view }, layout, size }: PartProps & { size: number }) {
-  return (
-    <LiveNumber
-      value={view.currentSet}
-      suffix={` / ${engine.args.sets}`}
-      sizePx={layout.text(size)}
-    />
-  );
-}
-
-function MainIndicator(props: PartProps) {
-  const mode = useReadable(props.screen.view.mainIndicatorMode);
-  switch (mode) {
-    case 'totalTime':
-      return <TotalTime {...props} hour={15} digits={60} middle />;
-    case 'setNumber':
-      return (
-        // The row scrolls a count wider than the screen; a tap on it still works as a tap on
-        // the empty screen.
-        <div
-          className="landscape-set-number-row"
-          onClick={() => {
-            hapticClick();
-            props.screen.engine.toggleControls();
-          }}
-        >
-          <SetCount {...props} size={50} />
-        </div>
-      );
-    case 'setName':
-    case 'setTime':
-      return <PhaseTime {...props} hour={15} digits={60} middle={mode === 'setTime'} />;
-  }
-}
-
-/** What a panel can bring into the middle (the set name shows as the set time). */
-type PanelMode = Exclude<MainIndicatorMode, 'setName'>;
-
-/** The panel that brings `mode` into the middle, showing it small until then. */
-function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
-  const { t } = useTranslation();
-  const panel = {
-    setTime: {
-      label: t('Run_showSetTime'),
-      content: <PhaseTime {...props} hour={4} digits={11} middle={false} />,
-    },
-    totalTime: {
-      label: t('Run_showTotalTime'),
-      content: <TotalTime {...props} hour={4} digits={11} middle={false} />,
-    },
-    setNumber: { label: t('Run_showSetNumber'), content: <SetCount {...props} size={11} /> },
-  }[mode];
-  return (
-    <button
-      type="button"
-      className="landscape-panel"
-      aria-label={panel.label}
-      style={{ width: props.layout.panelWidth, height: props.layout.panelRowHeight }}
-      onClick={(event) => {
-        event.stopPropagation();
-        hapticClick();
-        props.screen.engine.selectMainIndicator(mode);
-      }}
-    >
-      {panel.content}
-    </button>
-  );
-}
-
-/** Two panels that each show what the middle does not; a tap swaps the two. */
-function Panels(props: PartProps) {
-  const { engine, view } = props.screen;
-  const mode = useReadable(view.mainIndicatorMode);
-  return (
-    <div className="landscape-panels" style={{ height: props.layout.panelRowHeight }}>
-      <ModePanel {...props} mode={mode === 'totalTime' ? 'setTime' : 'totalTime'} />
-      {!engine.isCountdown && (
-        <ModePanel {...props} mode={mode === 'setNumber' ? 'setTime' : 'setNumber'} />
-      )}
-    </div>
-  );
-}
-
-function Controls({ screen, layout }: PartProps) {
-  const skipSize = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
-  return (
-    <div className="landscape-controls">
-      <RoundControls screen={screen} layout={layout} skipSize={skipSize} />
-    </div>
-  );
-}
-
-/** The panels and the controls, which a tap on the empty screen hides and shows. */
-function PanelsAndControls(props: PartProps) {
-  const hidden = useReadable(props.screen.view.controlsHidden);
-  if (hidden) return null;
-  return (
-    <div className="landscape-list">
-      <Panels {...props} />
-      <div className="landscape-spacer" style={{ flexBasis: props.layout.spacerHeight }} />
-      <Controls {...props} />
-    </div>
-  );
-}
-
-function ControlsToggle({ screen: { engine, view } }: PartProps) {
-  const { t } = useTranslation();
-  const hidden = useReadable(view.controlsHidden);
-  return (
-    <button
-      type="button"
-      className="landscape-toggle"
-      aria-label={t('Run_hideControls')}
-      aria-pressed={hidden}
-      onClick={() => {
-        hapticClick();
-        engine.toggleControls();
-      }}
-    />
-  );
 }
 
 /**
@@ -198,28 +27,33 @@ export function TimerRunPageLandscape({
   const screen = useTimerRunScreen(args, 'landscape', services);
   useFullWindow();
   const { width, height } = useScreenMetrics();
-  const layout = landscapeLayout(width, height, { withSkips: !screen.engine.isCountdown });
+  const withSkips = !screen.engine.isCountdown;
+  const layout = landscapeLayout(width, height, { withSkips });
+  const skipSize = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
   return (
     <RunFrame
       id="timer-run-landscape-page"
+      className="zl-run-landscape"
       screen={screen}
       layout={layout}
       stageClassName="landscape-stage"
       coverBackClassName="landscape-back"
     >
-      <ControlsToggle screen={screen} layout={layout} />
-      <RunFills
+      <LandscapeStage
         screen={screen}
-        kind="bar"
-        activeLength={screen.engine.args.activeTime}
-        restLength={screen.engine.args.intervalTime}
-        className="landscape-bars"
+        layout={layout}
+        withSetPanel={withSkips}
+        background={
+          <RunFills
+            screen={screen}
+            kind="bar"
+            activeLength={screen.engine.args.activeTime}
+            restLength={screen.engine.args.intervalTime}
+            className="landscape-backdrop"
+          />
+        }
+        controls={<RoundControls screen={screen} layout={layout} skipSize={skipSize} />}
       />
-      <div className="landscape-main">
-        <MainIndicator screen={screen} layout={layout} />
-      </div>
-      <PanelsAndControls screen={screen} layout={layout} />
-      <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
     </RunFrame>
   );
 }

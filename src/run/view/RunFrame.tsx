@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { CoveredWhile, PreparationCover } from './PreparationCover';
 import type { RunScreen, RunViewEngine, RunViewReadables } from './runScreen';
+import './RunFrame.css';
 
 /** What the frame takes of either screen's layout. */
 export interface RunFrameLayout {
@@ -14,6 +15,8 @@ export interface RunFrameLayout {
 export interface RunFrameProps {
   /** The page's stable id. */
   id: string;
+  /** The form's shared styles ("zl-run-portrait" or "zl-run-landscape"). */
+  className: string;
   screen: RunScreen<
     Pick<RunViewEngine, 'exit'>,
     Pick<RunViewReadables, 'preparing' | 'preparationSecondsLeft'>
@@ -34,11 +37,16 @@ export interface RunFrameProps {
  * variables `--w` and `--h`, the stage, and the preparation count over it with its back control.
  */
 export function RunFrame(props: RunFrameProps) {
-  const { id, screen, layout, stageClassName, coverBackClassName, backdrop, children } = props;
+  const { id, className, screen, layout, stageClassName, coverBackClassName, backdrop, children } =
+    props;
   const { engine, view } = screen;
   const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
-    <IonPage id={id} className={layout.tablet ? 'is-tablet' : undefined} style={style}>
+    <IonPage
+      id={id}
+      className={`zl-run-page ${className}${layout.tablet ? ' is-tablet' : ''}`}
+      style={style}
+    >
       {backdrop}
       <CoveredWhile covered={view.preparing} className={stageClassName}>
         {children}
