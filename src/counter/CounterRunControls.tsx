@@ -1,54 +1,14 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useReadable } from '../run/view/readable';
 import {
   FinishButton,
   PlayPauseButton,
   RoundButton,
-  SkipButton,
   StopButton,
   type ControlSize,
 } from '../run/view/RunButtons';
+import { SkipControls } from '../run/view/RoundControls';
 import type { CounterRunScreen } from './useCounterRunScreen';
-
-/**
- * Previous and next around `children`, while the run is under way. Next ends the running set
- * unrecorded, or drops the rest; with neither there is no next.
- */
-export function CounterSkips({
-  screen: { engine, view },
-  size,
-  children,
-}: {
-  screen: CounterRunScreen;
-  size: ControlSize;
-  children?: ReactNode;
-}) {
-  const { t } = useTranslation();
-  const started = useReadable(view.isStarted);
-  const next = useReadable(view.offersNext);
-  return (
-    <>
-      {started && (
-        <SkipButton
-          icon="skip_previous"
-          label={t('Run_previous')}
-          size={size}
-          onPress={() => engine.previous()}
-        />
-      )}
-      {children}
-      {next && (
-        <SkipButton
-          icon="skip_next"
-          label={t('Run_next')}
-          size={size}
-          onPress={() => engine.next()}
-        />
-      )}
-    </>
-  );
-}
 
 /** Widths of the round controls: the larger one, the smaller one, the finish control. */
 export interface CounterControlSizes {
@@ -110,9 +70,9 @@ export function CounterControls({
     </>
   );
   return skipSize ? (
-    <CounterSkips screen={screen} size={skipSize}>
+    <SkipControls screen={screen} size={skipSize}>
       {buttons}
-    </CounterSkips>
+    </SkipControls>
   ) : (
     buttons
   );

@@ -2,12 +2,13 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { PortraitStage } from '../run/view/PortraitStage';
 import { ColumnProgress, RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
+import { SkipControls } from '../run/view/RoundControls';
 import { RunFrame } from '../run/view/RunFrame';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
 import { appCounterRunServices } from './appCounterRunServices';
 import type { CounterRunArgs } from './counterRunArgs';
-import { CounterControls, CounterSkips } from './CounterRunControls';
+import { CounterControls } from './CounterRunControls';
 import type { CounterRunServices } from './counterRunServices';
 import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
 
@@ -94,9 +95,9 @@ export function CounterRunPage({ args, services = appCounterRunServices }: Count
         swaps
         rings={<RestRing screen={screen} layout={layout} />}
         skips={(total) => (
-          <CounterSkips screen={screen} size={skipSize}>
+          <SkipControls screen={screen} size={skipSize}>
             {total}
-          </CounterSkips>
+          </SkipControls>
         )}
         controls={
           <CounterControls

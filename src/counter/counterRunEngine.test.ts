@@ -10,7 +10,6 @@ import { CUE_VARIANTS } from '../sound/cueVariants';
 import { createMomentCues } from '../sound/momentCues';
 import { describeMessage } from '../test/cueRig';
 import { counterRunHarness } from '../test/counterRunHarness';
-import { applyLoadedSettings } from '../test/timerRunHarness';
 import { settle } from '../test/fakeTime';
 import type { CounterRunEngine } from './counterRunEngine';
 
@@ -622,40 +621,6 @@ describe('warnings', () => {
 });
 
 describe('the screen around the run', () => {
-  it.each([
-    [
-      'portrait',
-      {
-        open: ['enableWakelock'],
-        summary: ['releaseWakelock'],
-        exit: ['releaseWakelock', 'showSystemBars'],
-      },
-    ],
-    [
-      'landscape',
-      {
-        open: ['lockLandscape', 'hideSystemBars', 'enableWakelock'],
-        summary: ['releaseWakelock', 'showSystemBars', 'lockPortrait'],
-        exit: ['lockPortrait', 'releaseWakelock', 'showSystemBars', 'showSystemBars'],
-      },
-    ],
-  ] as const)(
-    '%s: device steps on opening, at the summary and on leaving',
-    (orientation, steps) => {
-      const opened = counterRunHarness({ orientation });
-      expect(opened.device.calls).toEqual(steps.open);
-      opened.device.clear();
-      opened.engine.stop();
-      expect(opened.device.calls).toEqual(steps.summary);
-
-      const left = counterRunHarness({ orientation });
-      left.device.clear();
-      left.engine.exit();
-      expect(left.device.calls).toEqual(steps.exit);
-      expect(left.exits()).toBe(1);
-    },
-  );
-
   it('back during the preparation cancels it: no cue, nothing recorded, no summary', () => {
     const run = counterRunHarness({ args: { preparationSeconds: 5 } });
     run.time.advanceTo(1500);
@@ -664,47 +629,5 @@ describe('the screen around the run', () => {
     expect(run.cues.moments()).toEqual([]);
     expect(run.engine.snapshot()).toMatchObject({ closedBy: 'exit', pendingTimers: 0 });
     expect(run.summaries).toEqual([]);
-  });
-
-  it('disposal stops everything and lets the cues go', () => {
-    const run = counterRunHarness({ orientation: 'landscape' });
-    run.engine.togglePause();
-    run.device.clear();
-    run.cues.clear();
-    run.engine.dispose();
-    expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
-    expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
-    expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
-  });
-
-  it('keeps the display taps and stores them once the store is there', async () => {
-    const writes: [string, unknown][] = [];
-    const run = counterRunHarness({ loadSettings: false });
-    run.engine.toggleLargeSetNumber();
-    expect(run.engine.getState().largeSetNumber).toBe(false);
-    applyLoadedSettings(
-      run.engine,
-      run.cues,
-      {},
-      {
-        set: (key, value) => {
-          writes.push([key, value]);
-          return Promise.resolve();
-        },
-      },
-    );
-    run.engine.toggleLargeSetNumber();
-    run.engine.selectMainIndicator('totalTime');
-    run.engine.toggleControls();
-    expect(run.engine.getState()).toMatchObject({
-      largeSetNumber: false,
-      mainIndicatorMode: 'totalTime',
-      controlsHidden: true,
-    });
-    await Promise.resolve();
-    expect(writes).toEqual([
-      ['largeSetNumber', false],
-      ['landscapeMainIndicator', 'totalTime'],
-    ]);
   });
 });

@@ -21,6 +21,8 @@ export interface CounterRunReadables {
   readonly showPlay: Readable<boolean>;
   /** Done stands where stop would: a set runs that done has not ended yet. */
   readonly offersDone: Readable<boolean>;
+  /** Previous runs the set before again, while the run is under way. */
+  readonly offersPrevious: Readable<boolean>;
   /** Next skips the running set or the rest. */
   readonly offersNext: Readable<boolean>;
   readonly stopArmed: Readable<boolean>;
@@ -53,6 +55,7 @@ export function counterRunReadables(engine: CounterRunEngine): CounterRunReadabl
     offersPlayPause: pick((s) => !s.isStarted || s.restHasTime),
     showPlay: pick((s) => !s.restRunning),
     offersDone: pick(offersDone),
+    offersPrevious: pick((s) => s.isStarted),
     offersNext: pick((s) => s.isStarted && (s.restHasTime || s.activeRunning)),
     stopArmed: pick((s) => s.stopArmed),
     displayHourDigit: pick((s) => s.displayHourDigit),

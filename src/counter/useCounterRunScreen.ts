@@ -1,5 +1,6 @@
 import type { RunOrientation } from '../run/runDevice';
 import type { RunScreen } from '../run/view/runScreen';
+import { runEngineOptions } from '../run/view/runServices';
 import { useRunScreen } from '../run/view/useRunScreen';
 import { CUE_VARIANTS } from '../sound/cueVariants';
 import type { CounterRunArgs } from './counterRunArgs';
@@ -16,26 +17,18 @@ export function useCounterRunScreen(
   services: CounterRunServices,
 ): CounterRunScreen {
   return useRunScreen(
-    () => {
-      const { clock, scheduler } = services;
-      const variant =
-        orientation === 'landscape' ? CUE_VARIANTS.counterLandscape : CUE_VARIANTS.counterPortrait;
-      return new CounterRunEngine({
+    () =>
+      new CounterRunEngine({
         args,
-        clock,
-        scheduler,
-        cues: services.createCues({
-          variant,
-          clock,
-          scheduler,
-          initial: { soundType: args.soundType },
+        ...runEngineOptions(services, {
+          orientation,
+          variant:
+            orientation === 'landscape'
+              ? CUE_VARIANTS.counterLandscape
+              : CUE_VARIANTS.counterPortrait,
+          soundType: args.soundType,
         }),
-        device: services.device,
-        orientation,
-        onSummary: (summary) => services.openSummary(summary),
-        onExit: () => services.leave(),
-      });
-    },
+      }),
     services,
     counterRunReadables,
   );

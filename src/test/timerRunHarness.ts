@@ -1,5 +1,6 @@
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
+import type { RunEngineOptions } from '../run/runEngine';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunEngine } from '../timer/timerRunEngine';
@@ -57,26 +58,36 @@ export function applyLoadedSettings(
   });
 }
 
-export interface TimerRunHarnessOptions {
-  args?: Partial<TimerRunArgs>;
+/** What every kind's harness takes besides the kind's arguments. */
+export interface RunHarnessOptions {
   settings?: Partial<LoadedSettings>;
   orientation?: RunOrientation;
   /** Apply the settings right after opening, as a quick load would. Default: true. */
   loadSettings?: boolean;
+  /** The cues the engine plays through; a recording sink by default. */
+  makeCues?: (time: FakeTime) => CueSink;
 }
 
-/** A timer run engine on a fake clock, opened at 0 ms, with recording fakes around it. */
-export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
+type HarnessEngine = Parameters<typeof applyLoadedSettings>[0] & {
+  open(): void;
+  getState(): { readonly phase: string };
+};
+
+/** A run engine of any kind on a fake clock, opened at 0 ms, with recording fakes around it. */
+export function runHarness<E extends HarnessEngine>(
+  make: (options: RunEngineOptions) => E,
+  options: RunHarnessOptions = {},
+) {
   const time = new FakeTime();
   const cues = new RecordingCueSink(time);
   const device = new FakeRunDevice();
   const summaries: WorkoutSummaryArgs[] = [];
   let exits = 0;
-  const engine = new TimerRunEngine({
-    args: { ...INTERVAL_ARGS, ...options.args },
+  const sink = options.makeCues?.(time) ?? cues;
+  const engine = make({
     clock: time,
     scheduler: time,
-    cues,
+    cues: sink,
     device,
     orientation: options.orientation ?? 'portrait',
     onSummary: (summary) => summaries.push(summary),
@@ -86,7 +97,7 @@ export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
   });
   engine.open();
   if (options.loadSettings ?? true) {
-    applyLoadedSettings(engine, cues, options.settings ?? {});
+    applyLoadedSettings(engine, sink, options.settings ?? {});
   }
   return {
     engine,
@@ -96,10 +107,22 @@ export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
     summaries,
     exits: () => exits,
     /** Advances until the engine is in `phase`; fails the test if that never comes. */
-    advanceToPhase(phase: ReturnType<TimerRunEngine['getState']>['phase'], limitMs = 600_000) {
+    advanceToPhase(phase: ReturnType<E['getState']>['phase'], limitMs = 600_000) {
       if (!time.advanceUntil(() => engine.getState().phase === phase, limitMs)) {
         throw new Error(`the run never reached "${phase}"; it is "${engine.getState().phase}"`);
       }
     },
   };
+}
+
+export interface TimerRunHarnessOptions extends RunHarnessOptions {
+  args?: Partial<TimerRunArgs>;
+}
+
+/** A timer run engine on a fake clock, opened at 0 ms, with recording fakes around it. */
+export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
+  return runHarness(
+    (engine) => new TimerRunEngine({ ...engine, args: { ...INTERVAL_ARGS, ...options.args } }),
+    options,
+  );
 }

@@ -1,6 +1,8 @@
 import type { MonotonicClock } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
 import type { StopwatchReading } from '../run/clock';
+import { PREPARATION_TICK_MS } from '../run/preparation';
+import type { RunServices } from '../run/view/runServices';
 
 /** What the probe reads of a run engine to know when each cue was due. */
 export interface ProbedEngine {
@@ -143,4 +145,35 @@ export class CueLatenessProbe implements CueSink {
   private record(cue: string, dueUs: number): void {
     this.measured.push({ cue, latenessMs: (this.clock.nowUs() - dueUs) / 1000 });
   }
+}
+
+/**
+ * A screen's services with a probe in front of its cues: the probe learns when the
+ * preparation's timer is armed and watches the engine once its settings load starts.
+ */
+export function withLatenessProbe<E extends ProbedEngine, S>(
+  services: RunServices<E, S>,
+): { services: RunServices<E, S>; measured(): readonly MeasuredCue[] } {
+  let probe: CueLatenessProbe | null = null;
+  const { scheduler } = services;
+  return {
+    services: {
+      ...services,
+      scheduler: {
+        ...scheduler,
+        setInterval: (callback, periodMs) => {
+          const handle = scheduler.setInterval(callback, periodMs);
+          if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
+          return handle;
+        },
+      },
+      createCues: (options) =>
+        (probe = new CueLatenessProbe(services.createCues(options), options.clock)),
+      loadSettings: (engine) => {
+        probe?.watch(engine);
+        return services.loadSettings(engine);
+      },
+    },
+    measured: () => probe?.measured ?? [],
+  };
 }

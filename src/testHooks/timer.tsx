@@ -2,17 +2,13 @@
 import { push } from '../app/pageStack';
 import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
-import { PREPARATION_TICK_MS } from '../run/preparation';
 import type { RunOrientation } from '../run/runDevice';
-import { createMomentCues } from '../sound/momentCues';
 import { appTimerRunServices } from '../timer/appTimerRunServices';
-import { CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
+import { withLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { startTimerRun } from '../timer/startTimerRun';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunPage } from '../timer/TimerRunPage';
 import { TimerRunPageLandscape } from '../timer/TimerRunPageLandscape';
-import { loadSettingsInto } from '../timer/timerRunSettings';
-import type { TimerRunServices } from '../timer/timerRunServices';
 
 /** A message that reached the speech and sound layer, with the page's time. */
 export interface CueMessage {
@@ -54,30 +50,14 @@ function recordCueMessages(): void {
   speechSoundSlot.set(recorder);
 }
 
-let probe: CueLatenessProbe | null = null;
+let measured: () => readonly MeasuredCue[] = () => [];
 
 /** A run screen whose cues pass through a probe that times them against the stopwatches. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
-  const { scheduler } = appTimerRunServices;
-  const services: TimerRunServices = {
-    ...appTimerRunServices,
-    scheduler: {
-      ...scheduler,
-      setInterval: (callback, periodMs) => {
-        const handle = scheduler.setInterval(callback, periodMs);
-        if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
-        return handle;
-      },
-    },
-    createCues: (options) =>
-      (probe = new CueLatenessProbe(createMomentCues(options), options.clock)),
-    loadSettings: (engine) => {
-      probe?.watch(engine);
-      return loadSettingsInto(engine);
-    },
-  };
+  const probed = withLatenessProbe(appTimerRunServices);
+  measured = probed.measured;
   const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
-  void push(<Page args={args} services={services} />);
+  void push(<Page args={args} services={probed.services} />);
 }
 
 export function registerTimerTestHooks(): void {
@@ -88,6 +68,6 @@ export function registerTimerTestHooks(): void {
     recordCueMessages,
     cueMessages: () => messages,
     openMeasuredTimerRun,
-    measuredCues: (): readonly MeasuredCue[] => probe?.measured ?? [],
+    measuredCues: () => measured(),
   });
 }

@@ -4,7 +4,7 @@ import { hapticClick } from '../../platform/haptics';
 import type { MainIndicatorMode } from '../runSettings';
 import type { Digits } from '../timeDigits';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './LiveTexts';
-import { useReadable, type Readable } from './readable';
+import { constantReadable, useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';
 import type { LandscapeLayout } from './runLayout';
 import type { RunScreen, RunViewEngine } from './runScreen';
@@ -41,7 +41,7 @@ interface TextSize {
   middle: boolean;
 }
 
-const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
+const ALWAYS = constantReadable(true);
 
 /** The phase time at a size of `hour` and `digits` height units. */
 function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
