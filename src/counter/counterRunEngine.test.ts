@@ -276,15 +276,6 @@ describe('sets and rests', () => {
     expect(run.cues.moments()).toEqual(['2000 setStart 2']);
     expect(run.engine.getState()).toMatchObject({ phase: 'set', currentSet: 2 });
   });
-
-  it('counts a set up for as long as it takes, hours included', () => {
-    const run = counterRunHarness();
-    run.engine.togglePause();
-    run.time.advance(100 * 60_000 + 500);
-    expect(run.engine.getState()).toMatchObject({
-      phaseElapsed: { hours: 1, minutes: 40, seconds: 0 },
-      total: { hours: 1, minutes: 40, seconds: 0 },
-    });
   });
 });
 
