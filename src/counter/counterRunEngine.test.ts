@@ -276,7 +276,6 @@ describe('sets and rests', () => {
     expect(run.cues.moments()).toEqual(['2000 setStart 2']);
     expect(run.engine.getState()).toMatchObject({ phase: 'set', currentSet: 2 });
   });
-  });
 });
 
 describe('next and previous', () => {
