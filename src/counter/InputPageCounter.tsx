@@ -4,7 +4,7 @@ import { useProgramValues } from '../timer/programValues';
 import { NO_TIME } from '../timer/setupChecks';
 import { SetupPage, SetupSlot, SetupSoundRow } from '../timer/SetupFrame';
 import { setupMetrics } from '../timer/setupMetrics';
-import { SetupCountRow, SetupTimeRow, SetupWarningLine } from '../timer/SetupRows';
+import { IntervalAndWarningSlots, PreparationAndSetsSlots } from '../timer/SetsSetupSlots';
 import { useSetupSettings } from '../timer/setupSettings';
 import { buildInputWarningSnackBar, useSetupActions } from '../timer/setupStart';
 import { counterRunArgs, counterSetup, counterStartProblem } from './counterSetup';
@@ -40,44 +40,14 @@ export function InputPageCounter() {
       onSettings={openSettings}
       onStart={start}
     >
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="preparation"
-          value={values.prepSeconds}
-          onPicked={(prepSeconds) => update({ prepSeconds })}
-        />
-      </SetupSlot>
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="sets"
-          value={values.sets}
-          onPicked={(sets) => update({ sets })}
-        />
-      </SetupSlot>
-      <SetupSlot weight={2}>
-        <SetupTimeRow
-          metrics={metrics}
-          kind="interval"
-          time={values.intervalTime}
-          isSet={values.intervalIsSet}
-          heightUnits={ROW_HEIGHT_UNITS}
-          onPicked={(intervalTime) => update({ intervalTime, intervalIsSet: true })}
-        />
-      </SetupSlot>
-      {settings.showWarnings && (
-        <SetupSlot weight={2}>
-          <SetupWarningLine
-            metrics={metrics}
-            activeWarning={values.activeWarningTime}
-            intervalWarning={values.intervalWarningTime}
-            heightUnits={ROW_HEIGHT_UNITS}
-            onActivePicked={(activeWarningTime) => update({ activeWarningTime })}
-            onIntervalPicked={(intervalWarningTime) => update({ intervalWarningTime })}
-          />
-        </SetupSlot>
-      )}
+      <PreparationAndSetsSlots metrics={metrics} values={values} update={update} />
+      <IntervalAndWarningSlots
+        metrics={metrics}
+        values={values}
+        update={update}
+        heightUnits={ROW_HEIGHT_UNITS}
+        showWarnings={settings.showWarnings}
+      />
       <SetupSlot weight={3}>
         <SetupSoundRow
           metrics={metrics}
