@@ -117,7 +117,7 @@ test('stop twice within 2 s opens the summary above the run, which back does not
     'Total Sets:1',
     'Total Time:00:00:07',
     'Active Time:00:00:05',
-    'Active Time %:64.2 %', // the set's 5 010 ms (seen at the first tick past 5 s) of 7 800 ms
+    'Active Time %:64.1 %', // the set's 5 000 ms of 7 800 ms
   ]);
   expect(await summary.setLines()).toEqual(['Set 1               00:00:05']);
   await page.goBack();

@@ -54,25 +54,25 @@ const WORKOUT_DONES: Array<[number, typeof done]> = [
 ];
 
 describe('a whole workout, cue by cue', () => {
-  // Set 1 starts a second after the count reaches 0; each rest ends at the tick that finds
-  // it over and starts the next set there. No rest-start and no finish cue.
+  // Set 1 starts a second after the count reaches 0; each rest ends on the moment its length
+  // has gone and starts the next set there. No rest-start and no finish cue.
   const HEARD = [
     '1000 count 2',
     '2000 count 1',
     '3000 setStart 1',
-    '5010 activeWarning',
-    '11010 count 3',
-    '11010 restWarning',
+    '5000 activeWarning',
+    '11000 count 3',
+    '11000 restWarning',
     '12000 count 2',
-    '13020 count 1',
-    '14010 setStart 2',
-    '15030 activeWarning',
+    '13000 count 1',
+    '14000 setStart 2',
+    '15000 activeWarning',
     '21000 count 3',
     '21000 restWarning',
-    '22020 count 2',
-    '23010 count 1',
+    '22000 count 2',
+    '23000 count 1',
     '24000 setStart 3',
-    '25020 activeWarning',
+    '25000 activeWarning',
   ];
   const withoutCounts = HEARD.filter((line) => !line.includes('count'));
 
@@ -90,7 +90,7 @@ describe('a whole workout, cue by cue', () => {
     expect(run.engine.getState()).toMatchObject({ phase: 'finished', completedSets: 3 });
     run.engine.stop();
     expect(run.summaries).toEqual([
-      { completedSets: 3, totalElapsedMs: 26_000, setActiveMs: [6000, 5990, 6000] },
+      { completedSets: 3, totalElapsedMs: 26_000, setActiveMs: [6000, 6000, 6000] },
     ]);
   });
 
@@ -265,7 +265,7 @@ describe('sets and rests', () => {
     expect(run.engine.snapshot()).toMatchObject({ restElapsedMs: 0, totalElapsedMs: 20_030 });
     run.engine.stop();
     expect(run.summaries).toEqual([
-      { completedSets: 3, totalElapsedMs: 20_030, setActiveMs: [7000, 3000, 20] },
+      { completedSets: 3, totalElapsedMs: 20_030, setActiveMs: [7000, 3000, 30] },
     ]);
   });
 
@@ -279,7 +279,7 @@ describe('sets and rests', () => {
 });
 
 describe('next and previous', () => {
-  // Done at 5 s in set 1: its rest runs to 10 s, set 2 from 10 020 ms.
+  // Done at 5 s in set 1: its rest runs to 10 s, set 2 from there.
   it.each<[string, number, (engine: CounterRunEngine) => void, Record<string, unknown>]>([
     [
       'next in a set ends it unrecorded and starts the rest',
@@ -319,7 +319,7 @@ describe('next and previous', () => {
         phase: 'set',
         currentSet: 1,
         completedSets: 2,
-        setDurationsMs: [5000, 4980],
+        setDurationsMs: [5000, 5000],
         restElapsedMs: 0,
         finishButtonState: 'finish',
       },
@@ -427,7 +427,7 @@ describe('stop and the summary', () => {
           [12_000, done],
         ]);
       },
-      { completedSets: 3, totalElapsedMs: 12_000, setActiveMs: [1000, 30, 960] },
+      { completedSets: 3, totalElapsedMs: 12_000, setActiveMs: [1000, 30, 970] },
     ],
     [
       'in the rest after two sets ended with done',
@@ -511,10 +511,10 @@ describe('mended faults', () => {
     ]);
     run.time.advance(5000);
     expect(run.cues.moments()).toEqual([
-      '1020 restWarning',
+      '1000 restWarning',
       '3000 setStart 2',
-      '5010 restWarning',
-      '7020 setStart 3',
+      '5000 restWarning',
+      '7000 setStart 3',
     ]);
   });
 
@@ -606,7 +606,7 @@ describe('warnings', () => {
     });
     run.engine.togglePause();
     run.time.advance(60_000);
-    expect(run.cues.moments()).toEqual(['2010 activeWarning']);
+    expect(run.cues.moments()).toEqual(['2000 activeWarning']);
   });
 });
 

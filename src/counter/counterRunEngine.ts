@@ -87,8 +87,8 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
     this.results.hear(event);
   }
 
-  protected preparationDone(): void {
-    this.walker.start();
+  protected preparationDone(dueUs: number): void {
+    this.walker.start(dueUs);
   }
 
   protected itemsFor(settings: RunSettings): readonly RunItem<CounterItemData>[] {

@@ -114,7 +114,7 @@ export abstract class RunEngine<D, S extends RunViewState> {
       items: setup.items,
       soundType: setup.soundType,
       onEvent: (event) => this.hear(event),
-      onPreparationDone: () => this.preparationDone(),
+      onPreparationDone: (dueUs) => this.preparationDone(dueUs),
       step: (work) => this.run(work),
       onChange: () => this.publish(),
     });
@@ -126,8 +126,8 @@ export abstract class RunEngine<D, S extends RunViewState> {
 
   /** The kind's rules hear every walker event: its cues and its results. */
   protected abstract hear(event: WalkEvent<D>): void;
-  /** The preparation's last second has gone: the run starts. */
-  protected abstract preparationDone(): void;
+  /** The preparation's last second has gone: the run starts, exactly at `dueUs`. */
+  protected abstract preparationDone(dueUs: number): void;
   /** The run list for the loaded settings (warnings and last rests may depend on them). */
   protected abstract itemsFor(settings: RunSettings): readonly RunItem<D>[];
   /** What the summary page gets, read once the run has stopped. */

@@ -1,3 +1,4 @@
+import type { Scheduler } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
 import type { RunEngineOptions } from '../run/runEngine';
@@ -66,6 +67,17 @@ export interface RunHarnessOptions {
   loadSettings?: boolean;
   /** The cues the engine plays through; a recording sink by default. */
   makeCues?: (time: FakeTime) => CueSink;
+  /** How many milliseconds late every one-shot timer fires (a busy page's timers). */
+  lateTimersMs?: number;
+}
+
+/** The fake scheduler with every one-shot timer firing `lateMs` after it is due. */
+function lateScheduler(time: FakeTime, lateMs: number): Scheduler {
+  return {
+    setInterval: (callback, periodMs) => time.setInterval(callback, periodMs),
+    setTimeout: (callback, delayMs) => time.setTimeout(callback, delayMs + lateMs),
+    cancel: (handle) => time.cancel(handle),
+  };
 }
 
 type HarnessEngine = Parameters<typeof applyLoadedSettings>[0] & {
@@ -86,7 +98,7 @@ export function runHarness<E extends HarnessEngine>(
   const sink = options.makeCues?.(time) ?? cues;
   const engine = make({
     clock: time,
-    scheduler: time,
+    scheduler: options.lateTimersMs ? lateScheduler(time, options.lateTimersMs) : time,
     cues: sink,
     device,
     orientation: options.orientation ?? 'portrait',

@@ -5,15 +5,26 @@ import type { CounterRunArgs } from '../counter/counterRunArgs';
 import { CounterRunPage } from '../counter/CounterRunPage';
 import { CounterRunPageLandscape } from '../counter/CounterRunPageLandscape';
 import type { RunOrientation } from '../run/runDevice';
-import { withLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
+import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { registerTestHook } from './registry';
 
-let measured: () => readonly MeasuredCue[] = () => [];
+let probe: () => CueLatenessProbe | null = () => null;
 
-/** A counter run screen whose cues pass through a probe that times them against the stopwatches. */
+/**
+ * A counter run screen whose cues pass through a probe that times them from the screen's
+ * opening. A rest begins when the user ends a set, so the probe also marks each rest's start:
+ * the cues of a rest are due from there.
+ */
 function openMeasuredCounterRun(args: CounterRunArgs, orientation: RunOrientation): void {
-  const probed = withLatenessProbe(appCounterRunServices);
-  measured = probed.measured;
+  const probed = withLatenessProbe(appCounterRunServices, (engine, watching) => {
+    engine.subscribe(
+      (state) => state.restHasTime,
+      (inRest) => {
+        if (inRest) watching.mark('rest');
+      },
+    );
+  });
+  probe = probed.probe;
   const Page = orientation === 'landscape' ? CounterRunPageLandscape : CounterRunPage;
   void push(<Page args={args} services={probed.services} />);
 }
@@ -21,6 +32,7 @@ function openMeasuredCounterRun(args: CounterRunArgs, orientation: RunOrientatio
 export function registerCounterTestHooks(): void {
   registerTestHook('counter', {
     openMeasuredCounterRun,
-    measuredCues: () => measured(),
+    measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
+    restStarts: (): readonly MeasuredCue[] => probe()?.marks ?? [],
   });
 }

@@ -1,40 +1,26 @@
 import type { MonotonicClock } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
-import type { StopwatchReading } from '../run/clock';
-import { PREPARATION_TICK_MS } from '../run/preparation';
+import type { RunDevice } from '../run/runDevice';
 import type { RunServices } from '../run/view/runServices';
 
-/** What the probe reads of a run engine to know when each cue was due. */
-export interface ProbedEngine {
-  readonly args: { readonly preparationSeconds: number };
-  /** The timed active part's length; none where sets count up (no rest-start or finish cue). */
-  readonly activeSeconds?: number;
-  readonly intervalSeconds: number;
-  readonly activeStopwatch: StopwatchReading;
-  readonly restStopwatch: StopwatchReading;
-  getState(): { readonly restRunning: boolean };
-}
-
-/** One cue as the probe saw it reach the sound layer. */
+/** One audible cue as it reached the cues, timed from the moment the run screen opened. */
 export interface MeasuredCue {
   readonly cue: string;
-  /** How long after the moment the stopwatches give for it the cue was asked for. */
-  readonly latenessMs: number;
+  readonly atMs: number;
 }
 
 const US_PER_S = 1_000_000;
 
 /**
- * A cue sink between a run engine and the real cues that measures, for each cue that
- * sounds, how late it comes against the moment the stopwatches say it was due. The phase's
- * start is read off its stopwatch at every tick (each tick passes the elapsed time to
- * `lastSeconds`), so a phase end is due one phase length after that start.
+ * A cue sink between a run engine and the real cues that writes down when each audible cue is
+ * asked for, from the moment the screen opened (`opened`). The benchmark lays these beside the
+ * workout's ideal timeline; nothing here reads the engine's stopwatches.
  */
 export class CueLatenessProbe implements CueSink {
   readonly measured: MeasuredCue[] = [];
-  private engine: ProbedEngine | null = null;
-  private preparationFromUs = 0;
-  private phaseStartUs = 0;
+  /** Moments of the run that are no cue but set the times of later ones (a counted set's end). */
+  readonly marks: MeasuredCue[] = [];
+  private openedAtUs: number | null = null;
   private counted = new Set<number>();
   private countedSeconds = 3;
 
@@ -43,14 +29,9 @@ export class CueLatenessProbe implements CueSink {
     private readonly clock: MonotonicClock,
   ) {}
 
-  /** The engine whose stopwatches give the due times. */
-  watch(engine: ProbedEngine): void {
-    this.engine = engine;
-  }
-
-  /** The preparation's 1 s timer has been armed: its seconds are due from now on. */
-  preparationStarted(): void {
-    this.preparationFromUs = this.clock.nowUs();
+  /** The screen has opened: the origin of the workout's timeline. */
+  opened(): void {
+    this.openedAtUs ??= this.clock.nowUs();
   }
 
   configure(settings: CueSettings): Promise<void> {
@@ -59,55 +40,36 @@ export class CueLatenessProbe implements CueSink {
   }
 
   setStart(info: SetStartInfo): void {
-    const engine = this.engine;
-    // The counter cues set 1 only as its preparation ends, every later set as a rest ends.
-    const afterPreparation =
-      info.screen === 'timer'
-        ? info.afterPreparation
-        : info.screen === 'counter' && info.setNumber === 1;
-    if (engine && info.screen !== 'custom') {
-      const dueUs = afterPreparation
-        ? this.preparationFromUs + engine.args.preparationSeconds * US_PER_S
-        : this.phaseStartUs + engine.intervalSeconds * US_PER_S;
-      this.record(`setStart ${info.setNumber}`, dueUs);
-    }
+    if (info.screen !== 'custom') this.record(`setStart ${info.setNumber}`);
     this.inner.setStart(info);
   }
 
   restStart(info: RestStartInfo): void {
-    if (this.engine)
-      this.record('restStart', this.phaseStartUs + (this.engine.activeSeconds ?? 0) * US_PER_S);
+    this.record('restStart');
     this.inner.restStart(info);
   }
 
   activeWarning(): void {
+    this.record('activeWarning');
     this.inner.activeWarning();
   }
 
   restWarning(): void {
+    this.record('restWarning');
     this.inner.restWarning();
   }
 
   lastSeconds(targetSeconds: number, elapsedUs: number): void {
-    const engine = this.engine;
-    const nowUs = this.clock.nowUs();
-    const inPreparation =
-      !!engine && !engine.activeStopwatch.isRunning && !engine.restStopwatch.isRunning;
-    if (!inPreparation) this.phaseStartUs = nowUs - elapsedUs;
     const left = targetSeconds - Math.trunc(elapsedUs / US_PER_S);
     if (left >= 1 && left <= this.countedSeconds && !this.counted.has(left)) {
       this.counted.add(left);
-      // A preparation second is due a whole number of seconds after its timer was armed.
-      const dueUs = inPreparation
-        ? this.preparationFromUs + ((engine?.args.preparationSeconds ?? 0) - left) * US_PER_S
-        : this.phaseStartUs + (targetSeconds - left) * US_PER_S;
-      this.record(`count ${left}`, dueUs);
+      this.record(`count ${left}`);
     }
     this.inner.lastSeconds(targetSeconds, elapsedUs);
   }
 
   finish(): void {
-    if (this.engine) this.record('finish', this.phaseStartUs + this.phaseLengthUs());
+    this.record('finish');
     this.inner.finish();
   }
 
@@ -132,48 +94,45 @@ export class CueLatenessProbe implements CueSink {
     this.inner.dispose();
   }
 
-  /**
-   * The run ends on an active phase (its last rest ignored) or on a rest; the state the views
-   * last saw still tells which, as the finish is published after this call.
-   */
-  private phaseLengthUs(): number {
-    const engine = this.engine!;
-    const endsOnRest = engine.getState().restRunning;
-    return (endsOnRest ? engine.intervalSeconds : (engine.activeSeconds ?? 0)) * US_PER_S;
+  /** Writes down a moment of the run beside the cues. */
+  mark(name: string): void {
+    this.record(name, this.marks);
   }
 
-  private record(cue: string, dueUs: number): void {
-    this.measured.push({ cue, latenessMs: (this.clock.nowUs() - dueUs) / 1000 });
+  private record(cue: string, into: MeasuredCue[] = this.measured): void {
+    if (this.openedAtUs === null) return;
+    into.push({ cue, atMs: (this.clock.nowUs() - this.openedAtUs) / 1000 });
   }
 }
 
 /**
- * A screen's services with a probe in front of its cues: the probe learns when the
- * preparation's timer is armed and watches the engine once its settings load starts.
+ * A screen's services with a probe in front of its cues, its timeline starting as the screen
+ * keeps itself awake on opening. `watch` sees the engine as its settings load starts.
  */
-export function withLatenessProbe<E extends ProbedEngine, S>(
+export function withLatenessProbe<E, S>(
   services: RunServices<E, S>,
-): { services: RunServices<E, S>; measured(): readonly MeasuredCue[] } {
+  watch?: (engine: E, probe: CueLatenessProbe) => void,
+): { services: RunServices<E, S>; probe(): CueLatenessProbe | null } {
   let probe: CueLatenessProbe | null = null;
-  const { scheduler } = services;
+  const { device } = services;
+  const probedDevice: RunDevice = {
+    ...device,
+    enableWakelock: () => {
+      probe?.opened();
+      device.enableWakelock();
+    },
+  };
   return {
     services: {
       ...services,
-      scheduler: {
-        ...scheduler,
-        setInterval: (callback, periodMs) => {
-          const handle = scheduler.setInterval(callback, periodMs);
-          if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
-          return handle;
-        },
-      },
+      device: probedDevice,
       createCues: (options) =>
         (probe = new CueLatenessProbe(services.createCues(options), options.clock)),
       loadSettings: (engine) => {
-        probe?.watch(engine);
+        if (probe) watch?.(engine, probe);
         return services.loadSettings(engine);
       },
     },
-    measured: () => probe?.measured ?? [],
+    probe: () => probe,
   };
 }

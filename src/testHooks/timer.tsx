@@ -4,7 +4,7 @@ import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
 import { appTimerRunServices } from '../timer/appTimerRunServices';
-import { withLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
+import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { startTimerRun } from '../timer/startTimerRun';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunPage } from '../timer/TimerRunPage';
@@ -50,12 +50,12 @@ function recordCueMessages(): void {
   speechSoundSlot.set(recorder);
 }
 
-let measured: () => readonly MeasuredCue[] = () => [];
+let probe: () => CueLatenessProbe | null = () => null;
 
-/** A run screen whose cues pass through a probe that times them against the stopwatches. */
+/** A run screen whose cues pass through a probe that times them from the screen's opening. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
   const probed = withLatenessProbe(appTimerRunServices);
-  measured = probed.measured;
+  probe = probed.probe;
   const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
   void push(<Page args={args} services={probed.services} />);
 }
@@ -68,6 +68,6 @@ export function registerTimerTestHooks(): void {
     recordCueMessages,
     cueMessages: () => messages,
     openMeasuredTimerRun,
-    measuredCues: () => measured(),
+    measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
   });
 }

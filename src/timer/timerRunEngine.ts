@@ -6,6 +6,7 @@ import type { WalkEvent } from '../run/walker';
 import type { TimerRunArgs } from './timerRunArgs';
 import {
   playTimerCue,
+  startOrResume,
   TIMER_CONTROL_PHASES,
   TIMER_CONTROLS,
   timerItems,
@@ -94,8 +95,8 @@ export class TimerRunEngine extends RunEngine<TimerItemData, TimerRunState> {
     playTimerCue(this.cues, event, this.isCountdown);
   }
 
-  protected preparationDone(): void {
-    TIMER_CONTROLS.play(this.controlContext());
+  protected preparationDone(dueUs: number): void {
+    startOrResume(this.controlContext(), dueUs);
   }
 
   protected itemsFor(settings: TimerRunSettings): readonly RunItem<TimerItemData>[] {
