@@ -1,4 +1,4 @@
-import { IntervalSet } from '../data/intervalSet';
+import { IntervalSet, storedEventName } from '../data/intervalSet';
 import { SOUND_TYPES } from '../data/settingsKeys';
 import { refuse, withinRecord } from './backupProblems';
 import { parseBackupJson } from './backupFileText';
@@ -146,7 +146,7 @@ function readEvent(key: string, list: unknown): FileEvent {
     if (key === '') failValue('P_empty', { field: 'eventName' });
     if (!Array.isArray(list)) failValue('P_not_list');
   });
-  const name = key.replaceAll(',', ';');
+  const name = storedEventName(key);
   // The first entry is a placeholder that the backup writes; it is never read.
   const sets = (list as unknown[]).slice(1).map((entry, i) =>
     withinRecord('S_re_bad_set', { event: key, set: i + 1 }, () => {
