@@ -1,14 +1,14 @@
 import { useScreenMetrics } from '../app/screenMetrics';
-import { PortraitStage } from '../run/view/PortraitStage';
-import { ColumnProgress, RingProgress } from '../run/view/progress';
+import { PortraitRunPage } from '../run/view/PortraitStage';
+import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
 import { SkipControls } from '../run/view/RoundControls';
-import { RunFrame } from '../run/view/RunFrame';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
 import { appCounterRunServices } from './appCounterRunServices';
 import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls } from './CounterRunControls';
+import { CounterRestFill } from './CounterRestFill';
 import type { CounterRunServices } from './counterRunServices';
 import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
 
@@ -48,26 +48,11 @@ function RestRing({ screen: { engine, view }, layout }: PartProps) {
 }
 
 /** The rest as a column over the whole screen, where the display settings ask for it. */
-function FullScreenColumn({ screen: { engine, view } }: PartProps) {
-  const shown = useReadable(view.fullScreenProgress);
-  const { width, height } = useScreenMetrics();
-  if (!shown) return null;
-  const [hours, minutes, seconds] = engine.args.intervalTime;
-  return (
-    <div className="run-portrait-columns">
-      <ColumnProgress
-        width={width}
-        height={height}
-        hours={hours}
-        minutes={minutes}
-        seconds={seconds}
-        progressColor={REST_COLOR}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={false}
-      />
-    </div>
-  );
+function FullScreenColumn({ screen }: PartProps) {
+  const shown = useReadable(screen.view.fullScreenProgress);
+  return shown ? (
+    <CounterRestFill screen={screen} kind="column" className="run-portrait-columns" />
+  ) : null;
 }
 
 /**
@@ -80,38 +65,30 @@ export function CounterRunPage({ args, services = appCounterRunServices }: Count
   const layout = portraitLayout(width, height);
   const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
-    <RunFrame
+    <PortraitRunPage
       id="counter-run-page"
-      className="zl-run-portrait"
+      backdrop={<FullScreenColumn screen={screen} layout={layout} />}
       screen={screen}
       layout={layout}
-      stageClassName="run-portrait-content"
-      coverBackClassName="run-portrait-cover-back"
-      backdrop={<FullScreenColumn screen={screen} layout={layout} />}
-    >
-      <PortraitStage
-        screen={screen}
-        layout={layout}
-        swaps
-        rings={<RestRing screen={screen} layout={layout} />}
-        skips={(total) => (
-          <SkipControls screen={screen} size={skipSize}>
-            {total}
-          </SkipControls>
-        )}
-        controls={
-          <CounterControls
-            screen={screen}
-            size={{
-              height: layout.roundHeight,
-              iconSize: layout.roundIcon,
-              large: layout.playWidth,
-              small: layout.stopWidth,
-              finish: layout.finishWidth,
-            }}
-          />
-        }
-      />
-    </RunFrame>
+      swaps
+      rings={<RestRing screen={screen} layout={layout} />}
+      skips={(total) => (
+        <SkipControls screen={screen} size={skipSize}>
+          {total}
+        </SkipControls>
+      )}
+      controls={
+        <CounterControls
+          screen={screen}
+          size={{
+            height: layout.roundHeight,
+            iconSize: layout.roundIcon,
+            large: layout.playWidth,
+            small: layout.stopWidth,
+            finish: layout.finishWidth,
+          }}
+        />
+      }
+    />
   );
 }

@@ -1,13 +1,12 @@
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
-import { LandscapeStage } from '../run/view/LandscapeStage';
-import { BarProgress } from '../run/view/progress';
+import { LandscapeRunPage } from '../run/view/LandscapeStage';
 import { useReadable } from '../run/view/readable';
-import { RunFrame } from '../run/view/RunFrame';
 import { landscapeLayout } from '../run/view/runLayout';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { useRunColors } from '../run/view/themeColors';
 import { appCounterRunServices } from './appCounterRunServices';
 import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls } from './CounterRunControls';
+import { CounterRestFill } from './CounterRestFill';
 import type { CounterRunServices } from './counterRunServices';
 import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
 
@@ -18,28 +17,13 @@ export interface CounterRunPageLandscapeProps {
 }
 
 /** The active colour over the whole screen while a set runs; the rest's bar otherwise. */
-function Background({ screen: { engine, view } }: { screen: CounterRunScreen }) {
+function Background({ screen }: { screen: CounterRunScreen }) {
   const colors = useRunColors();
-  const setRunning = useReadable(view.setRunning);
-  const { width, height } = useScreenMetrics();
-  if (setRunning) {
-    return <div className="landscape-backdrop" style={{ background: colors.secondaryHeader }} />;
-  }
-  const [hours, minutes, seconds] = engine.args.intervalTime;
-  return (
-    <div className="landscape-backdrop">
-      <BarProgress
-        width={width}
-        height={height}
-        hours={hours}
-        minutes={minutes}
-        seconds={seconds}
-        progressColor={REST_COLOR}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={false}
-      />
-    </div>
+  const setRunning = useReadable(screen.view.setRunning);
+  return setRunning ? (
+    <div className="landscape-backdrop" style={{ background: colors.secondaryHeader }} />
+  ) : (
+    <CounterRestFill screen={screen} kind="bar" className="landscape-backdrop" />
   );
 }
 
@@ -57,33 +41,25 @@ export function CounterRunPageLandscape({
   const { width, height } = useScreenMetrics();
   const layout = landscapeLayout(width, height, { withSkips: true });
   return (
-    <RunFrame
+    <LandscapeRunPage
       id="counter-run-landscape-page"
-      className="zl-run-landscape"
       screen={screen}
       layout={layout}
-      stageClassName="landscape-stage"
-      coverBackClassName="landscape-back"
-    >
-      <LandscapeStage
-        screen={screen}
-        layout={layout}
-        withSetPanel
-        background={<Background screen={screen} />}
-        controls={
-          <CounterControls
-            screen={screen}
-            size={{
-              height: layout.roundHeight,
-              iconSize: layout.roundIcon,
-              large: layout.playWidth,
-              small: layout.stopWidth,
-              finish: layout.finishWidth,
-            }}
-            skipSize={{ minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 }}
-          />
-        }
-      />
-    </RunFrame>
+      withSetPanel
+      background={<Background screen={screen} />}
+      controls={
+        <CounterControls
+          screen={screen}
+          size={{
+            height: layout.roundHeight,
+            iconSize: layout.roundIcon,
+            large: layout.playWidth,
+            small: layout.stopWidth,
+            finish: layout.finishWidth,
+          }}
+          skipSize={{ minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 }}
+        />
+      }
+    />
   );
 }

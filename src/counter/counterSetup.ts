@@ -1,22 +1,11 @@
-import { secondsOfTriple, type TimeTriple } from '../run/timeDigits';
+import { secondsOfTriple } from '../run/timeDigits';
 import { programValues } from '../timer/programValues';
 import { NO_TIME, warningTooLong } from '../timer/setupChecks';
+import type { SetsSetup } from '../timer/SetsSetupSlots';
 import type { CounterRunArgs } from './counterRunArgs';
 
 /** What the user has picked on the counter page. A counted set has no length of its own. */
-export interface CounterSetup {
-  /** 0..59; 0 = no preparation. */
-  readonly prepSeconds: number;
-  /** 1..99; 0 = not chosen. */
-  readonly sets: number;
-  /** The rest after each set but the last. */
-  readonly intervalTime: TimeTriple;
-  /** False until the interval picker's OK: the rest is then still empty. */
-  readonly intervalIsSet: boolean;
-  /** [0, 0, 0] = no warning. */
-  readonly activeWarningTime: TimeTriple;
-  readonly intervalWarningTime: TimeTriple;
-}
+export type CounterSetup = SetsSetup;
 
 /** The counter page's values for the life of the process: nothing chosen at first. */
 export const counterSetup = programValues<CounterSetup>({

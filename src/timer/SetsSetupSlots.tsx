@@ -5,10 +5,15 @@ import { SetupCountRow, SetupTimeRow, SetupWarningLine } from './SetupRows';
 
 /** The values that the pages of set workouts (the interval timer, the counter) share. */
 export interface SetsSetup {
+  /** 0..59; 0 = no preparation. */
   readonly prepSeconds: number;
+  /** 1..99; 0 = not chosen. */
   readonly sets: number;
+  /** The rest after each set. */
   readonly intervalTime: TimeTriple;
+  /** False until the interval picker's OK: the rest is then still empty. */
   readonly intervalIsSet: boolean;
+  /** [0, 0, 0] = no warning. */
   readonly activeWarningTime: TimeTriple;
   readonly intervalWarningTime: TimeTriple;
 }

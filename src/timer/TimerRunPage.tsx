@@ -1,10 +1,9 @@
 import { useScreenMetrics } from '../app/screenMetrics';
-import { PortraitStage } from '../run/view/PortraitStage';
+import { PortraitRunPage } from '../run/view/PortraitStage';
 import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
 import { RoundControls, SkipControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
-import { RunFrame } from '../run/view/RunFrame';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
 import type { TimeTriple } from '../run/timeDigits';
@@ -97,27 +96,19 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
   const layout = portraitLayout(width, height);
   const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
-    <RunFrame
+    <PortraitRunPage
       id="timer-run-page"
-      className="zl-run-portrait"
+      backdrop={<FullScreenColumns screen={screen} layout={layout} />}
       screen={screen}
       layout={layout}
-      stageClassName="run-portrait-content"
-      coverBackClassName="run-portrait-cover-back"
-      backdrop={<FullScreenColumns screen={screen} layout={layout} />}
-    >
-      <PortraitStage
-        screen={screen}
-        layout={layout}
-        swaps={!screen.engine.isCountdown}
-        rings={<Rings screen={screen} layout={layout} />}
-        skips={(total) => (
-          <SkipControls screen={screen} size={skipSize}>
-            {total}
-          </SkipControls>
-        )}
-        controls={<RoundControls screen={screen} layout={layout} />}
-      />
-    </RunFrame>
+      swaps={!screen.engine.isCountdown}
+      rings={<Rings screen={screen} layout={layout} />}
+      skips={(total) => (
+        <SkipControls screen={screen} size={skipSize}>
+          {total}
+        </SkipControls>
+      )}
+      controls={<RoundControls screen={screen} layout={layout} />}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
-import { LandscapeStage } from '../run/view/LandscapeStage';
+import { LandscapeRunPage } from '../run/view/LandscapeStage';
 import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
-import { RunFrame } from '../run/view/RunFrame';
 import { landscapeLayout } from '../run/view/runLayout';
 import { appTimerRunServices } from './appTimerRunServices';
 import type { TimerRunArgs } from './timerRunArgs';
@@ -31,29 +30,21 @@ export function TimerRunPageLandscape({
   const layout = landscapeLayout(width, height, { withSkips });
   const skipSize = { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 };
   return (
-    <RunFrame
+    <LandscapeRunPage
       id="timer-run-landscape-page"
-      className="zl-run-landscape"
       screen={screen}
       layout={layout}
-      stageClassName="landscape-stage"
-      coverBackClassName="landscape-back"
-    >
-      <LandscapeStage
-        screen={screen}
-        layout={layout}
-        withSetPanel={withSkips}
-        background={
-          <RunFills
-            screen={screen}
-            kind="bar"
-            activeLength={screen.engine.args.activeTime}
-            restLength={screen.engine.args.intervalTime}
-            className="landscape-backdrop"
-          />
-        }
-        controls={<RoundControls screen={screen} layout={layout} skipSize={skipSize} />}
-      />
-    </RunFrame>
+      withSetPanel={withSkips}
+      background={
+        <RunFills
+          screen={screen}
+          kind="bar"
+          activeLength={screen.engine.args.activeTime}
+          restLength={screen.engine.args.intervalTime}
+          className="landscape-backdrop"
+        />
+      }
+      controls={<RoundControls screen={screen} layout={layout} skipSize={skipSize} />}
+    />
   );
 }

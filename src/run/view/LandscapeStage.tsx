@@ -7,6 +7,7 @@ import { CLOCK_FORMATS, LiveClock, LiveNumber } from './LiveTexts';
 import { constantReadable, useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';
 import type { LandscapeLayout } from './runLayout';
+import { RunFrame, type RunFrameProps } from './RunFrame';
 import type { RunScreen, RunViewEngine } from './runScreen';
 import './LandscapeStage.css';
 
@@ -218,5 +219,27 @@ export function LandscapeStage({
       <PanelsAndControls {...props} withSetPanel={withSetPanel} controls={controls} />
       <BackButton onPress={() => props.screen.engine.exit()} className="landscape-back" />
     </>
+  );
+}
+
+export interface LandscapeRunPageProps extends LandscapeStageProps {
+  /** The page's stable id. */
+  id: string;
+  screen: StageScreen & RunFrameProps['screen'];
+}
+
+/** A landscape run screen: the run frame with the landscape stage in it. */
+export function LandscapeRunPage({ id, ...stage }: LandscapeRunPageProps) {
+  return (
+    <RunFrame
+      id={id}
+      className="zl-run-landscape"
+      screen={stage.screen}
+      layout={stage.layout}
+      stageClassName="landscape-stage"
+      coverBackClassName="landscape-back"
+    >
+      <LandscapeStage {...stage} />
+    </RunFrame>
   );
 }

@@ -7,6 +7,7 @@ import { CLOCK_FORMATS, LiveClock, LiveNumber } from './LiveTexts';
 import { useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';
 import type { PortraitLayout } from './runLayout';
+import { RunFrame, type RunFrameProps } from './RunFrame';
 import type { RunScreen, RunViewEngine } from './runScreen';
 import './PortraitStage.css';
 
@@ -162,5 +163,30 @@ export function PortraitStage({ skips, controls, ...props }: PortraitStageProps)
         {controls}
       </div>
     </>
+  );
+}
+
+export interface PortraitRunPageProps extends PortraitStageProps {
+  /** The page's stable id. */
+  id: string;
+  screen: StageScreen & RunFrameProps['screen'];
+  /** Drawn beneath the stage (full-screen columns). */
+  backdrop?: ReactNode;
+}
+
+/** A portrait run screen: the run frame with the portrait stage in it. */
+export function PortraitRunPage({ id, backdrop, ...stage }: PortraitRunPageProps) {
+  return (
+    <RunFrame
+      id={id}
+      className="zl-run-portrait"
+      screen={stage.screen}
+      layout={stage.layout}
+      stageClassName="run-portrait-content"
+      coverBackClassName="run-portrait-cover-back"
+      backdrop={backdrop}
+    >
+      <PortraitStage {...stage} />
+    </RunFrame>
   );
 }
