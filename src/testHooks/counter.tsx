@@ -20,7 +20,8 @@ function openMeasuredCounterRun(args: CounterRunArgs, orientation: RunOrientatio
     engine.subscribe(
       (state) => state.restHasTime,
       (inRest) => {
-        if (inRest) watching.mark('rest');
+        // The rest began when its stopwatch started, a moment before the views heard of it.
+        if (inRest) watching.mark('rest', engine.restStopwatch.elapsedUs());
       },
     );
   });

@@ -94,14 +94,14 @@ export class CueLatenessProbe implements CueSink {
     this.inner.dispose();
   }
 
-  /** Writes down a moment of the run beside the cues. */
-  mark(name: string): void {
-    this.record(name, this.marks);
+  /** Writes down a moment of the run beside the cues, `agoUs` before now. */
+  mark(name: string, agoUs = 0): void {
+    this.record(name, this.marks, agoUs);
   }
 
-  private record(cue: string, into: MeasuredCue[] = this.measured): void {
+  private record(cue: string, into: MeasuredCue[] = this.measured, agoUs = 0): void {
     if (this.openedAtUs === null) return;
-    into.push({ cue, atMs: (this.clock.nowUs() - this.openedAtUs) / 1000 });
+    into.push({ cue, atMs: (this.clock.nowUs() - agoUs - this.openedAtUs) / 1000 });
   }
 }
 
