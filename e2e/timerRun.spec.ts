@@ -91,7 +91,7 @@ test('a three-set workout runs in landscape to its finish, speaking its cues', a
   const run = await TimerRunScreen.open(page, { ...THREE_SETS, soundType: 'TTS' }, 'landscape');
   await run.runFor(6_500);
   await expect(run.root.locator('.landscape-main')).toHaveText('00:02');
-  await expect(run.button('Show the set number in the middle')).toHaveText('1 / 3');
+  await expect(run.button('Set 1 of 3, show it in the middle')).toHaveText('1 / 3');
   expect(await unnamedControls(page)).toEqual([]);
   await run.tapEmptyScreen();
   await expect(run.button('Pause')).toHaveCount(0);

@@ -6,6 +6,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'material-icons/iconfont/filled.css';
+// The text font travels with the app (Latin letters and digits, the weights in use), so that
+// layouts do not depend on what the device has; Chinese takes the system's CJK font.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
 import './theme.css';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
@@ -13,6 +18,7 @@ import { startCloudServices } from './cloudServices';
 import { initLocalization } from './i18n';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
+import { preloadCalendarPage } from './tabPages';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -59,5 +65,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void import('./installTestHooks').then((m) => m.installAllTestHooks());
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => preloadSnackBar());
+  idle(() => {
+    preloadSnackBar();
+    preloadCalendarPage();
+    void import('../calendar/startUp').then((m) => m.startCalendarServices());
+  });
 }

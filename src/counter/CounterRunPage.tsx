@@ -4,7 +4,7 @@ import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
 import { SkipControls } from '../run/view/RoundControls';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { useRunColors } from '../run/view/themeColors';
 import { appCounterRunServices } from './appCounterRunServices';
 import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls } from './CounterRunControls';
@@ -37,8 +37,8 @@ function RestRing({ screen: { engine, view }, layout }: PartProps) {
         hours={hours}
         minutes={minutes}
         seconds={seconds}
-        baseColor={colors.primary}
-        progressColor={REST_COLOR}
+        baseColor={colors.activeTrack}
+        progressColor={colors.restArc}
         stopwatch={engine.restStopwatch}
         ticks={engine.ticks}
         paused={false}

@@ -14,12 +14,14 @@ const portrait = (settings = {}) =>
 const landscape = (settings = {}) =>
   renderCounterRunScreen(CounterRunPageLandscape, 'counter-run-landscape-page', {}, settings);
 
-/** The controls, by phase: before the start, in set 1, in its rest, paused, in set 2 after previous. */
-function controlsThroughARun(open: typeof portrait, tapsBesides: string[]) {
+/** The round and skip controls, by phase: before the start, in set 1, in its rest, paused, again. */
+function controlsThroughARun(open: typeof portrait) {
   const run = open();
   const seen: Record<string, (string | null)[]> = {};
   const take = (phase: string) =>
-    (seen[phase] = run.names().filter((name) => !tapsBesides.includes(name ?? '')));
+    (seen[phase] = [...run.page.querySelectorAll('.zl-run-round, .zl-run-skip')].map((button) =>
+      button.getAttribute('aria-label'),
+    ));
   take('waiting');
   run.tap('Play');
   run.advance(3000);
@@ -43,7 +45,7 @@ function controlsThroughARun(open: typeof portrait, tapsBesides: string[]) {
 
 describe('the portrait counter run screen', () => {
   it('offers done in every set, play or pause in rests, stop outside a set', () => {
-    const { seen } = controlsThroughARun(portrait, ['Switch between set number and time', 'Back']);
+    const { seen } = controlsThroughARun(portrait);
     expect(seen).toEqual({
       waiting: ['Play', 'Stop'],
       set: ['Previous set', 'Next phase', 'Set done'],
@@ -81,12 +83,7 @@ describe('the portrait counter run screen', () => {
 
 describe('the landscape counter run screen', () => {
   it('offers the same controls in one row with previous and next', () => {
-    const { seen } = controlsThroughARun(landscape, [
-      'Hide the controls',
-      'Show the total time in the middle',
-      'Show the set number in the middle',
-      'Back',
-    ]);
+    const { seen } = controlsThroughARun(landscape);
     expect(seen).toEqual({
       waiting: ['Play', 'Stop'],
       set: ['Previous set', 'Set done', 'Next phase'],

@@ -81,7 +81,10 @@ function restoreFailureText(error: unknown): string {
     return restoreProblemText(error.problem, (key, params) => i18n.t(key, params));
   }
   if (error instanceof HistoryRestoreFailed) {
-    return i18n.t('S_re_cal_part', { tasks: error.tasks, reason: reasonOf(error.cause) });
+    return i18n.t('S_re_cal_part', {
+      tasks: i18n.t('S_n_tasks', { count: error.tasks }),
+      reason: reasonOf(error.cause),
+    });
   }
   return i18n.t('S_re_failed', { reason: reasonOf(error) });
 }
@@ -124,5 +127,11 @@ export function restoreEvents(): Promise<void> {
 
 /** The row "S_re_cal". */
 export function restoreCalendar(): Promise<void> {
-  return runRestore(restoreCalendarFile, (result) => i18n.t('S_re_cal_done', { ...result }));
+  return runRestore(restoreCalendarFile, (result) =>
+    i18n.t('S_re_cal_done', {
+      tasks: i18n.t('S_n_tasks', { count: result.tasks }),
+      logs: i18n.t('S_n_workouts', { count: result.logs }),
+      skipped: result.skipped,
+    }),
+  );
 }

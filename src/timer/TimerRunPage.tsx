@@ -5,7 +5,7 @@ import { useReadable } from '../run/view/readable';
 import { RoundControls, SkipControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { useRunColors } from '../run/view/themeColors';
 import type { TimeTriple } from '../run/timeDigits';
 import { appTimerRunServices } from './appTimerRunServices';
 import type { TimerRunArgs } from './timerRunArgs';
@@ -44,7 +44,7 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
           hours={ah}
           minutes={am}
           seconds={as}
-          baseColor={colors.primary}
+          baseColor={colors.activeTrack}
           progressColor={colors.secondaryHeader}
           stopwatch={engine.activeStopwatch}
           ticks={engine.ticks}
@@ -60,8 +60,8 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
             hours={ih}
             minutes={im}
             seconds={is}
-            baseColor={colors.error}
-            progressColor={REST_COLOR}
+            baseColor={colors.restTrack}
+            progressColor={colors.restArc}
             stopwatch={engine.restStopwatch}
             ticks={engine.ticks}
             paused={restPaused}

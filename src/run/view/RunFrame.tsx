@@ -35,6 +35,7 @@ export interface RunFrameProps {
 /**
  * The page that every run screen draws in: their width and height units as the CSS
  * variables `--w` and `--h`, the stage, and the preparation count over it with its back control.
+ * The stage's texts keep a rim that holds them readable over the progress fills.
  */
 export function RunFrame(props: RunFrameProps) {
   const { id, className, screen, layout, stageClassName, coverBackClassName, backdrop, children } =
@@ -44,11 +45,11 @@ export function RunFrame(props: RunFrameProps) {
   return (
     <IonPage
       id={id}
-      className={`zl-run-page ${className}${layout.tablet ? ' is-tablet' : ''}`}
+      className={`zl-run-page zl-run-frame ${className}${layout.tablet ? ' is-tablet' : ''}`}
       style={style}
     >
       {backdrop}
-      <CoveredWhile covered={view.preparing} className={stageClassName}>
+      <CoveredWhile covered={view.preparing} className={`${stageClassName} zl-run-over-fill`}>
         {children}
       </CoveredWhile>
       <PreparationCover
