@@ -7,17 +7,8 @@ import {
   StopButton,
   type ControlSize,
 } from '../run/view/RunButtons';
-import { SkipControls } from '../run/view/RoundControls';
+import { SkipControls, type RoundControlsLayout } from '../run/view/RoundControls';
 import type { CounterRunScreen } from './useCounterRunScreen';
-
-/** Widths of the round controls: the larger one, the smaller one, the finish control. */
-export interface CounterControlSizes {
-  readonly height: number;
-  readonly iconSize: number;
-  readonly large: number;
-  readonly small: number;
-  readonly finish: number;
-}
 
 /**
  * Play or pause where offered, then done in a running set or stop elsewhere; during a set
@@ -26,11 +17,12 @@ export interface CounterControlSizes {
  */
 export function CounterControls({
   screen,
-  size,
+  layout,
   skipSize,
 }: {
   screen: CounterRunScreen;
-  size: CounterControlSizes;
+  /** During a set done takes the play control's width, elsewhere play or pause does. */
+  layout: RoundControlsLayout;
   /** Previous and next join the row (landscape). */
   skipSize?: ControlSize;
 }) {
@@ -41,18 +33,18 @@ export function CounterControls({
   const done = useReadable(view.offersDone);
   const round = (minWidth: number): ControlSize => ({
     minWidth,
-    height: size.height,
-    iconSize: size.iconSize,
+    height: layout.roundHeight,
+    iconSize: layout.roundIcon,
   });
   if (finished) {
-    return <FinishButton size={round(size.finish)} onFinish={() => engine.stop()} />;
+    return <FinishButton size={round(layout.finishWidth)} onFinish={() => engine.stop()} />;
   }
   const buttons = (
     <>
       {playPause && (
         <PlayPauseButton
           showPlay={view.showPlay}
-          size={round(size.large)}
+          size={round(layout.playWidth)}
           onPlay={() => engine.togglePause()}
           onPause={() => engine.togglePause()}
         />
@@ -61,11 +53,15 @@ export function CounterControls({
         <RoundButton
           icon="check"
           label={t('Run_done')}
-          size={round(size.large)}
+          size={round(layout.playWidth)}
           onPress={() => engine.done()}
         />
       ) : (
-        <StopButton armed={view.stopArmed} size={round(size.small)} onStop={() => engine.stop()} />
+        <StopButton
+          armed={view.stopArmed}
+          size={round(layout.stopWidth)}
+          onStop={() => engine.stop()}
+        />
       )}
     </>
   );

@@ -2,7 +2,6 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { PortraitRunPage } from '../run/view/PortraitStage';
 import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
-import { SkipControls } from '../run/view/RoundControls';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
 import { appCounterRunServices } from './appCounterRunServices';
@@ -63,7 +62,6 @@ export function CounterRunPage({ args, services = appCounterRunServices }: Count
   const screen = useCounterRunScreen(args, 'portrait', services);
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
-  const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
     <PortraitRunPage
       id="counter-run-page"
@@ -72,23 +70,7 @@ export function CounterRunPage({ args, services = appCounterRunServices }: Count
       layout={layout}
       swaps
       rings={<RestRing screen={screen} layout={layout} />}
-      skips={(total) => (
-        <SkipControls screen={screen} size={skipSize}>
-          {total}
-        </SkipControls>
-      )}
-      controls={
-        <CounterControls
-          screen={screen}
-          size={{
-            height: layout.roundHeight,
-            iconSize: layout.roundIcon,
-            large: layout.playWidth,
-            small: layout.stopWidth,
-            finish: layout.finishWidth,
-          }}
-        />
-      }
+      controls={<CounterControls screen={screen} layout={layout} />}
     />
   );
 }

@@ -50,13 +50,7 @@ export function CounterRunPageLandscape({
       controls={
         <CounterControls
           screen={screen}
-          size={{
-            height: layout.roundHeight,
-            iconSize: layout.roundIcon,
-            large: layout.playWidth,
-            small: layout.stopWidth,
-            finish: layout.finishWidth,
-          }}
+          layout={layout}
           skipSize={{ minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 }}
         />
       }

@@ -2,7 +2,7 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { PortraitRunPage } from '../run/view/PortraitStage';
 import { RingProgress } from '../run/view/progress';
 import { useReadable } from '../run/view/readable';
-import { RoundControls, SkipControls } from '../run/view/RoundControls';
+import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
@@ -94,7 +94,6 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
   const screen = useTimerRunScreen(args, 'portrait', services);
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
-  const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
     <PortraitRunPage
       id="timer-run-page"
@@ -103,11 +102,6 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
       layout={layout}
       swaps={!screen.engine.isCountdown}
       rings={<Rings screen={screen} layout={layout} />}
-      skips={(total) => (
-        <SkipControls screen={screen} size={skipSize}>
-          {total}
-        </SkipControls>
-      )}
       controls={<RoundControls screen={screen} layout={layout} />}
     />
   );

@@ -8,6 +8,7 @@ import { useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';
 import type { PortraitLayout } from './runLayout';
 import { RunFrame, type RunFrameProps } from './RunFrame';
+import { SkipControls, type SkipsScreen } from './RoundControls';
 import type { RunScreen, RunViewEngine } from './runScreen';
 import './PortraitStage.css';
 
@@ -27,7 +28,7 @@ export interface PortraitStageReadables {
   readonly showSubIndicator: Readable<boolean>;
 }
 
-type StageScreen = RunScreen<PortraitStageEngine, PortraitStageReadables>;
+type StageScreen = RunScreen<PortraitStageEngine, PortraitStageReadables> & SkipsScreen;
 
 interface PartProps {
   screen: StageScreen;
@@ -139,8 +140,6 @@ interface StageParts {
 }
 
 export interface PortraitStageProps extends PartProps, StageParts {
-  /** The total time between the kind's previous and next controls. */
-  skips: (total: ReactNode) => ReactNode;
   /** The kind's row of round controls. */
   controls: ReactNode;
 }
@@ -150,14 +149,17 @@ export interface PortraitStageProps extends PartProps, StageParts {
  * phase time inside the kind's rings, the total time between previous and next, and the
  * kind's row of round controls.
  */
-export function PortraitStage({ skips, controls, ...props }: PortraitStageProps) {
+export function PortraitStage({ controls, ...props }: PortraitStageProps) {
   const { screen, layout } = props;
+  const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
     <>
       <div style={{ height: layout.topGap, flex: 'none' }} />
       <IndicatorArea {...props} />
       <div className="run-portrait-total-line" style={{ height: layout.totalLineHeight }}>
-        {skips(<TotalTime screen={screen} layout={layout} />)}
+        <SkipControls screen={screen} size={skipSize}>
+          <TotalTime screen={screen} layout={layout} />
+        </SkipControls>
       </div>
       <div className="run-portrait-controls" style={{ marginBottom: layout.controlsBottom }}>
         {controls}

@@ -15,7 +15,8 @@ type ControlsScreen = RunScreen<
   Pick<RunViewReadables, 'isFinished' | 'showPlayButton' | 'stopArmed'>
 >;
 
-type SkipsScreen = RunScreen<
+/** What previous and next read of a kind's screen. */
+export type SkipsScreen = RunScreen<
   Pick<RoundControlEngine, 'next' | 'previous' | 'hasSkips'>,
   Pick<RunViewReadables, 'isFinished'> & {
     /** Where a kind offers previous or next only in some phases; else both while it runs. */
