@@ -43,7 +43,7 @@ export function counterItems(
  * after it is cued as it starts. Play, skips and previous start their sets silently, and
  * there is no rest-start and no finish cue.
  */
-export class CounterResults {
+export class CounterEventRules {
   /** The active milliseconds of each set ended with done, in the order of the presses. */
   setDurationsMs: readonly number[] = [];
   completedSets = 0;

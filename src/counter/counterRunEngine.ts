@@ -9,7 +9,7 @@ import {
   COUNTER_CONTROL_PHASES,
   COUNTER_CONTROLS,
   counterItems,
-  CounterResults,
+  CounterEventRules,
   type CounterControl,
   type CounterControlContext,
   type CounterItemData,
@@ -40,7 +40,7 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
   /** Previous and next are offered while the run is under way. */
   readonly hasSkips = true;
 
-  private readonly results: CounterResults;
+  private readonly results: CounterEventRules;
   private finishButtonState: FinishButtonState = 'finish';
 
   constructor(options: CounterRunEngineOptions) {
@@ -53,7 +53,7 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
     });
     this.args = args;
     this.intervalSeconds = secondsOfTriple(args.intervalTime);
-    this.results = new CounterResults(options.cues);
+    this.results = new CounterEventRules(options.cues);
   }
 
   // ---- Controls ----
