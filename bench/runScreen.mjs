@@ -1,12 +1,16 @@
-// Runs a two-minute interval workout on the timer run screen, and a two-minute event of timed
-// and counted sets on the custom run screen, in headless Chromium, in real time, and prints
-// (a) how late each cue reaches the cues against its moment on the ideal timeline of the
-// workout, counted from the moment the run screen opened, median and worst, with its drift
-// over the workout, and (b) the main thread's busy share during the run.
-// Usage: npm run bench:run [-- portrait|landscape|custom]
+// Runs a two-minute interval workout on the timer run screen in headless Chromium, in real
+// time, and prints (a) how late each cue reaches the cues against its moment on the ideal
+// timeline of the workout, counted from the moment the run screen opened, median and worst,
+// with its drift over the workout, and (b) the main thread's busy share during the run.
+// The same for a counter workout on the portrait counter screen, whose rests' cues are
+// timed from the moment each rest began, and for a custom event of timed and counted sets on
+// the portrait custom run screen.
+// Usage: npm run bench:run [-- portrait|landscape|counter|custom]
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { counterPortrait } from './counterWorkout.mjs';
+import { customPortrait } from './customWorkout.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
 const OUT_DIR = 'dist-bench';
@@ -70,121 +74,10 @@ function idealCues({ preparationSeconds: prep, sets, activeTime, intervalTime })
   return cues;
 }
 
-/**
- * 5 s of preparation; "Run", 2 timed sets of 15 s with 10 s rests; "Push-ups", 2 counted sets,
- * each done after 5 s, with 10 s rests; "Sprint", 1 timed set of 25 s with a 10 s rest: 121 s.
- */
-const COUNTED_SET_MS = 5_000;
-const CUSTOM_ROW = { eventName: 'Bench', extraInt2: 1, extraInt3: 0, extraInt4: 0 };
-const CUSTOM_ROWS = [
-  { setName: 'Run', setNumber: 2, activeTime: 15, intervalTime: 10, setType: 'customTimer' },
-  { setName: 'Push-ups', setNumber: 2, activeTime: 0, intervalTime: 10, setType: 'customCounter' },
-  { setName: 'Sprint', setNumber: 1, activeTime: 25, intervalTime: 10, setType: 'customTimer' },
-];
-const CUSTOM_EVENT = {
-  eventSets: CUSTOM_ROWS.map((row, index) => ({
-    ...CUSTOM_ROW,
-    ...row,
-    sequenceNumber: index,
-    extraInt1: row.setNumber,
-    ...(index === 0 ? { prepTime: 5, soundType: 'Beep' } : {}),
-  })),
-  comboEvents: [],
-  comboRepeatTime: 1,
-  comboName: null,
-  voiceLanguage: 'en-US',
-  ignoreLastInterval: false,
-};
-const CUSTOM_PREPARATION_S = 5;
-
-/**
- * The custom event's cues at their ideal moments: as the timer's, except that a counted set's
- * rest begins, silently, when done was pressed (`doneAtMs`, one per counted set).
- */
-function idealCustomCues(doneAtMs) {
-  const cues = [];
-  const prep = CUSTOM_PREPARATION_S;
-  for (let left = Math.min(COUNTED_SECONDS, prep - 1); left >= 1; left -= 1) {
-    cues.push({ cue: `count ${left}`, atMs: (prep - left) * 1000, phase: 0 });
-  }
-  let at = (prep + 1) * 1000;
-  let phase = 0;
-  let counted = 0;
-  const items = CUSTOM_ROWS.flatMap((row) =>
-    Array.from({ length: row.setNumber }, (_, k) => ({ ...row, k: k + 1 })),
-  );
-  const timedPart = (cue, length) => {
-    phase += 1;
-    for (let left = Math.min(COUNTED_SECONDS, length / 1000); left >= 1; left -= 1) {
-      cues.push({ cue: `count ${left}`, atMs: at + length - left * 1000, phase });
-    }
-    at += length;
-    cues.push({ cue, atMs: at, phase });
-  };
-  items.forEach((item, index) => {
-    const next = items[index + 1];
-    const nextCue = next ? `setStart ${next.setName} ${next.k}` : 'finish';
-    if (index === 0)
-      cues.push({ cue: `setStart ${item.setName} ${item.k}`, atMs: prep * 1000, phase: 0 });
-    if (item.setType === 'customCounter') {
-      at = doneAtMs[counted++];
-    } else {
-      timedPart('restStart', item.activeTime * 1000);
-    }
-    timedPart(nextCue, item.intervalTime * 1000);
-  });
-  return cues;
-}
-
 const VIEWPORTS = {
   portrait: { width: 390, height: 844 },
   landscape: { width: 844, height: 390 },
-  custom: { width: 390, height: 844 },
 };
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** How each screen opens, is driven to its end, and what its ideal cues are. */
-const SCREENS = {
-  portrait: timerScreen('portrait'),
-  landscape: timerScreen('landscape'),
-  custom: {
-    hooks: 'customRun',
-    open: (page) =>
-      page.evaluate(
-        (args) => window.__zolvane.customRun.openMeasuredCustomRun(args, 'portrait'),
-        CUSTOM_EVENT,
-      ),
-    // Done is pressed 5 s into each counted set; the waits run here, not in the page.
-    drive: async (page) => {
-      const doneAtMs = [];
-      const press = () =>
-        page.evaluate(() => {
-          document.querySelector('[aria-label="Set done"]').click();
-          return window.__zolvane.customRun.measuredNowMs();
-        });
-      await sleep((CUSTOM_PREPARATION_S + 1 + 2 * 25) * 1000 + COUNTED_SET_MS);
-      doneAtMs.push(await press());
-      await sleep(10_000 + COUNTED_SET_MS);
-      doneAtMs.push(await press());
-      return doneAtMs;
-    },
-    ideal: (doneAtMs) => idealCustomCues(doneAtMs),
-  },
-};
-
-function timerScreen(orientation) {
-  return {
-    hooks: 'timer',
-    open: (page) =>
-      page.evaluate(
-        ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
-        [WORKOUT, orientation],
-      ),
-    drive: async () => [],
-    ideal: () => idealCues(WORKOUT),
-  };
-}
 
 function build() {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
@@ -233,15 +126,40 @@ async function taskSeconds(session) {
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
-async function runOnce(browser, url, orientation) {
-  const screen = SCREENS[orientation];
-  const context = await browser.newContext({ viewport: VIEWPORTS[orientation] });
+/** The interval workout on the timer screen, in one orientation. */
+function timerRun(orientation) {
+  return {
+    name: orientation,
+    viewport: VIEWPORTS[orientation],
+    ready: () => window.__zolvane?.ready && window.__zolvane?.timer,
+    open: (page) =>
+      page.evaluate(
+        ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
+        [WORKOUT, orientation],
+      ),
+    drive: (page) =>
+      page
+        .getByRole('button', { name: 'Finish', exact: true })
+        .waitFor({ timeout: WORKOUT_MS + 30_000 }),
+    measure: async (page) => ({
+      cues: await page.evaluate(() => window.__zolvane.timer.measuredCues()),
+      ideal: idealCues(WORKOUT),
+    }),
+  };
+}
+
+const RUNS = {
+  portrait: timerRun('portrait'),
+  landscape: timerRun('landscape'),
+  counter: counterPortrait(COUNTED_SECONDS),
+  custom: customPortrait(COUNTED_SECONDS),
+};
+
+async function runOnce(browser, url, run) {
+  const context = await browser.newContext({ viewport: run.viewport });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(
-    (hooks) => window.__zolvane?.ready && window.__zolvane?.[hooks],
-    screen.hooks,
-  );
+  await page.waitForFunction(run.ready);
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -252,18 +170,14 @@ async function runOnce(browser, url, orientation) {
   await session.send('Performance.enable', { timeDomain: 'threadTicks' });
   const busyBefore = await taskSeconds(session);
   const startedAt = performance.now();
-  await screen.open(page);
-  const pressed = await screen.drive(page);
-  await page
-    .getByRole('button', { name: 'Finish', exact: true })
-    .waitFor({ timeout: WORKOUT_MS + 30_000 });
+  await run.open(page);
+  await run.drive(page);
   const wallSeconds = (performance.now() - startedAt) / 1000;
   const busySeconds = (await taskSeconds(session)) - busyBefore;
-  const cues = await page.evaluate((hooks) => window.__zolvane[hooks].measuredCues(), screen.hooks);
+  const { cues, ideal } = await run.measure(page);
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
-  const ideal = screen.ideal(pressed);
-  return { orientation, cues, ideal, wallSeconds, busySeconds, longTasks };
+  return { orientation: run.name, cues, ideal, wallSeconds, busySeconds, longTasks };
 }
 
 function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks }) {
@@ -309,8 +223,8 @@ function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks 
   );
 }
 
-const wanted = process.argv.slice(2).filter((a) => a in VIEWPORTS);
-const orientations = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'custom'];
+const wanted = process.argv.slice(2).filter((a) => a in RUNS);
+const runs = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'counter', 'custom'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 
@@ -328,8 +242,8 @@ const browser = await chromium.launch({
 });
 let met = true;
 try {
-  for (const orientation of orientations) {
-    met = report(await runOnce(browser, server.url, orientation)) && met;
+  for (const name of runs) {
+    met = report(await runOnce(browser, server.url, RUNS[name])) && met;
   }
 } finally {
   await browser.close();

@@ -233,6 +233,7 @@ export function CustomRunPage({ args, plan, services = appCustomRunServices }: C
   return (
     <RunFrame
       id="custom-run-page"
+      className="custom-run-portrait"
       screen={screen}
       layout={layout}
       stageClassName="custom-run-content"

@@ -226,6 +226,7 @@ export function CustomRunPageLandscape({
   return (
     <RunFrame
       id="custom-run-page-landscape"
+      className="custom-run-landscape"
       screen={screen}
       layout={layout}
       stageClassName="landscape-stage"

@@ -1,8 +1,6 @@
-import type { MonotonicClock, Scheduler } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
-import type { RunDevice, RunOrientation } from '../run/runDevice';
-import type { WalkEvent } from '../run/walker';
+import type { RunWalker, WalkEvent } from '../run/walker';
 import type { IntervalSet } from '../data/intervalSet';
 import type { CustomSummaryArgs } from '../calendar/customSummaryFigures';
 import { finishPhrase } from '../sound/phrases';
@@ -15,28 +13,51 @@ import {
   playCustomCue,
   type CustomControl,
   type CustomControlContext,
+  type CustomItem,
   type CustomItemData,
 } from './customRules';
-import { RunEngine } from '../run/runEngine';
+import { RunEngine, type RunEngineOptions } from '../run/runEngine';
 import type { RunSettings } from '../run/runSettings';
-import { defaultCustomRunSettings, type SettingsWriter } from './customRunSettings';
-import type { CustomRunState } from './customRunState';
+import { defaultCustomRunSettings } from './customRunSettings';
+import type { CustomRunPhase, CustomRunState } from './customRunState';
 import type { RunPlan } from './runList';
 
-export interface CustomRunEngineOptions {
+export interface CustomRunEngineOptions extends RunEngineOptions<CustomSummaryArgs> {
   args: CustomRunArgs;
   /** The checked, expanded run of the arguments. */
   plan: RunPlan;
-  clock: MonotonicClock;
-  scheduler: Scheduler;
-  cues: CueSink;
-  device: RunDevice;
-  /** Portrait and landscape differ only in their device steps. Default: portrait. */
-  orientation?: RunOrientation;
-  /** Stop has closed the run: push the summary page above the screen. */
-  onSummary(summary: CustomSummaryArgs): void;
-  /** Leaving without a summary: pop the screen. */
-  onExit?(): void;
+}
+
+/** The sink itself, except that its set-up tells `before` the settings first. */
+function withConfigureHook(sink: CueSink, before: (settings: CueSettings) => void): CueSink {
+  return new Proxy(sink, {
+    get(target, key) {
+      if (key === 'configure') {
+        return (settings: CueSettings) => {
+          before(settings);
+          return target.configure(settings);
+        };
+      }
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/** Where the run stands, as the custom screens name it (from the walker's phase). */
+function screenPhase(walker: RunWalker<CustomItemData>, closed: boolean): CustomRunPhase {
+  if (closed) return 'closed';
+  switch (walker.phase) {
+    case 'summary':
+    case 'left':
+      return 'closed';
+    case 'paused':
+      return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
+    case 'preparation':
+      return 'preparing';
+    default:
+      return walker.phase;
+  }
 }
 
 /**
@@ -45,64 +66,48 @@ export interface CustomRunEngineOptions {
  * kinds of set, and one result per phase for the summary page. One instance per run screen;
  * portrait and landscape views read the same state.
  */
-export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
+export class CustomRunEngine extends RunEngine<CustomItemData, CustomRunState, CustomSummaryArgs> {
   readonly args: CustomRunArgs;
   readonly runList: readonly IntervalSet[];
 
-  private readonly options: CustomRunEngineOptions;
-  private readonly cueSink: CueSink;
+  private readonly plan: RunPlan;
   private readonly results = new CustomResults();
 
   constructor(options: CustomRunEngineOptions) {
     const settings = defaultCustomRunSettings(options.args);
-    super({
-      ...options,
-      preparationSeconds: options.plan.preparationSeconds,
-      items: customItems(options.plan.runList, settings),
-      // Known once the settings have loaded: the cues' own set-up gives it (below).
-      soundType: DEFAULT_CUE_SETTINGS.soundType,
-      settings,
-    });
-    this.options = options;
+    // The sound type comes with the cues' set-up; it also decides which last seconds count.
+    const hook: { walker: RunWalker<CustomItemData> | null } = { walker: null };
+    const cues = withConfigureHook(options.cues, (cueSettings) =>
+      hook.walker?.setSoundType(cueSettings.soundType),
+    );
+    super(
+      { ...options, cues },
+      {
+        preparationSeconds: options.plan.preparationSeconds,
+        items: customItems(options.plan.runList, settings),
+        soundType: DEFAULT_CUE_SETTINGS.soundType,
+        settings,
+      },
+    );
+    hook.walker = this.walker;
+    this.plan = options.plan;
     this.args = options.args;
     this.runList = options.plan.runList;
-    this.cueSink = options.cues;
   }
 
   /** The seconds of the preparation before the first set. */
   get preparationSeconds(): number {
-    return this.options.plan.preparationSeconds;
+    return this.plan.preparationSeconds;
   }
 
   /** The row whose preparation and sound type the run takes. */
   get firstRow(): IntervalSet | undefined {
-    return this.options.plan.eventRows[0];
+    return this.plan.eventRows[0];
   }
 
   /** The results recorded so far, one per phase. */
   get records(): readonly IntervalSet[] {
     return this.results.records;
-  }
-
-  /** The settings have loaded: the display copies and the sets' warnings. */
-  applySettings(settings: RunSettings, writer?: SettingsWriter): void {
-    if (this.session.isDisposed) return;
-    this.takeSettings(settings, writer);
-    this.walker.replaceItems(customItems(this.runList, settings));
-    this.publish();
-  }
-
-  /**
-   * The cue sink as the settings load sets it up: the sound type, which the event's first row
-   * or the settings give, also decides which last seconds the walker counts.
-   */
-  get cues(): Pick<CueSink, 'configure'> {
-    return {
-      configure: (settings: CueSettings) => {
-        this.walker.setSoundType(settings.soundType);
-        return this.cueSink.configure(settings);
-      },
-    };
   }
 
   // ---- Controls ----
@@ -138,25 +143,6 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
     this.control('skipRest');
   }
 
-  /**
-   * Stop and the finish control. While the run is under way (running or paused) a second
-   * press within 2 s opens the summary; otherwise the first press does.
-   */
-  stop(): void {
-    this.stopForSummary(
-      () => {
-        // Stopped before the first start: the first item is recorded with nothing run.
-        if (!this.walker.hasBegun) this.results.recordUnstarted(this.walker.item.data.entry);
-      },
-      () =>
-        this.options.onSummary({
-          intervalSetsList: this.results.summaryList(this.options.args.comboName),
-          totalElapsedMs: this.session.total.elapsedMs(),
-          workoutName: this.workoutName,
-        }),
-    );
-  }
-
   // ---- The run ----
 
   /** Only a run that nothing else has started yet begins here. */
@@ -164,8 +150,25 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
     this.walker.start(dueUs);
   }
 
+  /** The sets' warnings count only with the warning setting on. */
+  protected itemsFor(settings: RunSettings): CustomItem[] {
+    return customItems(this.runList, settings);
+  }
+
+  /** Read once the run has stopped; stopped before the start, the first item with nothing run. */
+  protected summary(): CustomSummaryArgs {
+    if (!this.walker.hasBegun && this.results.records.length === 0) {
+      this.results.recordUnstarted(this.walker.item.data.entry);
+    }
+    return {
+      intervalSetsList: this.results.summaryList(this.args.comboName),
+      totalElapsedMs: this.session.total.elapsedMs(),
+      workoutName: this.workoutName,
+    };
+  }
+
   private get workoutName(): string {
-    return this.args.comboName ?? this.options.plan.eventRows[0]?.eventName ?? '';
+    return this.args.comboName ?? this.plan.eventRows[0]?.eventName ?? '';
   }
 
   private control(name: CustomControl): void {
@@ -184,7 +187,7 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
 
   protected hear(event: WalkEvent<CustomItemData>): void {
     this.results.hear(event);
-    playCustomCue(this.cueSink, event, this.walker.items);
+    playCustomCue(this.cues, event, this.walker.items);
   }
 
   protected buildState(): CustomRunState {
@@ -196,8 +199,10 @@ export class CustomRunEngine extends RunEngine<CustomRunState, CustomItemData> {
       ? finishPhrase(this.args.voiceLanguage)
       : (this.runList[begun ? index + 1 : index]!.setName ?? '');
     return {
-      ...this.sharedState(),
-      phase: this.screenPhase,
+      ...this.viewState(),
+      phase: screenPhase(this.walker, this.session.closedBy !== null),
+      activePaused: walker.pausedPart === 'active',
+      restPaused: walker.pausedPart === 'rest',
       index,
       itemCount: this.runList.length,
       itemKind: walker.item.kind,

@@ -1,11 +1,24 @@
 import type { IntervalSet } from '../data/intervalSet';
-import type { ScreenPhase, SharedRunState } from '../run/runEngine';
+import type { RunViewState } from '../run/runEngine';
 
-export type CustomRunPhase = ScreenPhase;
+/** Where the run stands; "gap" is the second between the preparation and the first item. */
+export type CustomRunPhase =
+  | 'waiting'
+  | 'preparing'
+  | 'gap'
+  | 'activeTimed'
+  | 'activeCounted'
+  | 'activePaused'
+  | 'rest'
+  | 'restPaused'
+  | 'finished'
+  | 'closed';
 
 /** Everything the custom run screens draw; a new object whenever any field changes. */
-export interface CustomRunState extends SharedRunState {
+export interface CustomRunState extends RunViewState {
   readonly phase: CustomRunPhase;
+  readonly activePaused: boolean;
+  readonly restPaused: boolean;
   /** The current item's position in the run list. */
   readonly index: number;
   readonly itemCount: number;

@@ -1,45 +1,42 @@
 import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from './clock';
-import { createRun } from './createRun';
 import type { CueSink } from './cueSink';
-import type { RunItem } from './runItem';
+import { createRun } from './createRun';
 import type { AppLifecycleState, RunDevice, RunOrientation } from './runDevice';
-import type { MainIndicatorMode, RunSettings, SettingsWriter } from './runSettings';
-import type { RunSession } from './session';
+import type { RunItem } from './runItem';
+import {
+  runSettingKey,
+  type MainIndicatorMode,
+  type RunSettings,
+  type SettingsWriter,
+} from './runSettings';
+import type { ClosedBy, RunSession } from './session';
 import { StateStore } from './stateStore';
+import type { WorkoutSummaryArgs } from './summary';
 import type { Digits } from './timeDigits';
-import type { RunWalker, WalkEvent } from './walker';
+import type { RunPhase, RunWalker, WalkEvent } from './walker';
 
-export interface RunEngineOptions<D> {
+/** What every engine is given besides its kind's arguments; `A` is what its summary page gets. */
+export interface RunEngineOptions<A = WorkoutSummaryArgs> {
   clock: MonotonicClock;
   scheduler: Scheduler;
   cues: CueSink;
   device: RunDevice;
   /** Portrait and landscape differ only in their device steps. Default: portrait. */
   orientation?: RunOrientation;
-  preparationSeconds: number;
-  items: readonly RunItem<D>[];
-  soundType: string;
-  /** The settings the run works with until the screen's have loaded. */
-  settings: RunSettings;
+  /** Stop has closed the run: push the summary page above the screen. */
+  onSummary(summary: A): void;
   /** Leaving without a summary: pop the screen. */
   onExit?(): void;
 }
 
-/**
- * Where the run stands, as the screens name it (from the walker's phase). "gap" is the second
- * between the end of the preparation count and the first item.
- */
-export type ScreenPhase =
-  | 'waiting'
-  | 'preparing'
-  | 'gap'
-  | 'activeTimed'
-  | 'activeCounted'
-  | 'activePaused'
-  | 'rest'
-  | 'restPaused'
-  | 'finished'
-  | 'closed';
+/** What a kind's engine hands its base once: the run it walks. */
+export interface RunEngineSetup<D> {
+  readonly preparationSeconds: number;
+  readonly soundType: string;
+  readonly items: readonly RunItem<D>[];
+  /** The settings until the load completes. */
+  readonly settings: RunSettings;
+}
 
 type DisplaySettings = Pick<
   RunSettings,
@@ -51,16 +48,17 @@ type DisplaySettings = Pick<
   | 'mainIndicatorMode'
 >;
 
-/** What every kind's screens draw besides its own fields. */
-export interface SharedRunState extends DisplaySettings {
+/** What every run screen draws, whatever the kind; a kind's state adds its own fields. */
+export interface RunViewState extends DisplaySettings {
   readonly preparationSecondsLeft: number;
+  /** The number of the running item, from 1; 0 before the first start. */
+  readonly currentSet: number;
+  readonly sets: number;
   /** From the first start until the finish, the stop or leaving. */
   readonly isStarted: boolean;
   readonly isFinished: boolean;
   readonly activeRunning: boolean;
   readonly restRunning: boolean;
-  readonly activePaused: boolean;
-  readonly restPaused: boolean;
   readonly phaseElapsed: Digits;
   readonly phaseRemaining: Digits;
   readonly total: Digits;
@@ -68,14 +66,14 @@ export interface SharedRunState extends DisplaySettings {
   readonly stopArmed: boolean;
   readonly inBackground: boolean;
   /** How the screen was closed: the summary opened above it, or it was left. */
-  readonly closedBy: 'summary' | 'exit' | null;
+  readonly closedBy: ClosedBy | null;
   readonly settingsLoaded: boolean;
   /** Landscape: the panels and controls are hidden, only the time shows. */
   readonly controlsHidden: boolean;
 }
 
-/** What the stopwatches hold and how many timers are pending, for tests and debugging. */
-export interface RunReadings {
+/** The stopwatch readings beside the state, for tests and debugging. */
+export interface RunSnapshotReadings {
   readonly activeElapsedMs: number;
   readonly restElapsedMs: number;
   readonly totalElapsedMs: number;
@@ -83,34 +81,38 @@ export interface RunReadings {
 }
 
 /**
- * What every kind's engine does around its rules: the session and the walker made and wired,
- * the state its views subscribe to, the screen's life (open, the app's life cycle, leaving,
- * disposal), the settings copies with the display taps that store them, and stop's two
- * presses before the summary. A kind adds its items, its rules (`hear`, the start that ends
- * the preparation, its controls) and the state it draws (`buildState`).
+ * The part of every kind's engine that is the same for all: the session and the walker made
+ * and wired, the state store the views subscribe to, the screen's life (open, settings,
+ * life cycle, leaving, disposal), the two-press stop and the summary hand-off, and the
+ * display taps. A kind adds its rules: its items, what it hears of the walker, its controls
+ * (run through `act` in the phases where they act), its summary and its state.
  */
-export abstract class RunEngine<S extends object, D> {
+export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArgs> {
+  /** The screen's cues; the settings load configures them. */
+  readonly cues: CueSink;
   protected readonly session: RunSession;
   protected readonly walker: RunWalker<D>;
   protected settings: RunSettings;
-  protected settingsLoaded = false;
-  protected controlsHidden = false;
+  private readonly options: RunEngineOptions<A>;
+  private settingsLoaded = false;
   private writer: SettingsWriter | null = null;
+  private controlsHidden = false;
+  // Made at first use: the kind's own fields are not set yet while this constructor runs.
   private storeValue: StateStore<S> | null = null;
-  private readonly onExit: (() => void) | undefined;
 
-  constructor(options: RunEngineOptions<D>) {
-    this.settings = options.settings;
-    this.onExit = options.onExit;
+  protected constructor(options: RunEngineOptions<A>, setup: RunEngineSetup<D>) {
+    this.options = options;
+    this.cues = options.cues;
+    this.settings = setup.settings;
     const run = createRun<D>({
       clock: options.clock,
       scheduler: options.scheduler,
       cues: options.cues,
       device: options.device,
-      orientation: options.orientation,
-      preparationSeconds: options.preparationSeconds,
-      items: options.items,
-      soundType: options.soundType,
+      orientation: options.orientation ?? 'portrait',
+      preparationSeconds: setup.preparationSeconds,
+      items: setup.items,
+      soundType: setup.soundType,
       onEvent: (event) => this.hear(event),
       onPreparationDone: (dueUs) => this.preparationDone(dueUs),
       step: (work) => this.run(work),
@@ -120,15 +122,26 @@ export abstract class RunEngine<S extends object, D> {
     this.walker = run.walker;
   }
 
+  // ---- What the kind supplies ----
+
   /** The kind's rules hear every walker event: its cues and its results. */
   protected abstract hear(event: WalkEvent<D>): void;
-  /**
-   * The preparation's last second has gone: the kind starts its run, from `dueUs` (the due
-   * end of the preparation) so that it begins exactly there.
-   */
+  /** The preparation's last second has gone: the run starts, exactly at `dueUs`. */
   protected abstract preparationDone(dueUs: number): void;
-  /** Everything the kind's views draw, from the walker, the session and the settings. */
+  /** The run list for the loaded settings (warnings and last rests may depend on them). */
+  protected abstract itemsFor(settings: RunSettings): readonly RunItem<D>[];
+  /** What the summary page gets, read once the run has stopped. */
+  protected abstract summary(): A;
+  /** The kind's state, from `viewState()` and its own fields. */
   protected abstract buildState(): S;
+  /** The settings as this screen keeps them (the countdown fixes its display). */
+  protected adjustSettings(settings: RunSettings): RunSettings {
+    return settings;
+  }
+  /** The portrait tap that swaps the set number and the time is offered. */
+  protected get swapsIndicator(): boolean {
+    return true;
+  }
 
   // ---- What the views read ----
 
@@ -166,7 +179,7 @@ export abstract class RunEngine<S extends object, D> {
     return this.store.subscribe(selector, listener, equals);
   }
 
-  snapshot(): S & RunReadings {
+  snapshot(): S & RunSnapshotReadings {
     return {
       ...this.store.get(),
       activeElapsedMs: this.session.active.elapsedMs(),
@@ -183,6 +196,16 @@ export abstract class RunEngine<S extends object, D> {
     if (this.session.open()) this.publish();
   }
 
+  /** The settings have loaded: take their copies (the cues get theirs from the load). */
+  applySettings(settings: RunSettings, writer?: SettingsWriter): void {
+    if (this.session.isDisposed) return;
+    this.settings = this.adjustSettings(settings);
+    this.settingsLoaded = true;
+    this.writer = writer ?? null;
+    this.walker.replaceItems(this.itemsFor(settings));
+    this.publish();
+  }
+
   appLifecycle(state: AppLifecycleState): void {
     this.session.appLifecycle(state);
   }
@@ -193,7 +216,7 @@ export abstract class RunEngine<S extends object, D> {
       () => this.walker.close('exit', { tellPart: false }),
       () => {
         this.publish();
-        this.onExit?.();
+        this.options.onExit?.();
       },
     );
   }
@@ -205,24 +228,43 @@ export abstract class RunEngine<S extends object, D> {
     this.publish();
   }
 
+  /**
+   * The stop control and the finish control. While the workout is under way (running or
+   * paused) a second press within 2 s opens the summary; otherwise the first press does.
+   * While the preparation counts, its cover leaves only the back control to press.
+   */
+  stop(): void {
+    if (this.walker.phase === 'preparation') return;
+    if (!this.session.pressStop(this.walker.isStarted)) {
+      this.publish();
+      return;
+    }
+    this.session.closeForSummary(
+      () => this.walker.close('summary', { tellPart: true }),
+      () => {
+        this.publish();
+        this.options.onSummary(this.summary());
+      },
+    );
+  }
+
   // ---- Taps on the display ----
 
   /** Portrait: the main indicator swaps the set number and the phase time. */
   toggleLargeSetNumber(): void {
-    if (this.session.isDisposed) return;
+    if (!this.swapsIndicator || this.session.isDisposed) return;
     const largeSetNumber = !this.settings.largeSetNumber;
     this.settings = { ...this.settings, largeSetNumber };
     this.publish();
-    this.writer?.set('largeSetNumber', largeSetNumber).catch(() => undefined);
+    this.save(this.writer?.set(runSettingKey('largeSetNumber'), largeSetNumber));
   }
 
-  /** Landscape: a side panel selects what the main indicator shows. */
+  /** Landscape: a side panel swaps what the main indicator shows. */
   selectMainIndicator(mode: MainIndicatorMode): void {
     if (this.session.isDisposed) return;
     this.settings = { ...this.settings, mainIndicatorMode: mode };
     this.publish();
-    // The store logs a failed write itself; the display keeps the choice for this run.
-    this.writer?.set('landscapeMainIndicator', mode).catch(() => undefined);
+    this.save(this.writer?.set(runSettingKey('mainIndicatorMode'), mode));
   }
 
   /** Landscape: a tap on the empty screen hides or shows the panels and the controls. */
@@ -232,65 +274,36 @@ export abstract class RunEngine<S extends object, D> {
     this.publish();
   }
 
-  // ---- For the kinds ----
+  // ---- For the kind ----
 
-  /** The settings have loaded: the kind's copies, and the store as the taps' writer. */
-  protected takeSettings(settings: RunSettings, writer: SettingsWriter | undefined): void {
-    this.settings = settings;
-    this.settingsLoaded = true;
-    this.writer = writer ?? null;
+  /** A control's work, in the phases where it acts; nothing once the run has closed. */
+  protected act(phases: readonly RunPhase[], work: () => void): void {
+    if (this.session.isClosed || !phases.includes(this.walker.phase)) return;
+    this.run(work);
   }
 
-  /**
-   * The stop control and the finish control. While the workout is under way (running or
-   * paused) a second press within 2 s opens the summary; otherwise the first press does. The
-   * part under way is told as ended by stop; `record` adds what the kind keeps besides.
-   */
-  protected stopForSummary(record: (() => void) | null, handOff: () => void): void {
-    if (!this.session.pressStop(this.walker.isStarted)) {
-      this.publish();
-      return;
-    }
-    this.session.closeForSummary(
-      () => {
-        this.walker.close('summary', { tellPart: true });
-        record?.();
-      },
-      () => {
-        this.publish();
-        handOff();
-      },
-    );
+  /** Every entry point runs its work, then tells the views once. */
+  protected run(work: () => void): void {
+    work();
+    this.publish();
   }
 
-  protected get screenPhase(): ScreenPhase {
-    const { walker } = this;
-    if (this.session.closedBy) return 'closed';
-    switch (walker.phase) {
-      case 'summary':
-      case 'left':
-        return 'closed';
-      case 'paused':
-        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
-      case 'preparation':
-        return 'preparing';
-      default:
-        return walker.phase;
-    }
+  protected publish(): void {
+    this.store.set(this.buildState());
   }
 
-  /** The fields of the state that every kind's screens draw. */
-  protected sharedState(): SharedRunState {
+  /** The fields every kind shows, read off the walker, the session and the settings. */
+  protected viewState(): RunViewState {
     const s = this.settings;
     const { walker, session } = this;
     return {
       preparationSecondsLeft: session.preparation.secondsLeft,
+      currentSet: walker.hasBegun ? walker.index + 1 : 0,
+      sets: walker.items.length,
       isStarted: walker.isStarted,
       isFinished: walker.isFinished,
       activeRunning: session.active.isRunning,
       restRunning: session.rest.isRunning,
-      activePaused: walker.pausedPart === 'active',
-      restPaused: walker.pausedPart === 'rest',
       phaseElapsed: walker.phaseElapsed,
       phaseRemaining: walker.phaseRemaining,
       total: walker.total,
@@ -308,18 +321,12 @@ export abstract class RunEngine<S extends object, D> {
     };
   }
 
-  /** Every entry point runs its work, then tells the views once. */
-  protected run(work: () => void): void {
-    work();
-    this.publish();
-  }
-
-  protected publish(): void {
-    this.store.set(this.buildState());
-  }
-
-  /** Made at the first read, once the kind's own fields exist for `buildState`. */
   private get store(): StateStore<S> {
     return (this.storeValue ??= new StateStore(this.buildState()));
+  }
+
+  private save(write: Promise<void> | undefined): void {
+    // The store logs a failed write itself; the display keeps the choice for this run.
+    write?.catch(() => undefined);
   }
 }

@@ -9,7 +9,7 @@ import { CustomRunPage } from '../custom_run/CustomRunPage';
 import { CustomRunPageLandscape } from '../custom_run/CustomRunPageLandscape';
 import { planCustomRun } from '../custom_run/runList';
 import { startCustomRun } from '../custom_run/startCustomRun';
-import { measuringRuns } from './measuredRun';
+import { withLatenessProbe } from './cueLatenessProbe';
 
 /** The arguments as plain data: the rows travel as their fields. */
 export interface CustomRunArgsData extends Omit<CustomRunArgs, 'eventSets' | 'comboEvents'> {
@@ -25,7 +25,7 @@ function argsOf(data: CustomRunArgsData): CustomRunArgs {
   return { ...data, eventSets: rows(data.eventSets), comboEvents: data.comboEvents.map(rows) };
 }
 
-const customMeasure = measuringRuns(appCustomRunServices);
+const customMeasure = withLatenessProbe(appCustomRunServices);
 
 /** The run screen of the arguments, its cues timed against the stopwatches (the benchmark). */
 function openMeasuredCustomRun(data: CustomRunArgsData, orientation: RunOrientation): void {
@@ -42,8 +42,8 @@ export function registerCustomRunTestHooks(): void {
       void startCustomRun(argsOf(data), orientation);
     },
     openMeasuredCustomRun,
-    measuredCues: () => customMeasure.measured(),
-    measuredNowMs: () => customMeasure.sinceOpenedMs(),
+    measuredCues: () => customMeasure.probe()?.measured ?? [],
+    measuredNowMs: () => customMeasure.probe()?.sinceOpenedMs() ?? 0,
     openCustomSummary: async (
       results: IntervalSetFields[],
       totalElapsedMs: number,

@@ -1,6 +1,6 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer, settingsStore, editors, customRun] =
+  const [pages, data, sound, settings, timer, settingsStore, editors, counter, customRun] =
     await Promise.all([
       import('./pages'),
       import('./data'),
@@ -9,6 +9,7 @@ export async function installAllTestHooks(): Promise<void> {
       import('./timer'),
       import('./settingsStore'),
       import('./editors'),
+      import('./counter'),
       import('./customRun'),
     ]);
   pages.installTestHooks();
@@ -18,5 +19,6 @@ export async function installAllTestHooks(): Promise<void> {
   timer.registerTimerTestHooks();
   settingsStore.registerSettingsStoreTestHooks();
   editors.registerEditorTestHooks();
+  counter.registerCounterTestHooks();
   customRun.registerCustomRunTestHooks();
 }

@@ -4,8 +4,7 @@ import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
 import { appTimerRunServices } from '../timer/appTimerRunServices';
-import type { MeasuredCue } from './cueLatenessProbe';
-import { measuringRuns } from './measuredRun';
+import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { startTimerRun } from '../timer/startTimerRun';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunPage } from '../timer/TimerRunPage';
@@ -51,12 +50,14 @@ function recordCueMessages(): void {
   speechSoundSlot.set(recorder);
 }
 
-const timerMeasure = measuringRuns(appTimerRunServices);
+let probe: () => CueLatenessProbe | null = () => null;
 
 /** A run screen whose cues pass through a probe that times them from the screen's opening. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
+  const probed = withLatenessProbe(appTimerRunServices);
+  probe = probed.probe;
   const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
-  void push(<Page args={args} services={timerMeasure.services} />);
+  void push(<Page args={args} services={probed.services} />);
 }
 
 export function registerTimerTestHooks(): void {
@@ -67,6 +68,6 @@ export function registerTimerTestHooks(): void {
     recordCueMessages,
     cueMessages: () => messages,
     openMeasuredTimerRun,
-    measuredCues: (): readonly MeasuredCue[] => timerMeasure.measured(),
+    measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
   });
 }

@@ -1,7 +1,5 @@
-import type { MonotonicClock, Scheduler } from '../run/clock';
-import type { CueSink } from '../run/cueSink';
-import type { RunDevice, RunOrientation } from '../run/runDevice';
-import { RunEngine, type RunReadings } from '../run/runEngine';
+import { RunEngine, type RunEngineOptions, type RunSnapshotReadings } from '../run/runEngine';
+import type { RunItem } from '../run/runItem';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { secondsOfTriple } from '../run/timeDigits';
 import type { WalkEvent } from '../run/walker';
@@ -20,27 +18,16 @@ import {
 import {
   DEFAULT_TIMER_RUN_SETTINGS,
   withCountdownDisplay,
-  type SettingsWriter,
   type TimerRunSettings,
 } from './timerRunSettings';
 import type { TimerRunPhase, TimerRunState } from './timerRunState';
 
-export interface TimerRunEngineOptions {
+export interface TimerRunEngineOptions extends RunEngineOptions {
   args: TimerRunArgs;
-  clock: MonotonicClock;
-  scheduler: Scheduler;
-  cues: CueSink;
-  device: RunDevice;
-  /** Portrait and landscape differ only in their device steps. Default: portrait. */
-  orientation?: RunOrientation;
-  /** Stop has closed the run: push the summary page above the screen. */
-  onSummary(summary: WorkoutSummaryArgs): void;
-  /** Leaving without a summary: pop the screen. */
-  onExit?(): void;
 }
 
 /** The engine's state with the stopwatch readings, for tests and debugging. */
-export type TimerRunSnapshot = TimerRunState & RunReadings;
+export type TimerRunSnapshot = TimerRunState & RunSnapshotReadings;
 
 /**
  * The phase machine of the interval timer and the countdown: an optional preparation, then
@@ -48,49 +35,36 @@ export type TimerRunSnapshot = TimerRunState & RunReadings;
  * controls, and the hand-off to the summary page. One instance per run screen; the views read
  * its state through `subscribe` and the stopwatches, and redraw on `ticks`.
  */
-export class TimerRunEngine extends RunEngine<TimerRunState, TimerItemData> {
+export class TimerRunEngine extends RunEngine<TimerItemData, TimerRunState> {
   readonly args: TimerRunArgs;
   readonly isCountdown: boolean;
   readonly activeSeconds: number;
   readonly intervalSeconds: number;
-  /** The screen's cues; the settings load configures them directly. */
-  readonly cues: CueSink;
 
-  private readonly options: TimerRunEngineOptions;
   private readonly results = new TimerResults();
   private showPlayButton = true;
 
   constructor(options: TimerRunEngineOptions) {
-    const countdown = options.args.sourcePage === 'InputPageCountdown';
-    const settings = countdown
+    const { args } = options;
+    const isCountdown = args.sourcePage === 'InputPageCountdown';
+    const settings = isCountdown
       ? withCountdownDisplay(DEFAULT_TIMER_RUN_SETTINGS)
       : DEFAULT_TIMER_RUN_SETTINGS;
-    super({
-      ...options,
-      preparationSeconds: options.args.preparationSeconds,
-      items: timerItems(options.args, settings),
-      soundType: options.args.soundType,
+    super(options, {
+      preparationSeconds: args.preparationSeconds,
+      soundType: args.soundType,
+      items: timerItems(args, settings),
       settings,
     });
-    this.options = options;
-    this.args = options.args;
-    this.cues = options.cues;
-    this.isCountdown = countdown;
-    this.activeSeconds = secondsOfTriple(options.args.activeTime);
-    this.intervalSeconds = secondsOfTriple(options.args.intervalTime);
+    this.args = args;
+    this.isCountdown = isCountdown;
+    this.activeSeconds = secondsOfTriple(args.activeTime);
+    this.intervalSeconds = secondsOfTriple(args.intervalTime);
   }
 
   /** The countdown has no previous and next. */
   get hasSkips(): boolean {
     return !this.isCountdown;
-  }
-
-  /** The settings have loaded: take their copies (the cue settings go to the cues). */
-  applySettings(settings: TimerRunSettings, writer?: SettingsWriter): void {
-    if (this.session.isDisposed) return;
-    this.takeSettings(this.isCountdown ? withCountdownDisplay(settings) : settings, writer);
-    this.walker.replaceItems(timerItems(this.args, settings));
-    this.publish();
   }
 
   // ---- Controls ----
@@ -114,35 +88,36 @@ export class TimerRunEngine extends RunEngine<TimerRunState, TimerItemData> {
     this.control('previous');
   }
 
-  /**
-   * The stop control and the finish control. While the workout is under way (running or
-   * paused) a second press within 2 s opens the summary; otherwise the first press does.
-   */
-  stop(): void {
-    this.stopForSummary(null, () =>
-      this.options.onSummary(
-        this.results.summary(this.session.total.elapsedMs(), this.session.active.elapsedMs()),
-      ),
-    );
+  // ---- The rules ----
+
+  protected hear(event: WalkEvent<TimerItemData>): void {
+    this.results.hear(event);
+    playTimerCue(this.cues, event, this.isCountdown);
   }
-
-  // ---- Taps on the display ----
-
-  /** Portrait: not on the countdown, which always shows the phase time. */
-  override toggleLargeSetNumber(): void {
-    if (!this.isCountdown) super.toggleLargeSetNumber();
-  }
-
-  // ---- The run ----
 
   protected preparationDone(dueUs: number): void {
     startOrResume(this.controlContext(), dueUs);
   }
 
+  protected itemsFor(settings: TimerRunSettings): readonly RunItem<TimerItemData>[] {
+    return timerItems(this.args, settings);
+  }
+
+  protected summary(): WorkoutSummaryArgs {
+    return this.results.summary(this.session.total.elapsedMs(), this.session.active.elapsedMs());
+  }
+
+  protected override adjustSettings(settings: TimerRunSettings): TimerRunSettings {
+    return this.isCountdown ? withCountdownDisplay(settings) : settings;
+  }
+
+  /** The countdown's display is fixed. */
+  protected override get swapsIndicator(): boolean {
+    return !this.isCountdown;
+  }
+
   private control(name: TimerControl): void {
-    if (this.session.isClosed) return;
-    if (!TIMER_CONTROL_PHASES[name].includes(this.walker.phase)) return;
-    this.run(() => TIMER_CONTROLS[name](this.controlContext()));
+    this.act(TIMER_CONTROL_PHASES[name], () => TIMER_CONTROLS[name](this.controlContext()));
   }
 
   private controlContext(): TimerControlContext {
@@ -157,26 +132,42 @@ export class TimerRunEngine extends RunEngine<TimerRunState, TimerItemData> {
     };
   }
 
-  protected hear(event: WalkEvent<TimerItemData>): void {
-    this.results.hear(event);
-    playTimerCue(this.cues, event, this.isCountdown);
-  }
-
   private get phase(): TimerRunPhase {
-    const phase = this.screenPhase;
-    return phase === 'activeTimed' || phase === 'activeCounted' ? 'active' : phase;
+    const { walker } = this;
+    if (this.session.closedBy) return 'closed';
+    switch (walker.phase) {
+      case 'summary':
+      case 'left':
+        return 'closed';
+      case 'finished':
+        return 'finished';
+      case 'activeTimed':
+      case 'activeCounted':
+        return 'active';
+      case 'rest':
+        return 'rest';
+      case 'paused':
+        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
+      case 'preparation':
+        return 'preparing';
+      case 'gap':
+        return 'gap';
+      case 'waiting':
+        return 'waiting';
+    }
   }
 
   protected buildState(): TimerRunState {
     const { walker } = this;
     return {
-      ...this.sharedState(),
+      ...this.viewState(),
       phase: this.phase,
-      currentSet: walker.hasBegun ? walker.index + 1 : 0,
       sets: this.args.sets,
       completedRests: this.results.completedRests,
       setDurationsMs: this.results.setDurationsMs,
       isLastSet: walker.isLastItem,
+      activePaused: walker.pausedPart === 'active',
+      restPaused: walker.pausedPart === 'rest',
       showPlayButton: this.showPlayButton,
     };
   }

@@ -1,4 +1,4 @@
-import type { SharedRunState } from '../run/runEngine';
+import type { RunViewState } from '../run/runEngine';
 
 /**
  * Where the run stands, as the timer screens name it (from the walker's phase). "gap" is the
@@ -15,17 +15,16 @@ export type TimerRunPhase =
   | 'finished'
   | 'closed';
 
-/** Everything the run screens draw; a new object whenever any field changes. */
-export interface TimerRunState extends SharedRunState {
+/** Everything the timer run screens draw; a new object whenever any field changes. */
+export interface TimerRunState extends RunViewState {
   readonly phase: TimerRunPhase;
-  /** The number of the running set, from 1; 0 before the first start. */
-  readonly currentSet: number;
-  readonly sets: number;
   /** Forward set changes (rest ends and skipped rests); never decreases. */
   readonly completedRests: number;
   /** The milliseconds of every active phase that ended, in order. */
   readonly setDurationsMs: readonly number[];
   readonly isLastSet: boolean;
+  readonly activePaused: boolean;
+  readonly restPaused: boolean;
   /** The play control is offered instead of the pause control. */
   readonly showPlayButton: boolean;
 }
