@@ -74,9 +74,7 @@ export async function tourEditors(page: Page, visit: Visit): Promise<void> {
   await app.writeSample();
   const rows = await page.evaluate(async () => {
     const d = (window as unknown as HookedWindow).__zolvane.data;
-    return (await d.getIntervalSets())
-      .filter((s) => s.eventName === 'Legs')
-      .map((s) => ({ ...s }));
+    return (await d.getIntervalSets()).filter((s) => s.eventName === 'Legs').map((s) => ({ ...s }));
   });
 
   const event = await EventEditor.open(page, rows);
