@@ -1,5 +1,6 @@
 import { seriousFindings } from './support/findings';
 import { HomePage } from './support/homePage';
+import { tourCalendar, tourEditors } from './support/pageTours';
 import { SettingsPageModel } from './support/settingsPage';
 import { expect, storeSettings, test } from './support/test';
 import { THREE_SETS, TimerRunScreen, WorkoutSummary } from './support/timerRun';
@@ -47,6 +48,19 @@ for (const { locale, tabs } of LANGUAGES) {
         findings['settings'] = await seriousFindings(page);
         expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
       });
+
+      for (const [pages, tour] of [
+        ['the calendar, its task dialog and tables', tourCalendar],
+        ['the editors, their dialogs and the share pages', tourEditors],
+      ] as const) {
+        test(`${pages} have no serious finding`, async ({ page }) => {
+          const findings: Record<string, string[]> = {};
+          await tour(page, async (state) => {
+            findings[state] = await seriousFindings(page);
+          });
+          expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+        });
+      }
 
       for (const orientation of ['portrait', 'landscape'] as const) {
         test(`the ${orientation} run screen has no serious finding`, async ({ page }) => {
