@@ -2,9 +2,9 @@ import type { RunOrientation } from '../run/runDevice';
 import type { Digits } from '../run/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
 import type { RunViewReadables } from '../run/view/runScreen';
+import { runStateReadables, type RunStateReadables } from '../run/view/runStateReadables';
 import { controlSetKey, customControlSet } from './customControls';
 import type { CustomRunEngine } from './customRunEngine';
-import type { CustomMainIndicatorMode } from './customRunSettings';
 import type { CustomRunState } from './customRunState';
 
 /** The lengths the progress views of the current item fill over, in seconds. */
@@ -15,10 +15,9 @@ export interface ItemLengths {
 }
 
 /** Each value that a part of the custom run screens draws, watched on its own. */
-export interface CustomRunReadables extends RunViewReadables {
+export interface CustomRunReadables extends RunViewReadables, RunStateReadables {
   /** The phase's time: what is left while counting down (not while a counted set counts up). */
   readonly phaseDigits: Readable<Digits>;
-  readonly totalDigits: Readable<Digits>;
   /** The set's name; null before the start ("Ready"). */
   readonly setName: Readable<string | null>;
   readonly nextSetName: Readable<string>;
@@ -30,12 +29,6 @@ export interface CustomRunReadables extends RunViewReadables {
   readonly lengths: Readable<ItemLengths>;
   /** The offered controls, as `controlSetKey` writes them. */
   readonly controls: Readable<string>;
-  readonly displayHourDigit: Readable<boolean>;
-  readonly largeSetNumber: Readable<boolean>;
-  readonly showSubIndicator: Readable<boolean>;
-  readonly fullScreenProgress: Readable<boolean>;
-  readonly mainIndicatorMode: Readable<CustomMainIndicatorMode>;
-  readonly controlsHidden: Readable<boolean>;
   /** A counted set counts up: its fill is one plain area. */
   readonly counting: Readable<boolean>;
 }
@@ -66,10 +59,10 @@ export function customRunReadables(
   let repeat = { index: 0, count: null as number | null };
   let lengths: ItemLengths = { kind: 'timed', activeSeconds: 0, restSeconds: 0 };
   return {
+    ...runStateReadables(engine),
     phaseDigits: pick((s) =>
       s.isCountingDown && s.phase !== 'activeCounted' ? s.phaseRemaining : s.phaseElapsed,
     ),
-    totalDigits: pick((s) => s.total),
     setName: pick((s) => s.shownSetName),
     nextSetName: pick((s) => s.nextSetName),
     setNumber: pick((s) => s.shownSetNumber),
@@ -89,19 +82,9 @@ export function customRunReadables(
       return lengths;
     }, sameLengths),
     controls: pick((s) => controlSetKey(customControlSet(s, orientation))),
-    preparing: pick((s) => s.preparationSecondsLeft > 0),
-    preparationSecondsLeft: pick((s) => s.preparationSecondsLeft),
-    isFinished: pick((s) => s.isFinished),
     showPlayButton: pick((s) => s.phase !== 'activeTimed' && s.phase !== 'rest'),
-    stopArmed: pick((s) => s.stopArmed),
     activePaused: pick((s) => s.activePaused),
     restPaused: pick((s) => s.restPaused),
-    displayHourDigit: pick((s) => s.displayHourDigit),
-    largeSetNumber: pick((s) => s.largeSetNumber),
-    showSubIndicator: pick((s) => s.showSubIndicator),
-    fullScreenProgress: pick((s) => s.fullScreenProgress),
-    mainIndicatorMode: pick((s) => s.mainIndicatorMode),
-    controlsHidden: pick((s) => s.controlsHidden),
     counting: pick((s) => s.phase === 'activeCounted'),
   };
 }
