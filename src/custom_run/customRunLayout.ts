@@ -2,9 +2,16 @@
  * The sizes of the two custom run screens, in logical pixels, from the screen's size: a width
  * unit w (a hundredth of the width) and a height unit h. A tablet has both sides at least 600.
  */
-import { isTablet } from '../app/screenMetrics';
+import {
+  indicatorFonts,
+  isTabletSize,
+  landscapeUnits,
+  ROUND_BUTTON_HEIGHT_PX,
+  SKIP_MIN_WIDTH_PX,
+  type IndicatorFonts,
+} from '../run/view/runLayout';
 
-export interface CustomPortraitLayout {
+export interface CustomPortraitLayout extends IndicatorFonts {
   readonly tablet: boolean;
   readonly w: number;
   readonly h: number;
@@ -18,12 +25,6 @@ export interface CustomPortraitLayout {
   readonly ringStroke: number;
   readonly cycleFont: number;
   readonly setCountFont: number;
-  readonly setNumberFont: number;
-  readonly mainTimeFont: number;
-  readonly mainHourFont: number;
-  readonly subTimeFont: number;
-  readonly subHourFont: number;
-  readonly subSetFont: number;
   readonly totalFont: number;
   readonly skipHeight: number;
   /** A round control of the given size: wider on a tablet. */
@@ -34,15 +35,13 @@ export interface CustomPortraitLayout {
   readonly preparationFont: number;
 }
 
-const ROUND_BUTTON_HEIGHT_PX = 80;
-
 /**
  * The portrait screen. Its column needs about 90 w + 34 h + 100 px of height; in a window
  * wider than a phone, or a short phone, w is held down so that the column still fits. The
  * names shrink where two names of two lines would not fit their header.
  */
 export function customPortraitLayout(width: number, height: number): CustomPortraitLayout {
-  const tablet = isTablet({ width, height });
+  const tablet = isTabletSize(width, height);
   const h = height / 100;
   const w = Math.max(1, Math.min(width / 100, (0.66 * height - 100) / 90));
   const headerHeight = h * (tablet ? 13.9 : 17);
@@ -60,12 +59,7 @@ export function customPortraitLayout(width: number, height: number): CustomPortr
     ringStroke: 16,
     cycleFont: w * 7,
     setCountFont: w * 7,
-    setNumberFont: w * 48,
-    mainTimeFont: w * 25,
-    mainHourFont: w * 8,
-    subTimeFont: w * 8,
-    subHourFont: w * 3,
-    subSetFont: w * 12,
+    ...indicatorFonts(w),
     totalFont: h * (tablet ? 5.5 : 7),
     skipHeight: h * 7,
     round: (size) => (tablet ? (size * w) / 5 : size),
@@ -101,21 +95,9 @@ export interface CustomLandscapeLayout {
   readonly preparationFont: number;
 }
 
-const SKIP_MIN_WIDTH_PX = 50;
-const ROW_PADDING_PX = 24;
-
-/**
- * The landscape screen. Where the browser would not turn the screen, the page gets a portrait
- * box: the height unit is then taken from the width, and the round controls narrow until the
- * row of four fits.
- */
+/** The landscape screen (see `landscapeUnits`); the round controls narrow until the row of four fits. */
 export function customLandscapeLayout(width: number, height: number): CustomLandscapeLayout {
-  const tablet = isTablet({ width, height });
-  const w = width / 100;
-  const h = Math.min(width, height) / 100;
-  const room = width - 2 * SKIP_MIN_WIDTH_PX - ROW_PADDING_PX;
-  const wanted = 75 * w;
-  const narrow = wanted > room ? Math.max(0, room) / wanted : 1;
+  const { tablet, w, h, narrow } = landscapeUnits(width, height, true);
   return {
     tablet,
     w,

@@ -3,15 +3,40 @@
  * screen's size. Both size everything from a width unit w (a hundredth of the width) and a
  * height unit h.
  */
-const TABLET_MIN_SIDE_PX = 600;
+import { isTablet } from '../../app/screenMetrics';
+
 /** The smallest side of a control that a finger finds. */
 export const MIN_TARGET_PX = 44;
+/** The height of the portrait screens' round controls. */
+export const ROUND_BUTTON_HEIGHT_PX = 80;
 
 export function isTabletSize(width: number, height: number): boolean {
-  return width >= TABLET_MIN_SIDE_PX && height >= TABLET_MIN_SIDE_PX;
+  return isTablet({ width, height });
 }
 
-export interface PortraitLayout {
+/** The portrait indicator's texts in the rings, which every kind sizes alike. */
+export interface IndicatorFonts {
+  readonly setNumberFont: number;
+  readonly mainTimeFont: number;
+  readonly mainHourFont: number;
+  readonly subTimeFont: number;
+  readonly subHourFont: number;
+  readonly subSetFont: number;
+}
+
+/** The indicator's texts from the width unit. */
+export function indicatorFonts(w: number): IndicatorFonts {
+  return {
+    setNumberFont: w * 48,
+    mainTimeFont: w * 25,
+    mainHourFont: w * 8,
+    subTimeFont: w * 8,
+    subHourFont: w * 3,
+    subSetFont: w * 12,
+  };
+}
+
+export interface PortraitLayout extends IndicatorFonts {
   readonly tablet: boolean;
   readonly w: number;
   readonly h: number;
@@ -21,12 +46,6 @@ export interface PortraitLayout {
   readonly square: number;
   readonly restRing: number;
   readonly ringStroke: number;
-  readonly setNumberFont: number;
-  readonly mainTimeFont: number;
-  readonly mainHourFont: number;
-  readonly subTimeFont: number;
-  readonly subHourFont: number;
-  readonly subSetFont: number;
   readonly setsBoxFont: number;
   readonly setsBoxLeft: number;
   readonly setsBoxTop: number;
@@ -42,7 +61,6 @@ export interface PortraitLayout {
   readonly preparationFont: number;
 }
 
-const ROUND_BUTTON_HEIGHT_PX = 80;
 /** The least room left and right of and between play and stop. */
 const CONTROL_GAP_PX = 8;
 /** The total-sets box holds up to two digits, each about 0.57 of its size wide. */
@@ -78,12 +96,7 @@ export function portraitLayout(width: number, height: number): PortraitLayout {
     square,
     restRing: w * (tablet ? 77 : 80),
     ringStroke: 16,
-    setNumberFont: w * 48,
-    mainTimeFont: w * 25,
-    mainHourFont: w * 8,
-    subTimeFont: w * 8,
-    subHourFont: w * 3,
-    subSetFont: w * 12,
+    ...indicatorFonts(w),
     setsBoxFont,
     setsBoxLeft,
     setsBoxTop: w * 75,
@@ -126,30 +139,47 @@ export interface LandscapeLayout {
   readonly preparationFont: number;
 }
 
-const SKIP_MIN_WIDTH_PX = 50;
+export const SKIP_MIN_WIDTH_PX = 50;
 const ROW_PADDING_PX = 24;
+
+/** The landscape screens' units, and how far their two large controls must narrow. */
+export interface LandscapeUnits {
+  readonly tablet: boolean;
+  readonly w: number;
+  readonly h: number;
+  /** 1, or less where 75 width units of large controls would not fit the row. */
+  readonly narrow: number;
+}
+
+/**
+ * Where the browser would not turn the screen, the page gets a portrait box: the height unit
+ * is then taken from the width, so that the texts and controls keep a landscape screen's
+ * proportions.
+ */
+export function landscapeUnits(width: number, height: number, withSkips: boolean): LandscapeUnits {
+  const w = width / 100;
+  const skips = withSkips ? 2 * SKIP_MIN_WIDTH_PX : 0;
+  const room = width - skips - ROW_PADDING_PX;
+  const wanted = 75 * w;
+  return {
+    tablet: isTabletSize(width, height),
+    w,
+    h: Math.min(width, height) / 100,
+    narrow: wanted > room ? Math.max(0, room) / wanted : 1,
+  };
+}
 /** The height of a line of digits, in font sizes (Roboto's ascent and descent, with room). */
 const DIGITS_LINE_EM = 1.2;
 /** The largest middle text, in height units. */
 const MAIN_DIGITS_UNITS = 60;
 
-/**
- * The landscape screen. Where the browser would not turn the screen, the page gets a portrait
- * box: the height unit is then taken from the width, so that the texts and controls keep a
- * landscape screen's proportions, and the two large controls narrow until the row fits.
- */
+/** The landscape screen (see `landscapeUnits`); the two large controls narrow until the row fits. */
 export function landscapeLayout(
   width: number,
   height: number,
   { withSkips }: { withSkips: boolean },
 ): LandscapeLayout {
-  const tablet = isTabletSize(width, height);
-  const w = width / 100;
-  const h = Math.min(width, height) / 100;
-  const skips = withSkips ? 2 * SKIP_MIN_WIDTH_PX : 0;
-  const room = width - skips - ROW_PADDING_PX;
-  const wanted = 75 * w;
-  const narrow = wanted > room ? Math.max(0, room) / wanted : 1;
+  const { tablet, w, h, narrow } = landscapeUnits(width, height, withSkips);
   const textScale = tablet ? 0.8 : 1;
   const text = (n: number) => n * h * textScale;
   // The panel row above, the controls and the gap under them below (see the list's style).
