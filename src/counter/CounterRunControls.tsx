@@ -1,13 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useReadable } from '../run/view/readable';
-import {
-  FinishButton,
-  PlayPauseButton,
-  RoundButton,
-  StopButton,
-  type ControlSize,
-} from '../run/view/RunButtons';
-import { SkipControls, type RoundControlsLayout } from '../run/view/RoundControls';
+import { PlayPauseButton, RoundButton, StopButton, type ControlSize } from '../run/view/RunButtons';
+import { RoundControlRow, type RoundControlsLayout } from '../run/view/RoundControls';
 import type { CounterRunScreen } from './useCounterRunScreen';
 
 /**
@@ -28,48 +22,41 @@ export function CounterControls({
 }) {
   const { t } = useTranslation();
   const { engine, view } = screen;
-  const finished = useReadable(view.isFinished);
   const playPause = useReadable(view.offersPlayPause);
   const done = useReadable(view.offersDone);
-  const round = (minWidth: number): ControlSize => ({
-    minWidth,
-    height: layout.roundHeight,
-    iconSize: layout.roundIcon,
-  });
-  if (finished) {
-    return <FinishButton size={round(layout.finishWidth)} onFinish={() => engine.stop()} />;
-  }
-  const buttons = (
-    <>
-      {playPause && (
-        <PlayPauseButton
-          showPlay={view.showPlay}
-          size={round(layout.playWidth)}
-          onPlay={() => engine.togglePause()}
-          onPause={() => engine.togglePause()}
-        />
+  return (
+    <RoundControlRow
+      screen={screen}
+      layout={layout}
+      skipSize={skipSize}
+      onFinish={() => engine.stop()}
+    >
+      {(round) => (
+        <>
+          {playPause && (
+            <PlayPauseButton
+              showPlay={view.showPlay}
+              size={round(layout.playWidth)}
+              onPlay={() => engine.togglePause()}
+              onPause={() => engine.togglePause()}
+            />
+          )}
+          {done ? (
+            <RoundButton
+              icon="check"
+              label={t('Run_done')}
+              size={round(layout.playWidth)}
+              onPress={() => engine.done()}
+            />
+          ) : (
+            <StopButton
+              armed={view.stopArmed}
+              size={round(layout.stopWidth)}
+              onStop={() => engine.stop()}
+            />
+          )}
+        </>
       )}
-      {done ? (
-        <RoundButton
-          icon="check"
-          label={t('Run_done')}
-          size={round(layout.playWidth)}
-          onPress={() => engine.done()}
-        />
-      ) : (
-        <StopButton
-          armed={view.stopArmed}
-          size={round(layout.stopWidth)}
-          onStop={() => engine.stop()}
-        />
-      )}
-    </>
-  );
-  return skipSize ? (
-    <SkipControls screen={screen} size={skipSize}>
-      {buttons}
-    </SkipControls>
-  ) : (
-    buttons
+    </RoundControlRow>
   );
 }

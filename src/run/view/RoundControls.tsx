@@ -74,10 +74,44 @@ export function SkipControls({
   );
 }
 
+/** A round control `minWidth` wide, at the layout's height. */
+export type RoundSize = (minWidth: number) => ControlSize;
+
 /**
- * Play or pause and stop, between previous and next where `skipSize` is given; once the run
- * has finished, the finish control alone.
+ * The row of a kind's round controls (`children`), between previous and next where `skipSize`
+ * is given; once the run has finished, the finish control alone.
  */
+export function RoundControlRow({
+  screen,
+  layout,
+  skipSize,
+  onFinish,
+  children,
+}: {
+  screen: SkipsScreen;
+  layout: RoundControlsLayout;
+  skipSize?: ControlSize;
+  onFinish: () => void;
+  children: (size: RoundSize) => ReactNode;
+}) {
+  const finished = useReadable(screen.view.isFinished);
+  const size: RoundSize = (minWidth) => ({
+    minWidth,
+    height: layout.roundHeight,
+    iconSize: layout.roundIcon,
+  });
+  if (finished) return <FinishButton size={size(layout.finishWidth)} onFinish={onFinish} />;
+  const buttons = children(size);
+  return skipSize ? (
+    <SkipControls screen={screen} size={skipSize}>
+      {buttons}
+    </SkipControls>
+  ) : (
+    <>{buttons}</>
+  );
+}
+
+/** Play or pause and stop, in the kit's row of round controls. */
 export function RoundControls({
   screen,
   layout,
@@ -88,35 +122,28 @@ export function RoundControls({
   skipSize?: ControlSize;
 }) {
   const { engine, view } = screen;
-  const finished = useReadable(view.isFinished);
-  const size = (minWidth: number): ControlSize => ({
-    minWidth,
-    height: layout.roundHeight,
-    iconSize: layout.roundIcon,
-  });
-  if (finished) {
-    return <FinishButton size={size(layout.finishWidth)} onFinish={() => engine.stop()} />;
-  }
-  const buttons = (
-    <>
-      <PlayPauseButton
-        showPlay={view.showPlayButton}
-        size={size(layout.playWidth)}
-        onPlay={() => engine.play()}
-        onPause={() => engine.pause()}
-      />
-      <StopButton
-        armed={view.stopArmed}
-        size={size(layout.stopWidth)}
-        onStop={() => engine.stop()}
-      />
-    </>
-  );
-  return skipSize ? (
-    <SkipControls screen={screen} size={skipSize}>
-      {buttons}
-    </SkipControls>
-  ) : (
-    buttons
+  return (
+    <RoundControlRow
+      screen={screen}
+      layout={layout}
+      skipSize={skipSize}
+      onFinish={() => engine.stop()}
+    >
+      {(size) => (
+        <>
+          <PlayPauseButton
+            showPlay={view.showPlayButton}
+            size={size(layout.playWidth)}
+            onPlay={() => engine.play()}
+            onPause={() => engine.pause()}
+          />
+          <StopButton
+            armed={view.stopArmed}
+            size={size(layout.stopWidth)}
+            onStop={() => engine.stop()}
+          />
+        </>
+      )}
+    </RoundControlRow>
   );
 }
