@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import { tripleOfSeconds } from '../run/timeDigits';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
-import { ControlsToggle, LandscapePanel, LandscapeTime } from '../run/view/ScreenParts';
+import {
+  ControlsToggle,
+  LandscapePanel,
+  LandscapeTime,
+  usePanelLabel,
+} from '../run/view/ScreenParts';
 import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { appCustomRunServices } from './appCustomRunServices';
@@ -112,22 +116,20 @@ function MainDisplay(props: PartProps) {
 /** A panel shows its own content, or the phase time while the middle shows that content. */
 function Panel({
   own,
-  label,
   widthPx,
   children,
   ...props
 }: PartProps & {
   own: Exclude<CustomMainIndicatorMode, 'setTime'>;
-  label: string;
   widthPx: number;
   children: ReactNode;
 }) {
-  const { t } = useTranslation();
   const { engine, view } = props.screen;
   const taken = useReadable(view.mainIndicatorMode) === own;
+  const label = usePanelLabel(taken ? 'setTime' : own, view);
   return (
     <LandscapePanel
-      label={taken ? t('Run_showSetTime') : label}
+      label={label}
       widthPx={widthPx}
       heightPx={props.layout.panelRowHeight}
       onSelect={() => engine.selectMainIndicator(taken ? 'setTime' : own)}
@@ -139,27 +141,16 @@ function Panel({
 }
 
 function Panels(props: PartProps) {
-  const { t } = useTranslation();
   const { layout, screen } = props;
   return (
     <div className="landscape-panels" style={{ height: layout.panelRowHeight }}>
-      <Panel
-        {...props}
-        own="totalTime"
-        label={t('Run_showTotalTime')}
-        widthPx={layout.totalPanelWidth}
-      >
+      <Panel {...props} own="totalTime" widthPx={layout.totalPanelWidth}>
         <TotalTime {...props} hour={4} digits={9} middle={false} />
       </Panel>
-      <Panel {...props} own="setName" label={t('Run_showSetName')} widthPx={layout.namePanelWidth}>
+      <Panel {...props} own="setName" widthPx={layout.namePanelWidth}>
         <SetNames screen={screen} fontPx={layout.text(8)} dividerPx={layout.dividerWidth} />
       </Panel>
-      <Panel
-        {...props}
-        own="setNumber"
-        label={t('Run_showSetNumber')}
-        widthPx={layout.numberPanelWidth}
-      >
+      <Panel {...props} own="setNumber" widthPx={layout.numberPanelWidth}>
         <span className="landscape-counters">
           <SetCounter screen={screen} fontPx={layout.text(8)} />
           <RepeatCounter screen={screen} fontPx={layout.text(8)} />

@@ -1,15 +1,14 @@
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { hoursMinutesSeconds } from '../../app/timeText';
+import { useMemo, type ReactNode } from 'react';
 import { hapticClick } from '../../platform/haptics';
 import type { MainIndicatorMode } from '../runSettings';
 import type { Digits } from '../timeDigits';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from './LiveTexts';
+import { LiveNumber } from './LiveTexts';
 import { constantReadable, useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';
 import type { LandscapeLayout } from './runLayout';
 import { RunFrame, type RunFrameProps } from './RunFrame';
 import type { RunScreen, RunViewEngine } from './runScreen';
+import { ControlsToggle, LandscapePanel, LandscapeTime, usePanelLabel } from './ScreenParts';
 import './LandscapeStage.css';
 
 /** What the landscape stage reads of a kind's engine. */
@@ -50,33 +49,27 @@ function textSize(layout: LandscapeLayout, n: number, main: boolean): number {
   return main ? layout.mainText(n) : layout.text(n);
 }
 
-const ALWAYS = constantReadable(true);
-
 /** The phase time at a size of `hour` and `digits` height units. */
 function PhaseTime({ screen: { view }, layout, hour, digits, middle, main }: PartProps & TextSize) {
   return (
-    <LiveClock
-      digits={view.phaseDigits}
-      showHour={view.displayHourDigit}
-      format={CLOCK_FORMATS.landscapePhase}
-      hourSizePx={textSize(layout, hour, main)}
-      digitsSizePx={textSize(layout, digits, main)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
+    <LandscapeTime
+      view={view}
+      which="phase"
+      hourPx={textSize(layout, hour, main)}
+      digitsPx={textSize(layout, digits, main)}
+      middle={middle}
     />
   );
 }
 
 function TotalTime({ screen: { view }, layout, hour, digits, middle, main }: PartProps & TextSize) {
   return (
-    <LiveClock
-      digits={view.totalDigits}
-      showHour={ALWAYS}
-      format={CLOCK_FORMATS.landscapeTotal}
-      hourSizePx={textSize(layout, hour, main)}
-      digitsSizePx={textSize(layout, digits, main)}
-      hourAlign={middle ? 'middle' : 'top'}
-      fit
+    <LandscapeTime
+      view={view}
+      which="total"
+      hourPx={textSize(layout, hour, main)}
+      digitsPx={textSize(layout, digits, main)}
+      middle={middle}
     />
   );
 }
@@ -124,47 +117,27 @@ function MainIndicator(props: PartProps) {
 /** What a panel can bring into the middle (the set name shows as the set time). */
 type PanelMode = Exclude<MainIndicatorMode, 'setName'>;
 
-/**
- * What a panel is called: what it shows, then what a tap does. It changes with the panel's
- * digits, which redraw the panel anyway.
- */
-function usePanelName({ engine, view }: StageScreen, mode: PanelMode): string {
-  const { t } = useTranslation();
-  const phase = useReadable(view.phaseDigits);
-  const total = useReadable(view.totalDigits);
-  const set = useReadable(view.currentSet);
-  switch (mode) {
-    case 'setTime':
-      return t('Run_panelSetTime', { time: hoursMinutesSeconds(phase) });
-    case 'totalTime':
-      return t('Run_panelTotalTime', { time: hoursMinutesSeconds(total) });
-    case 'setNumber':
-      return t('Run_panelSetNumber', { set, sets: engine.args.sets });
-  }
-}
-
 /** The panel that brings `mode` into the middle, showing it small until then. */
 function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
-  const name = usePanelName(props.screen, mode);
+  const { engine, view } = props.screen;
+  const sets = engine.args.sets;
+  const setCount = useMemo(() => constantReadable(sets), [sets]);
+  const label = usePanelLabel(mode, { ...view, setNumber: view.currentSet, setCount });
   const content = {
     setTime: <PhaseTime {...props} hour={4} digits={11} middle={false} main={false} />,
     totalTime: <TotalTime {...props} hour={4} digits={11} middle={false} main={false} />,
     setNumber: <SetCount {...props} size={11} main={false} />,
   }[mode];
   return (
-    <button
-      type="button"
+    <LandscapePanel
+      label={label}
+      widthPx={props.layout.panelWidth}
+      heightPx={props.layout.panelRowHeight}
+      onSelect={() => engine.selectMainIndicator(mode)}
       className="landscape-panel"
-      aria-label={name}
-      style={{ width: props.layout.panelWidth, height: props.layout.panelRowHeight }}
-      onClick={(event) => {
-        event.stopPropagation();
-        hapticClick();
-        props.screen.engine.selectMainIndicator(mode);
-      }}
     >
       {content}
-    </button>
+    </LandscapePanel>
   );
 }
 
@@ -198,23 +171,6 @@ function PanelsAndControls({
   );
 }
 
-function ControlsToggle({ screen: { engine, view } }: PartProps) {
-  const { t } = useTranslation();
-  const hidden = useReadable(view.controlsHidden);
-  return (
-    <button
-      type="button"
-      className="landscape-toggle"
-      aria-label={t('Run_hideControls')}
-      aria-pressed={hidden}
-      onClick={() => {
-        hapticClick();
-        engine.toggleControls();
-      }}
-    />
-  );
-}
-
 export interface LandscapeStageProps extends PartProps {
   /** Drawn under everything but the empty-screen tap: the phase fills. */
   background: ReactNode;
@@ -237,7 +193,10 @@ export function LandscapeStage({
 }: LandscapeStageProps) {
   return (
     <>
-      <ControlsToggle {...props} />
+      <ControlsToggle
+        hidden={props.screen.view.controlsHidden}
+        onToggle={() => props.screen.engine.toggleControls()}
+      />
       {background}
       <div
         className="landscape-main"

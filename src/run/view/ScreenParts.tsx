@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { hoursMinutesSeconds } from '../../app/timeText';
 import { hapticClick } from '../../platform/haptics';
+import type { MainIndicatorMode } from '../runSettings';
 import type { Digits } from '../timeDigits';
 import { CLOCK_FORMATS, LiveClock } from './LiveTexts';
 import { useReadable, type Readable } from './readable';
@@ -69,6 +71,36 @@ export function ControlsToggle({
       }}
     />
   );
+}
+
+/** What a landscape panel reads to say what it shows. */
+export interface PanelLabelValues {
+  readonly phaseDigits: Readable<Digits>;
+  readonly totalDigits: Readable<Digits>;
+  readonly setNumber: Readable<number>;
+  readonly setCount: Readable<number>;
+}
+
+/**
+ * What a landscape panel is called: what it shows, then what a tap does. It changes with the
+ * panel's digits, which redraw the panel anyway.
+ */
+export function usePanelLabel(shows: MainIndicatorMode, values: PanelLabelValues): string {
+  const { t } = useTranslation();
+  const phase = useReadable(values.phaseDigits);
+  const total = useReadable(values.totalDigits);
+  const set = useReadable(values.setNumber);
+  const sets = useReadable(values.setCount);
+  switch (shows) {
+    case 'setTime':
+      return t('Run_panelSetTime', { time: hoursMinutesSeconds(phase) });
+    case 'totalTime':
+      return t('Run_panelTotalTime', { time: hoursMinutesSeconds(total) });
+    case 'setNumber':
+      return t('Run_panelSetNumber', { set, sets });
+    case 'setName':
+      return t('Run_showSetName');
+  }
 }
 
 /** A panel of the landscape strip: its content small, and a tap that brings it to the middle. */
