@@ -1,9 +1,6 @@
-import { useScreenMetrics } from '../app/screenMetrics';
-import { BarProgress, ColumnProgress } from '../run/view/progress';
+import { PhaseFill, type FillKind } from '../run/view/RunFills';
 import { REST_COLOR } from '../run/view/themeColors';
 import type { CounterRunScreen } from './useCounterRunScreen';
-
-const FILLS = { column: ColumnProgress, bar: BarProgress } as const;
 
 /**
  * The rest over the whole screen, filling as it runs: a column rising in portrait, a bar
@@ -15,20 +12,14 @@ export function CounterRestFill({
   className,
 }: {
   screen: CounterRunScreen;
-  kind: keyof typeof FILLS;
+  kind: FillKind;
   className: string;
 }) {
-  const { width, height } = useScreenMetrics();
-  const Fill = FILLS[kind];
-  const [hours, minutes, seconds] = engine.args.intervalTime;
   return (
     <div className={className}>
-      <Fill
-        width={width}
-        height={height}
-        hours={hours}
-        minutes={minutes}
-        seconds={seconds}
+      <PhaseFill
+        kind={kind}
+        length={engine.args.intervalTime}
         progressColor={REST_COLOR}
         stopwatch={engine.restStopwatch}
         ticks={engine.ticks}

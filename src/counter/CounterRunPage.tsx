@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../app/screenMetrics';
 import { PortraitRunPage } from '../run/view/PortraitStage';
-import { RingProgress } from '../run/view/progress';
+import { NO_LENGTH, PhaseRing } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
@@ -26,23 +26,18 @@ interface PartProps {
 function RestRing({ screen: { engine, view }, layout }: PartProps) {
   const colors = useRunColors();
   const fullScreen = useReadable(view.fullScreenProgress);
-  const [hours, minutes, seconds] = fullScreen ? [0, 0, 0] : engine.args.intervalTime;
   return (
-    <div className="run-portrait-ring">
-      <RingProgress
-        strokeWidth={layout.ringStroke}
-        width={layout.square}
-        height={layout.square}
-        hours={hours}
-        minutes={minutes}
-        seconds={seconds}
-        baseColor={colors.activeTrack}
-        progressColor={colors.restArc}
-        stopwatch={engine.restStopwatch}
-        ticks={engine.ticks}
-        paused={false}
-      />
-    </div>
+    <PhaseRing
+      className="run-portrait-ring"
+      size={layout.square}
+      stroke={layout.ringStroke}
+      length={fullScreen ? NO_LENGTH : engine.args.intervalTime}
+      baseColor={colors.activeTrack}
+      progressColor={colors.restArc}
+      stopwatch={engine.restStopwatch}
+      ticks={engine.ticks}
+      paused={false}
+    />
   );
 }
 

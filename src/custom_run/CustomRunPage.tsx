@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { tripleOfSeconds } from '../run/timeDigits';
 import { hoursMinutesSeconds } from '../app/timeText';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
-import { RingProgress } from '../run/view/progress';
+import { PhaseRing, type PhaseRingProps } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import { IndicatorTapArea } from '../run/view/ScreenParts';
@@ -78,38 +78,12 @@ function Indicators({ screen, layout }: PartProps) {
   );
 }
 
-/** One ring of the square: its size and line, its phase's length, stopwatch and colours. */
+/** One ring of the square, over `seconds`. */
 function Ring({
-  ticks,
-  size,
-  stroke,
   seconds,
-  ...colorsAndWatch
-}: {
-  ticks: CustomRunScreen['engine']['ticks'];
-  size: number;
-  stroke: number;
-  seconds: number;
-  baseColor: string;
-  progressColor: string;
-  stopwatch: CustomRunScreen['engine']['activeStopwatch'];
-  paused: boolean;
-}) {
-  const [hours, minutes, secs] = tripleOfSeconds(seconds);
-  return (
-    <div className="custom-run-ring">
-      <RingProgress
-        strokeWidth={stroke}
-        width={size}
-        height={size}
-        hours={hours}
-        minutes={minutes}
-        seconds={secs}
-        ticks={ticks}
-        {...colorsAndWatch}
-      />
-    </div>
-  );
+  ...ring
+}: Omit<PhaseRingProps, 'className' | 'length'> & { seconds: number }) {
+  return <PhaseRing className="custom-run-ring" length={tripleOfSeconds(seconds)} {...ring} />;
 }
 
 /** A timed set's active ring with its rest ring inside; a counted set's one rest ring. */

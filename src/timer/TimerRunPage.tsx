@@ -1,12 +1,11 @@
 import { useScreenMetrics } from '../app/screenMetrics';
 import { PortraitRunPage } from '../run/view/PortraitStage';
-import { RingProgress } from '../run/view/progress';
+import { NO_LENGTH, PhaseRing } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
 import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
-import type { TimeTriple } from '../run/timeDigits';
 import { appTimerRunServices } from './appTimerRunServices';
 import type { TimerRunArgs } from './timerRunArgs';
 import type { TimerRunServices } from './timerRunServices';
@@ -17,8 +16,6 @@ export interface TimerRunPageProps {
   /** Tests give their own; the app's by default. */
   services?: TimerRunServices;
 }
-
-const NO_LENGTH: TimeTriple = [0, 0, 0];
 
 interface PartProps {
   screen: TimerRunScreen;
@@ -32,41 +29,31 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
   const restPaused = useReadable(view.restPaused);
   const { args } = engine;
   // Behind full-screen columns the rings stay as plain circles.
-  const [ah, am, as] = fullScreen ? NO_LENGTH : args.activeTime;
-  const [ih, im, is] = fullScreen ? NO_LENGTH : args.intervalTime;
   return (
     <>
-      <div className="run-portrait-ring">
-        <RingProgress
-          strokeWidth={layout.ringStroke}
-          width={layout.square}
-          height={layout.square}
-          hours={ah}
-          minutes={am}
-          seconds={as}
-          baseColor={colors.activeTrack}
-          progressColor={colors.secondaryHeader}
-          stopwatch={engine.activeStopwatch}
-          ticks={engine.ticks}
-          paused={activePaused}
-        />
-      </div>
+      <PhaseRing
+        className="run-portrait-ring"
+        size={layout.square}
+        stroke={layout.ringStroke}
+        length={fullScreen ? NO_LENGTH : args.activeTime}
+        baseColor={colors.activeTrack}
+        progressColor={colors.secondaryHeader}
+        stopwatch={engine.activeStopwatch}
+        ticks={engine.ticks}
+        paused={activePaused}
+      />
       {!engine.isCountdown && (
-        <div className="run-portrait-ring">
-          <RingProgress
-            strokeWidth={fullScreen ? 1 : layout.ringStroke}
-            width={layout.restRing}
-            height={layout.restRing}
-            hours={ih}
-            minutes={im}
-            seconds={is}
-            baseColor={colors.restTrack}
-            progressColor={colors.restArc}
-            stopwatch={engine.restStopwatch}
-            ticks={engine.ticks}
-            paused={restPaused}
-          />
-        </div>
+        <PhaseRing
+          className="run-portrait-ring"
+          size={layout.restRing}
+          stroke={fullScreen ? 1 : layout.ringStroke}
+          length={fullScreen ? NO_LENGTH : args.intervalTime}
+          baseColor={colors.restTrack}
+          progressColor={colors.restArc}
+          stopwatch={engine.restStopwatch}
+          ticks={engine.ticks}
+          paused={restPaused}
+        />
       )}
     </>
   );

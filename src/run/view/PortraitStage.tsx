@@ -10,6 +10,7 @@ import type { PortraitLayout } from './runLayout';
 import { RunFrame, type RunFrameProps } from './RunFrame';
 import { SkipControls, type SkipsScreen } from './RoundControls';
 import type { RunScreen, RunViewEngine } from './runScreen';
+import { IndicatorTapArea } from './ScreenParts';
 import './PortraitStage.css';
 
 /** What the portrait stage reads of a kind's engine. */
@@ -80,14 +81,9 @@ function IndicatorArea({ screen, layout, swaps, rings }: PartProps & StageParts)
     <div className="run-portrait-indicator-area" style={{ height: layout.indicatorHeight }}>
       <div className="run-portrait-square" style={{ width: layout.square, height: layout.square }}>
         {swaps && (
-          <button
-            type="button"
+          <IndicatorTapArea
+            onToggle={() => engine.toggleLargeSetNumber()}
             className="run-portrait-tap-area"
-            aria-label={t('Run_toggleIndicator')}
-            onClick={() => {
-              hapticClick();
-              engine.toggleLargeSetNumber();
-            }}
           />
         )}
         {rings}

@@ -1,4 +1,5 @@
 import { useScreenMetrics } from '../../app/screenMetrics';
+import type { StopwatchReading, TickSource } from '../clock';
 import type { TimeTriple } from '../timeDigits';
 import { useReadable } from './readable';
 import { REST_COLOR, useRunColors } from './themeColors';
@@ -11,6 +12,24 @@ export type FillKind = keyof typeof FILL_VIEWS;
 
 function lengthOf([hours, minutes, seconds]: TimeTriple) {
   return { hours, minutes, seconds };
+}
+
+/** One phase filling the whole screen as it runs, over `length`. */
+export function PhaseFill({
+  kind,
+  length,
+  ...drawing
+}: {
+  kind: FillKind;
+  length: TimeTriple;
+  progressColor: string;
+  stopwatch: StopwatchReading;
+  ticks: TickSource;
+  paused: boolean;
+}) {
+  const { width, height } = useScreenMetrics();
+  const Fill = FILL_VIEWS[kind];
+  return <Fill width={width} height={height} {...lengthOf(length)} {...drawing} />;
 }
 
 /**
@@ -34,25 +53,24 @@ export function RunFills({
   className: string;
 }) {
   const colors = useRunColors();
-  const { width, height } = useScreenMetrics();
   const activePaused = useReadable(view.activePaused);
   const restPaused = useReadable(view.restPaused);
-  const Fill = FILL_VIEWS[kind];
-  const box = { width, height, ticks: engine.ticks };
   return (
     <div className={className}>
-      <Fill
-        {...box}
-        {...lengthOf(activeLength)}
+      <PhaseFill
+        kind={kind}
+        length={activeLength}
         progressColor={colors.secondaryHeader}
         stopwatch={engine.activeStopwatch}
+        ticks={engine.ticks}
         paused={activePaused}
       />
-      <Fill
-        {...box}
-        {...lengthOf(restLength)}
+      <PhaseFill
+        kind={kind}
+        length={restLength}
         progressColor={restColor}
         stopwatch={engine.restStopwatch}
+        ticks={engine.ticks}
         paused={restPaused}
       />
     </div>
