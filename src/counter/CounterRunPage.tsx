@@ -2,6 +2,7 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { PortraitRunPage } from '../run/view/PortraitStage';
 import { NO_LENGTH, PhaseRing } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
+import { WhileFullScreen } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
 import { appCounterRunServices } from './appCounterRunServices';
@@ -41,14 +42,6 @@ function RestRing({ screen: { engine, view }, layout }: PartProps) {
   );
 }
 
-/** The rest as a column over the whole screen, where the display settings ask for it. */
-function FullScreenColumn({ screen }: PartProps) {
-  const shown = useReadable(screen.view.fullScreenProgress);
-  return shown ? (
-    <CounterRestFill screen={screen} kind="column" className="run-portrait-columns" />
-  ) : null;
-}
-
 /**
  * The counter's run screen, portrait: the set number or the set's time inside the rest's
  * ring, the total time between previous and next, and play or pause, done or stop.
@@ -60,7 +53,12 @@ export function CounterRunPage({ args, services = appCounterRunServices }: Count
   return (
     <PortraitRunPage
       id="counter-run-page"
-      backdrop={<FullScreenColumn screen={screen} layout={layout} />}
+      // The rest as a column over the whole screen, where the display settings ask for it.
+      backdrop={
+        <WhileFullScreen shown={screen.view.fullScreenProgress}>
+          <CounterRestFill screen={screen} kind="column" className="run-portrait-columns" />
+        </WhileFullScreen>
+      }
       screen={screen}
       layout={layout}
       swaps

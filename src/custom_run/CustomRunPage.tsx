@@ -7,7 +7,7 @@ import { PhaseRing, type PhaseRingProps } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import { IndicatorTapArea } from '../run/view/ScreenParts';
-import { RunFills } from '../run/view/RunFills';
+import { RunFills, WhileFullScreen } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { useRunColors } from '../run/view/themeColors';
 import { appCustomRunServices } from './appCustomRunServices';
@@ -133,9 +133,7 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
 }
 
 function FullScreenColumns({ screen }: PartProps) {
-  const shown = useReadable(screen.view.fullScreenProgress);
   const { kind, activeSeconds, restSeconds } = useReadable(screen.view.lengths);
-  if (!shown) return null;
   return (
     <RunFills
       screen={screen}
@@ -212,7 +210,11 @@ export function CustomRunPage({ args, plan, services = appCustomRunServices }: C
       layout={layout}
       stageClassName="custom-run-content"
       coverBackClassName="custom-run-cover-back"
-      backdrop={<FullScreenColumns screen={screen} layout={layout} />}
+      backdrop={
+        <WhileFullScreen shown={screen.view.fullScreenProgress}>
+          <FullScreenColumns screen={screen} layout={layout} />
+        </WhileFullScreen>
+      }
     >
       <header className="custom-run-header" style={{ height: layout.headerHeight }}>
         <BackButton onPress={() => screen.engine.exit()} className="custom-run-back" />

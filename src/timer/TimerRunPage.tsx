@@ -3,7 +3,7 @@ import { PortraitRunPage } from '../run/view/PortraitStage';
 import { NO_LENGTH, PhaseRing } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
 import { RoundControls } from '../run/view/RoundControls';
-import { RunFills } from '../run/view/RunFills';
+import { RunFills, WhileFullScreen } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
 import { appTimerRunServices } from './appTimerRunServices';
@@ -59,20 +59,6 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
   );
 }
 
-/** The rings give way to columns over the whole screen where the display settings ask. */
-function FullScreenColumns({ screen }: PartProps) {
-  const shown = useReadable(screen.view.fullScreenProgress);
-  return shown ? (
-    <RunFills
-      screen={screen}
-      kind="column"
-      activeLength={screen.engine.args.activeTime}
-      restLength={screen.engine.args.intervalTime}
-      className="run-portrait-columns"
-    />
-  ) : null;
-}
-
 /**
  * The interval timer's and the countdown's run screen, portrait: rings around the set number
  * or the phase time, the total time between previous and next, play or pause and stop.
@@ -84,7 +70,18 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
   return (
     <PortraitRunPage
       id="timer-run-page"
-      backdrop={<FullScreenColumns screen={screen} layout={layout} />}
+      // The rings give way to columns over the whole screen where the display settings ask.
+      backdrop={
+        <WhileFullScreen shown={screen.view.fullScreenProgress}>
+          <RunFills
+            screen={screen}
+            kind="column"
+            activeLength={screen.engine.args.activeTime}
+            restLength={screen.engine.args.intervalTime}
+            className="run-portrait-columns"
+          />
+        </WhileFullScreen>
+      }
       screen={screen}
       layout={layout}
       swaps={!screen.engine.isCountdown}

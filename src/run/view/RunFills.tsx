@@ -1,7 +1,8 @@
 import { useScreenMetrics } from '../../app/screenMetrics';
 import type { StopwatchReading, TickSource } from '../clock';
 import type { TimeTriple } from '../timeDigits';
-import { useReadable } from './readable';
+import type { ReactNode } from 'react';
+import { useReadable, type Readable } from './readable';
 import { REST_COLOR, useRunColors } from './themeColors';
 import { BarProgress, ColumnProgress } from './progress';
 import type { RunScreen, RunViewEngine, RunViewReadables } from './runScreen';
@@ -12,6 +13,17 @@ export type FillKind = keyof typeof FILL_VIEWS;
 
 function lengthOf([hours, minutes, seconds]: TimeTriple) {
   return { hours, minutes, seconds };
+}
+
+/** `children` only while the display settings fill the whole screen with the phases. */
+export function WhileFullScreen({
+  shown,
+  children,
+}: {
+  shown: Readable<boolean>;
+  children: ReactNode;
+}) {
+  return useReadable(shown) ? children : null;
 }
 
 /** One phase filling the whole screen as it runs, over `length`. */
