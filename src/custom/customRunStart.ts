@@ -10,10 +10,7 @@ export interface StartSettings {
 }
 
 /** An event runs from copies of its rows in set order, so that the run cannot change them. */
-export function eventRunArgs(
-  rows: readonly IntervalSet[],
-  settings: StartSettings,
-): CustomRunArgs {
+export function eventRunArgs(rows: readonly IntervalSet[], settings: StartSettings): CustomRunArgs {
   return {
     eventSets: rows.map(copyRow),
     comboEvents: [],
