@@ -9,6 +9,10 @@ import { EmptyTabPage } from './EmptyTabPage';
 const InputPageTimer = lazy(() =>
   import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
 );
+// The home page's own tab: its code loads in a chunk of its own, right after the first page.
+const InputPageCustom = lazy(() =>
+  import('../custom/InputPageCustom').then((m) => ({ default: m.InputPageCustom })),
+);
 const InputPageCountdown = lazy(() =>
   import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
 );
@@ -26,7 +30,11 @@ export function TimerTabPage() {
 }
 
 export function CustomTabPage() {
-  return <EmptyTabPage id="custom-page" />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="custom-page-loading" />}>
+      <InputPageCustom />
+    </Suspense>
+  );
 }
 
 export function CalendarTabPage() {

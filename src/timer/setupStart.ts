@@ -1,8 +1,7 @@
-import { useCallback, useRef } from 'react';
 import { i18n } from '../app/i18n';
+import { useOneAtATime } from '../app/oneAtATime';
 import { showSnackBar } from '../app/snackBar';
 import { hapticClick } from '../platform/haptics';
-import { debugPrint } from '../platform/log';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
 import { openSettingsPage } from '../settings/openSettingsPage';
@@ -14,30 +13,6 @@ export const INPUT_WARNING_SNACK_BAR_MS = 1100;
 /** The interval-timer and counter pages' message; pass the translated text. */
 export function buildInputWarningSnackBar(message: string): void {
   showSnackBar(message, INPUT_WARNING_SNACK_BAR_MS);
-}
-
-/**
- * Runs one navigation at a time: while a start or the settings page is under way, further taps
- * are ignored, so a double tap never opens two run screens (the hidden one would go on ticking
- * and cueing).
- */
-function useOneAtATime(): (action: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((action) => {
-    if (busy.current) return;
-    busy.current = true;
-    let running: Promise<unknown>;
-    try {
-      running = action();
-    } catch (error) {
-      running = Promise.reject(error);
-    }
-    void running
-      .catch((error: unknown) => debugPrint('the setup page could not go on:', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
 }
 
 export interface SetupStart {

@@ -1,0 +1,151 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MaterialIcon } from '../app/MaterialIcon';
+import { pop } from '../app/pageStack';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { showSnackBar } from '../app/snackBar';
+import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
+import { getSettingsStore } from '../data/settingsStore';
+import { hapticClick } from '../platform/haptics';
+import { debugPrint } from '../platform/log';
+import { loadPresets, presetsToImport, type Preset } from './presets';
+import './PresetsPage.css';
+
+type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
+
+/** The presets of the interface language's file, read once per opening of the page. */
+function usePresets(): Loaded<Preset[]> {
+  const [presets, setPresets] = useState<Loaded<Preset[]>>({ state: 'loading' });
+  useEffect(() => {
+    let live = true;
+    getSettingsStore()
+      .then((store) => loadPresets(store.readOr('_interfaceLanguageSetting', 'en_US')))
+      .then(
+        (value) => live && setPresets({ state: 'ready', value }),
+        (error: unknown) => {
+          debugPrint('the presets could not be read:', error);
+          if (live) setPresets({ state: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return presets;
+}
+
+/** The names of the stored events, read once when the page opens. */
+function useStoredNames(): Loaded<ReadonlySet<string>> {
+  const [names, setNames] = useState<Loaded<ReadonlySet<string>>>({ state: 'loading' });
+  useEffect(() => {
+    let live = true;
+    getIntervalSets().then(
+      (rows) =>
+        live && setNames({ state: 'ready', value: new Set(rows.map((r) => r.eventName ?? '')) }),
+      (error: unknown) => {
+        debugPrint('the stored events could not be read:', error);
+        if (live) setNames({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return names;
+}
+
+/**
+ * Ready-made events to copy into the user's own: one checkbox per preset and an import button
+ * that stores the checked presets not stored yet and closes the page. A preset whose name is
+ * already an event is left out, so a stored event is never replaced.
+ */
+export function PresetsPage() {
+  const { t } = useTranslation();
+  const { unit, heightUnit, isTablet } = useScreenMetrics();
+  const presets = usePresets();
+  const stored = useStoredNames();
+  const [checked, setChecked] = useState<ReadonlySet<string>>(new Set());
+  const importing = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // Names stored by this page, so that a second import after a failure cannot store them again.
+  const imported = useRef(new Set<string>());
+
+  useEffect(() => {
+    if (presets.state === 'failed' || stored.state === 'failed') {
+      showSnackBar(
+        t(presets.state === 'failed' ? 'W_presets_load_failed' : 'W_presets_names_failed'),
+      );
+    }
+  }, [presets.state, stored.state, t]);
+
+  const toggle = (name: string) => {
+    hapticClick();
+    setChecked((old) => {
+      const next = new Set(old);
+      if (!next.delete(name)) next.add(name);
+      return next;
+    });
+  };
+
+  const ready = presets.state === 'ready' && stored.state === 'ready';
+
+  const importChecked = async () => {
+    hapticClick();
+    if (!ready || importing.current) return;
+    importing.current = true;
+    setBusy(true);
+    const known = new Set([...stored.value, ...imported.current]);
+    const { names, rows } = presetsToImport(presets.value, checked, known);
+    try {
+      await insertIntervalSets(rows);
+      for (const name of names) imported.current.add(name);
+      pop();
+    } catch (error) {
+      debugPrint('the presets were not stored:', error);
+      showSnackBar(t('W_presets_import_failed'));
+      importing.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <IonPage id="presets-page">
+      <header className="presets-app-bar">
+        <button
+          type="button"
+          className="presets-back"
+          aria-label={t('Voice_back')}
+          onClick={() => {
+            hapticClick();
+            pop();
+          }}
+        >
+          <MaterialIcon name="arrow_back" />
+        </button>
+        <h1 style={{ fontSize: unit * (isTablet ? 5 : 8) }}>{t('load_pre')}</h1>
+      </header>
+      <ul className="presets-list" style={{ paddingBottom: heightUnit * 20 }}>
+        {presets.state === 'ready' &&
+          presets.value.map(({ name }) => (
+            <li key={name}>
+              <label className="presets-row">
+                <span>{name}</span>
+                <input type="checkbox" checked={checked.has(name)} onChange={() => toggle(name)} />
+              </label>
+            </li>
+          ))}
+      </ul>
+      <button
+        type="button"
+        className="presets-import"
+        aria-label={t('A_import_presets')}
+        disabled={!ready || busy}
+        style={{ bottom: heightUnit * 9, width: unit * 76, height: heightUnit * 11 }}
+        onClick={() => void importChecked()}
+      >
+        <MaterialIcon name="download" sizePx={unit * (isTablet ? 6 : 8)} />
+      </button>
+    </IonPage>
+  );
+}
