@@ -67,6 +67,7 @@ export function InputPageCustom() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     hapticClick();
     setTab(index);
+    void state.reload();
   };
 
   const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
