@@ -73,13 +73,18 @@ test('events restored from a backup file and a combo of them show with their tot
   ]);
   await custom.selectTab('Combinations');
   await custom.expectTotals(['00:22:30+ sets']);
+  // The tab shows the events as stored now: a set added to Intervals counts at once.
+  await seedCustomData(page, { Intervals: [{ setNumber: 1, activeTime: 30, intervalTime: 0 }] });
+  await custom.selectTab('Events');
+  await custom.selectTab('Combinations');
+  await custom.expectTotals(['00:25:30+ sets']);
 
   // Without the last rest of the combo's last event.
   await writeSetting(page, 'ignoreLastIntervalInCustomTimer', true);
   await custom.reopen();
-  await custom.expectTotals(['00:10:10', '00:03:30+ sets']);
+  await custom.expectTotals(['00:11:40', '00:03:30+ sets']);
   await custom.selectTab('Combinations');
-  await custom.expectTotals(['00:22:00+ sets']);
+  await custom.expectTotals(['00:25:00+ sets']);
 });
 
 test('the lists follow each sorting order; search and expand act on the tile shown', async ({
@@ -171,7 +176,7 @@ test('importing two presets stores the new one once and leaves a stored event of
   await expect(presets.getByRole('heading', { name: 'Load presets' })).toBeVisible();
   await presets.getByRole('checkbox', { name: 'Tabata' }).check();
   await presets.getByRole('checkbox', { name: 'Plank series' }).check();
-  await presets.getByRole('button', { name: 'Import the checked presets' }).dblclick();
+  await custom.doubleTap(presets.getByRole('button', { name: 'Import the checked presets' }));
   await expect(presets).toHaveCount(0);
 
   await custom.expectNames(['Tabata', 'Plank series']);
@@ -209,7 +214,7 @@ test('a start opens the custom run screen once however fast the taps; a broken c
   );
   await custom.reopen();
   await custom.expand('Legs');
-  await custom.tileButton('Legs', 'Start').dblclick();
+  await custom.doubleTap(custom.tileButton('Legs', 'Start'));
   const run = page.locator('#custom-run-page');
   await expect(run).toBeVisible();
   await expect(page.locator('#custom-run-page')).toHaveCount(1);

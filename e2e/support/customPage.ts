@@ -138,6 +138,14 @@ export class CustomPageModel {
     return this.tile(name).getByRole('button', { name: `${action} ${name}`, exact: true });
   }
 
+  /** Two taps within one task, faster than any finger: the second comes before the first has done anything. */
+  async doubleTap(button: Locator): Promise<void> {
+    await button.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  }
+
   async confirm(): Promise<void> {
     const dialog = this.dialog();
     await dialog.getByRole('button', { name: 'OK' }).click();
