@@ -2,12 +2,11 @@
 // time, and prints (a) how late each cue reaches the sound layer against the moment the
 // stopwatches give for it, median and worst, and (b) the main thread's busy share during the
 // run. Usage: npm run bench:run [-- portrait|landscape]
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildForBench, serveBench } from './preview.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
-const OUT_DIR = 'dist-bench';
 const TARGET_WORST_MS = 35;
 const TARGET_BUSY_SHARE = 0.05;
 
@@ -28,42 +27,6 @@ const VIEWPORTS = {
   portrait: { width: 390, height: 844 },
   landscape: { width: 844, height: 390 },
 };
-
-function build() {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
-  });
-  if (result.status !== 0) throw new Error('the build failed');
-}
-
-async function serve() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      OUT_DIR,
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const url = `http://127.0.0.1:${PORT}/`;
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => process.kill(-server.pid) };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  process.kill(-server.pid);
-  throw new Error(`the preview server did not answer on port ${PORT}`);
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -135,8 +98,8 @@ const orientations = wanted.length > 0 ? wanted : ['portrait', 'landscape'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 
-build();
-const server = await serve();
+buildForBench();
+const server = await serveBench(PORT);
 const browser = await chromium.launch({
   executablePath,
   headless: true,

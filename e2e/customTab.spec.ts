@@ -1,9 +1,10 @@
 import { writeFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { CustomPageModel, seedCustomData, storedCustomData } from './support/customPage';
 import { SettingsPageModel } from './support/settingsPage';
 
-const writeSetting = (page: import('@playwright/test').Page, key: string, value: unknown) =>
+const writeSetting = (page: Page, key: string, value: unknown) =>
   page.evaluate(
     ([k, v]) =>
       (
@@ -137,12 +138,12 @@ test('deleting an event takes it out of the combos that name it', async ({ page 
   await custom.reopen();
 
   await custom.expand('A');
-  await custom.tileButton('A', 'Delete').click();
+  await custom.tileButton('A', 'remove').click();
   await custom.dialog().getByRole('button', { name: 'Cancel' }).click();
   await custom.expectNames(['A', 'B', 'A long']);
 
-  await custom.tileButton('A', 'Delete').click();
-  await expect(custom.dialog()).toContainText('Delete this event?');
+  await custom.tileButton('A', 'remove').click();
+  await expect(custom.dialog()).toContainText(/^\s*Delete this event\?/);
   await custom.confirm();
   await expect(custom.tiles()).toHaveCount(2);
   await custom.expectNames(['B', 'A long']);

@@ -2,6 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { HookedWindow } from './dataApp';
 import { HomePage } from './homePage';
 
+/** The label of the tiles' delete buttons. */
+// eslint-disable-next-line no-restricted-syntax -- a button's label, not SQL
+export const TILE_DELETE = 'Delete';
+
 /** A set of a stored event, as the data helpers take it. */
 export interface SeedSet {
   setName?: string;
@@ -133,9 +137,10 @@ export class CustomPageModel {
     return tile;
   }
 
-  /** A button of an expanded tile: Start, Edit, Share or Delete. */
-  tileButton(name: string, action: 'Start' | 'Edit' | 'Share' | 'Delete'): Locator {
-    return this.tile(name).getByRole('button', { name: `${action} ${name}`, exact: true });
+  /** A button of an expanded tile: Start, Edit, Share or Delete ("remove"). */
+  tileButton(name: string, action: 'Start' | 'Edit' | 'Share' | 'remove'): Locator {
+    const label = action === 'remove' ? TILE_DELETE : action;
+    return this.tile(name).getByRole('button', { name: `${label} ${name}`, exact: true });
   }
 
   /** Two taps within one task, faster than any finger: the second comes before the first has done anything. */
