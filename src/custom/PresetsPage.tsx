@@ -9,50 +9,48 @@ import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
+import type { IntervalSet } from '../data/intervalSet';
 import { loadPresets, presetsToImport, type Preset } from './presets';
 import './PresetsPage.css';
 
-type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
-
-/** The presets of the interface language's file, read once per opening of the page. */
-function usePresets(): Loaded<Preset[]> {
-  const [presets, setPresets] = useState<Loaded<Preset[]>>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
-    getSettingsStore()
-      .then((store) => loadPresets(store.readOr('_interfaceLanguageSetting', 'en_US')))
-      .then(
-        (value) => live && setPresets({ state: 'ready', value }),
-        (error: unknown) => {
-          debugPrint('the presets could not be read:', error);
-          if (live) setPresets({ state: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return presets;
+/** What the page asks of the app; tests give their own. */
+export interface PresetsServices {
+  /** The presets of the file of the stored interface language. */
+  readPresets(): Promise<Preset[]>;
+  /** The names of the stored events. */
+  readStoredNames(): Promise<ReadonlySet<string>>;
+  storeRows(rows: IntervalSet[]): Promise<void>;
+  close(): void;
 }
 
-/** The names of the stored events, read once when the page opens. */
-function useStoredNames(): Loaded<ReadonlySet<string>> {
-  const [names, setNames] = useState<Loaded<ReadonlySet<string>>>({ state: 'loading' });
+export const appPresetsServices: PresetsServices = {
+  readPresets: async () =>
+    loadPresets((await getSettingsStore()).readOr('_interfaceLanguageSetting', 'en_US')),
+  readStoredNames: async () => new Set((await getIntervalSets()).map((r) => r.eventName ?? '')),
+  storeRows: insertIntervalSets,
+  close: () => void pop(),
+};
+
+type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
+
+/** Something the page reads once per opening. */
+function useLoaded<T>(read: () => Promise<T>, what: string): Loaded<T> {
+  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
+  const first = useRef(read);
   useEffect(() => {
     let live = true;
-    getIntervalSets().then(
-      (rows) =>
-        live && setNames({ state: 'ready', value: new Set(rows.map((r) => r.eventName ?? '')) }),
+    first.current().then(
+      (value) => live && setLoaded({ state: 'ready', value }),
       (error: unknown) => {
-        debugPrint('the stored events could not be read:', error);
-        if (live) setNames({ state: 'failed' });
+        debugPrint(`the presets page could not read ${what}:`, error);
+        if (live) setLoaded({ state: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, []);
-  return names;
+  }, [what]);
+  return loaded;
 }
 
 /**
@@ -60,11 +58,11 @@ function useStoredNames(): Loaded<ReadonlySet<string>> {
  * that stores the checked presets not stored yet and closes the page. A preset whose name is
  * already an event is left out, so a stored event is never replaced.
  */
-export function PresetsPage() {
+export function PresetsPage({ services = appPresetsServices }: { services?: PresetsServices }) {
   const { t } = useTranslation();
   const { unit, heightUnit, isTablet } = useScreenMetrics();
-  const presets = usePresets();
-  const stored = useStoredNames();
+  const presets = useLoaded(services.readPresets, 'the presets');
+  const stored = useLoaded(services.readStoredNames, 'the stored events');
   const [checked, setChecked] = useState<ReadonlySet<string>>(new Set());
   const importing = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -98,9 +96,9 @@ export function PresetsPage() {
     const known = new Set([...stored.value, ...imported.current]);
     const { names, rows } = presetsToImport(presets.value, checked, known);
     try {
-      await insertIntervalSets(rows);
+      await services.storeRows(rows);
       for (const name of names) imported.current.add(name);
-      pop();
+      services.close();
     } catch (error) {
       debugPrint('the presets were not stored:', error);
       showSnackBar(t('W_presets_import_failed'));
@@ -118,7 +116,7 @@ export function PresetsPage() {
           aria-label={t('Voice_back')}
           onClick={() => {
             hapticClick();
-            pop();
+            services.close();
           }}
         >
           <MaterialIcon name="arrow_back" />
