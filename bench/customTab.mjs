@@ -1,8 +1,9 @@
 // Custom tab benchmark: with 500 stored events (8 sets each) and 50 combos, how long the custom
 // tab takes from the tap on its tab to the first frame that shows its list, in headless
 // Chromium at 4x CPU slowdown (Chrome DevTools Protocol Emulation.setCPUThrottlingRate). The
-// app opens on the custom tab; each opening from another tab reads the lists again and draws
-// the page afresh. It prints times; the target is 300 ms for every opening of the tab.
+// app opens on the custom tab; each opening from another tab draws the page afresh with the
+// lists as last read and reads them again. It prints times; the target is 300 ms from the tap
+// to the list on screen, for every opening of the tab.
 // Usage: npm run bench:custom   (BENCH_PORT, default 5188)
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -15,6 +16,8 @@ const COMBOS = 50;
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 8;
 const TARGET_MS = 300;
+// As the custom page names its performance mark.
+const LISTS_SHOWN_MARK = 'zl-custom-lists-shown';
 
 /** Runs in the page: the events and combos, in one call each. */
 async function seed([events, setsPerEvent, combos]) {
@@ -59,17 +62,23 @@ async function seed([events, setsPerEvent, combos]) {
 }
 
 /**
- * Runs in the page: taps the custom tab and waits for the frame in which its first tile shows,
- * then for every tile to be drawn. Milliseconds from the tap.
+ * Runs in the page: taps the custom tab and waits for the frame in which its first tile shows
+ * (the lists as last read), for the frame after the lists read afresh are on screen, and for
+ * every tile to be drawn. Milliseconds from the tap.
  */
-function openCustomTab() {
+function openCustomTab(mark) {
   return new Promise((resolve) => {
     const start = performance.now();
     let shownMs = null;
+    let freshMs = null;
     const check = () => {
+      const now = performance.now();
       const tiles = document.querySelectorAll('#custom-page .custom-tile').length;
-      if (shownMs === null && tiles > 0) shownMs = performance.now() - start;
-      if (tiles >= 500) resolve({ shownMs, allMs: performance.now() - start });
+      if (shownMs === null && tiles > 0) shownMs = now - start;
+      if (freshMs === null && performance.getEntriesByName(mark).some((m) => m.startTime > start)) {
+        freshMs = now - start;
+      }
+      if (tiles >= 500 && freshMs !== null) resolve({ shownMs, freshMs, allMs: now - start });
       else requestAnimationFrame(check);
     };
     document.getElementById('home-tab-custom').click();
@@ -116,21 +125,25 @@ try {
     .locator('#custom-page .custom-tile')
     .nth(EVENTS - 1)
     .waitFor({ state: 'attached' });
-  const later = [];
+  const shown = [];
+  const fresh = [];
   for (let i = 0; i < OPENINGS; i++) {
     await leaveCustomTab(page);
-    const { shownMs, allMs } = await page.evaluate(openCustomTab);
-    later.push(shownMs);
+    const { shownMs, freshMs, allMs } = await page.evaluate(openCustomTab, LISTS_SHOWN_MARK);
+    shown.push(shownMs);
+    fresh.push(freshMs);
     met = met && shownMs < TARGET_MS;
     console.log(
-      `  tab opening ${i + 1}`.padEnd(34) +
-        `list shown ${shownMs.toFixed(0).padStart(4)} ms, all ${EVENTS} tiles ${allMs.toFixed(0).padStart(5)} ms`,
+      `  tab opening ${i + 1}: list shown ${shownMs.toFixed(0).padStart(3)} ms, ` +
+        `read afresh and shown ${freshMs.toFixed(0).padStart(3)} ms, all ${EVENTS} tiles ${allMs.toFixed(0).padStart(4)} ms`,
     );
   }
-  later.sort((a, b) => a - b);
-  console.log(
-    `  tab openings: median ${later[Math.floor(later.length / 2)].toFixed(0)} ms, worst ${later.at(-1).toFixed(0)} ms; target < ${TARGET_MS} ms`,
-  );
+  const summary = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted.at(-1).toFixed(0)} ms`;
+  };
+  console.log(`  list shown: ${summary(shown)}; target < ${TARGET_MS} ms`);
+  console.log(`  read afresh and shown: ${summary(fresh)}`);
 } finally {
   await browser.close();
   server.stop();

@@ -11,6 +11,8 @@ import { SearchBar } from './SearchBar';
 
 interface TabProps {
   lists: CustomLists;
+  /** The lists are read afresh (not only as last read). */
+  fresh: boolean;
   search: string;
   onSearch: (text: string) => void;
   expanded: ReadonlySet<number>;
@@ -29,13 +31,13 @@ function EmptyHint({ text }: { text: string }) {
 export function EventsTab(
   props: TabProps & { onAction: (kind: TileActionKind, name: string) => void },
 ) {
-  const { lists, search, onSearch, expanded, onToggle, onAction } = props;
+  const { lists, fresh, search, onSearch, expanded, onToggle, onAction } = props;
   const { t } = useTranslation();
   const shown = useMemo(
     () => (search === '' ? lists.eventNames : searchEventNames(lists.rowNames, search)),
     [lists, search],
   );
-  const count = useProgressiveCount(shown.length);
+  const count = useProgressiveCount(shown.length, fresh);
   if (lists.loaded && lists.eventNames.length === 0)
     return <EmptyHint text={t('T_custom_input')} />;
   return (
@@ -64,7 +66,7 @@ export function EventsTab(
 export function CombosTab(
   props: TabProps & { onAction: (kind: TileActionKind, combo: Playlist) => void },
 ) {
-  const { lists, search, onSearch, expanded, onToggle, onAction } = props;
+  const { lists, fresh, search, onSearch, expanded, onToggle, onAction } = props;
   const { t } = useTranslation();
   const shown = useMemo(
     () =>
@@ -73,7 +75,7 @@ export function CombosTab(
         : lists.combos.filter((combo) => matchesSearch(combo.playlistName ?? '', search)),
     [lists, search],
   );
-  const count = useProgressiveCount(shown.length);
+  const count = useProgressiveCount(shown.length, fresh);
   if (lists.loaded && lists.combos.length === 0) return <EmptyHint text={t('T_combo_input_1')} />;
   return (
     <>

@@ -139,6 +139,7 @@ export function InputPageCustom() {
         {tab === 0 ? (
           <EventsTab
             lists={state.lists}
+            fresh={state.fresh}
             search={eventSearch}
             onSearch={setEventSearch}
             expanded={expandedEvents}
@@ -148,6 +149,7 @@ export function InputPageCustom() {
         ) : (
           <CombosTab
             lists={state.lists}
+            fresh={state.fresh}
             search={comboSearch}
             onSearch={setComboSearch}
             expanded={expandedCombos}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useViewEnter } from '../app/pageVisibility';
 import type { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets, getPlaylists } from '../data/intervalSetDatabase';
@@ -74,6 +74,8 @@ export async function loadCustomLists(): Promise<CustomLists> {
 
 export interface CustomListsState {
   readonly lists: CustomLists;
+  /** True once this page has read the lists itself (before, it shows them as last read). */
+  readonly fresh: boolean;
   /** Reads everything again; only the latest read lands. */
   reload(): Promise<void>;
   /** Takes the event out of the lists at once, before its deletion completes. */
@@ -82,43 +84,71 @@ export interface CustomListsState {
   dropCombo(combo: Playlist): void;
 }
 
+/** The name of the performance mark set each time freshly read lists are on screen. */
+export const LISTS_SHOWN_MARK = 'zl-custom-lists-shown';
+
+/**
+ * The lists as last read, for the life of the app: the tab's page is made afresh each time the
+ * tab is opened, and shows them at once while it reads them again.
+ */
+let lastLists: CustomLists = EMPTY_LISTS;
+
 /**
  * The custom page's lists: read each time the page comes into view (the tab opened, a page
  * pushed over it closed) and after a change, never on a redraw.
  */
 export function useCustomLists(): CustomListsState {
-  const [lists, setLists] = useState(EMPTY_LISTS);
+  const [lists, setShown] = useState(lastLists);
+  const setLists = useCallback((next: CustomLists | ((old: CustomLists) => CustomLists)) => {
+    setShown((old) => {
+      lastLists = typeof next === 'function' ? next(old) : next;
+      return lastLists;
+    });
+  }, []);
   const latestRead = useRef(0);
+  const [freshRead, setFreshRead] = useState(0);
+  useEffect(() => {
+    if (freshRead > 0) performance.mark(LISTS_SHOWN_MARK);
+  }, [freshRead]);
 
   const reload = useCallback(async () => {
     const read = ++latestRead.current;
     try {
       const loaded = await loadCustomLists();
-      if (read === latestRead.current) setLists(loaded);
+      if (read === latestRead.current) {
+        setLists(loaded);
+        setFreshRead(read);
+      }
     } catch (error) {
       // The lists stay as they were.
       debugPrint('the custom page could not read its lists:', error);
     }
-  }, []);
+  }, [setLists]);
 
   useViewEnter(() => void reload());
 
-  const dropEvent = useCallback((name: string) => {
-    setLists((old) => {
-      const eventRows = new Map(old.eventRows);
-      eventRows.delete(name);
-      return {
-        ...old,
-        eventRows,
-        rowNames: old.rowNames.filter((n) => n !== name),
-        eventNames: old.eventNames.filter((n) => n !== name),
-      };
-    });
-  }, []);
+  const dropEvent = useCallback(
+    (name: string) => {
+      setLists((old) => {
+        const eventRows = new Map(old.eventRows);
+        eventRows.delete(name);
+        return {
+          ...old,
+          eventRows,
+          rowNames: old.rowNames.filter((n) => n !== name),
+          eventNames: old.eventNames.filter((n) => n !== name),
+        };
+      });
+    },
+    [setLists],
+  );
 
-  const dropCombo = useCallback((combo: Playlist) => {
-    setLists((old) => ({ ...old, combos: old.combos.filter((c) => c !== combo) }));
-  }, []);
+  const dropCombo = useCallback(
+    (combo: Playlist) => {
+      setLists((old) => ({ ...old, combos: old.combos.filter((c) => c !== combo) }));
+    },
+    [setLists],
+  );
 
-  return { lists, reload, dropEvent, dropCombo };
+  return { lists, fresh: freshRead > 0, reload, dropEvent, dropCombo };
 }

@@ -5,15 +5,16 @@ export const FIRST_TILES = 12;
 
 /**
  * How many tiles of a long list to draw: the first screenful at once, the rest in a
- * transition right after, so that a list of hundreds shows without waiting for all of them.
+ * transition once the lists are read afresh (drawing hundreds of tiles first would hold up
+ * the read), so that a list of hundreds shows without waiting for all of them.
  */
-export function useProgressiveCount(length: number): number {
+export function useProgressiveCount(length: number, fresh: boolean): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
-    if (all || length <= FIRST_TILES) return;
+    if (all || !fresh || length <= FIRST_TILES) return;
     const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
     return () => cancelAnimationFrame(frame);
-  }, [all, length]);
+  }, [all, fresh, length]);
   return all ? length : Math.min(length, FIRST_TILES);
 }
 
