@@ -94,8 +94,8 @@ export class CustomPageModel {
 
   /** Leaves the tab and comes back, so that the page starts afresh and reads everything. */
   async reopen(): Promise<void> {
-    await this.page.getByRole('tab', { name: 'Timer', exact: true }).click();
-    await this.page.getByRole('tab', { name: 'Custom', exact: true }).click();
+    await this.page.locator('#home-tab-timer').click();
+    await this.page.locator('#home-tab-custom').click();
     await expect(this.root).toBeVisible();
   }
 

@@ -5,7 +5,8 @@ export class HomePage {
   readonly tabs: Locator;
 
   constructor(readonly page: Page) {
-    this.tabs = page.getByRole('tablist').getByRole('tab');
+    // The home tab bar's own tabs (the custom page has tabs of its own).
+    this.tabs = page.locator('#home-tab-bar').getByRole('tab');
   }
 
   static async open(page: Page): Promise<HomePage> {
@@ -27,11 +28,11 @@ export class HomePage {
   }
 
   tab(name: string): Locator {
-    return this.page.getByRole('tab', { name, exact: true });
+    return this.tabs.and(this.page.getByRole('tab', { name, exact: true }));
   }
 
   selectedTab(): Locator {
-    return this.page.getByRole('tab', { selected: true });
+    return this.tabs.and(this.page.getByRole('tab', { selected: true }));
   }
 
   /** Pushes a plain page through the page stack (a hook of the browser-test build). */
