@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, test, unnamedControls } from './support/test';
 import { CustomPageModel, seedCustomData, storedCustomData } from './support/customPage';
 import { SettingsPageModel } from './support/settingsPage';
 
@@ -176,11 +176,14 @@ test('importing two presets stores the new one once and leaves a stored event of
   const presets = page.locator('#presets-page');
   await expect(presets.getByRole('heading', { name: 'Load presets' })).toBeVisible();
   await presets.getByRole('checkbox', { name: 'Tabata' }).check();
+  expect(await unnamedControls(page)).toEqual([]);
   await presets.getByRole('checkbox', { name: 'Plank series' }).check();
   await custom.doubleTap(presets.getByRole('button', { name: 'Import the checked presets' }));
   await expect(presets).toHaveCount(0);
 
   await custom.expectNames(['Tabata', 'Plank series']);
+  await custom.expand('Plank series');
+  expect(await unnamedControls(page)).toEqual([]);
   const sets = (await storedCustomData(page)).sets;
   expect(sets.filter((s) => s['eventName'] === 'Tabata').map((s) => s['setName'])).toEqual([
     'Mine',
