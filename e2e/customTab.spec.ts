@@ -247,6 +247,12 @@ test('a start opens the custom run screen once however fast the taps; a broken c
     [3, 3],
   ]);
   expect(combo).toMatchObject({ eventSets: [], comboRepeatTime: 2, comboName: 'Twice legs' });
+  await run.getByRole('button', { name: 'Back' }).click();
+
+  // Any orientation but "Portrait" opens the landscape screen.
+  await writeSetting(page, 'orientation', 'Landscape');
+  await custom.tileButton('Twice legs', 'Start').click();
+  await expect(page.locator('#custom-run-page-landscape')).toBeVisible();
 });
 
 test('a slide uncovers the row actions; add combo without events says why', async ({ page }) => {

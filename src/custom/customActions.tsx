@@ -17,7 +17,12 @@ import type { CustomRunArgs } from '../custom_run/customRunArgs';
 import { startCustomRun } from '../custom_run/startCustomRun';
 import { confirmDialog } from './confirmDialog';
 import type { CustomListsState } from './customLists';
-import { eventRunArgs, planComboStart, type StartSettings } from './customRunStart';
+import {
+  copyIntervalSet,
+  eventRunArgs,
+  planComboStart,
+  type StartSettings,
+} from './customRunStart';
 import { openComboEditor } from './openComboEditor';
 import { openEventEditor } from './openEventEditor';
 import { openComboSharePage, openEventSharePage } from './openSharePages';
@@ -141,7 +146,8 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
   return {
     onEventAction: (kind, name) => {
       if (kind === 'start') startEvent(name);
-      else if (kind === 'edit') open(() => openEventEditor(rowsOf(name)));
+      // The editor changes the rows it is given; the page keeps its own until it reads again.
+      else if (kind === 'edit') open(() => openEventEditor(rowsOf(name).map(copyIntervalSet)));
       else if (kind === 'share') open(() => openEventSharePage(rowsOf(name)));
       else deleteEvent(name);
     },

@@ -12,7 +12,7 @@ export interface StartSettings {
 /** An event runs from copies of its rows in set order, so that the run cannot change them. */
 export function eventRunArgs(rows: readonly IntervalSet[], settings: StartSettings): CustomRunArgs {
   return {
-    eventSets: rows.map(copyRow),
+    eventSets: rows.map(copyIntervalSet),
     comboEvents: [],
     comboRepeatTime: 1,
     comboName: null,
@@ -21,7 +21,8 @@ export function eventRunArgs(rows: readonly IntervalSet[], settings: StartSettin
   };
 }
 
-function copyRow(row: IntervalSet): IntervalSet {
+/** A copy of every field of the row. */
+export function copyIntervalSet(row: IntervalSet): IntervalSet {
   const copy = new IntervalSet(row);
   copy.extraInt5 = row.extraInt5;
   copy.extraStr1 = row.extraStr1;
