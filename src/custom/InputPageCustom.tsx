@@ -15,8 +15,7 @@ import type { Playlist } from '../data/playlist';
 import { hapticClick } from '../platform/haptics';
 import { useCustomActions } from './customActions';
 import { useCustomLists } from './customLists';
-import { CombosTab, EventsTab } from './CustomListTabs';
-import { usePositionFlags } from './listRendering';
+import { CombosTab, EventsTab, useListView } from './CustomListTabs';
 import type { TileActionKind } from './ListTile';
 import './InputPageCustom.css';
 
@@ -38,15 +37,15 @@ export function InputPageCustom() {
   const { isTablet, unit, heightUnit } = useScreenMetrics({ listPage: true });
   const state = useCustomLists();
   const [tab, setTab] = useState(0);
-  const [eventSearch, setEventSearch] = useState('');
-  const [comboSearch, setComboSearch] = useState('');
-  const [expandedEvents, toggleEvent] = usePositionFlags();
-  const [expandedCombos, toggleCombo] = usePositionFlags();
+  const events = useListView();
+  const combos = useListView();
+  const { setSearch: setEventSearch } = events;
+  const { setSearch: setComboSearch } = combos;
 
   const clearSearch = useCallback(() => {
     setEventSearch('');
     setComboSearch('');
-  }, []);
+  }, [setEventSearch, setComboSearch]);
   const actions = useCustomActions(state, clearSearch);
   const latestActions = useRef(actions);
   useEffect(() => {
@@ -140,20 +139,14 @@ export function InputPageCustom() {
           <EventsTab
             lists={state.lists}
             fresh={state.fresh}
-            search={eventSearch}
-            onSearch={setEventSearch}
-            expanded={expandedEvents}
-            onToggle={toggleEvent}
+            view={events}
             onAction={onEventAction}
           />
         ) : (
           <CombosTab
             lists={state.lists}
             fresh={state.fresh}
-            search={comboSearch}
-            onSearch={setComboSearch}
-            expanded={expandedCombos}
-            onToggle={toggleCombo}
+            view={combos}
             onAction={onComboAction}
           />
         )}

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IconButton } from '../app/IconButton';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { formatSecondsHms } from '../app/formatSecondsHms';
 import { hapticClick } from '../platform/haptics';
@@ -82,18 +83,15 @@ export function ListTile(props: ListTileProps) {
           {details}
           <div className="custom-tile-actions">
             {TILE_BUTTONS.map((kind) => (
-              <button
+              <IconButton
                 key={kind}
-                type="button"
-                className="custom-tile-action"
-                aria-label={`${t(TILE_ACTIONS[kind].label)} ${name}`}
+                icon={TILE_ACTIONS[kind].icon}
+                label={`${t(TILE_ACTIONS[kind].label)} ${name}`}
                 onClick={() => {
                   hapticClick();
                   onAction(kind);
                 }}
-              >
-                <MaterialIcon name={TILE_ACTIONS[kind].icon} />
-              </button>
+              />
             ))}
           </div>
         </>

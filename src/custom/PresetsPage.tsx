@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IconButton } from '../app/IconButton';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
@@ -110,17 +111,15 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
   return (
     <IonPage id="presets-page">
       <header className="presets-app-bar">
-        <button
-          type="button"
+        <IconButton
+          icon="arrow_back"
+          label={t('Voice_back')}
           className="presets-back"
-          aria-label={t('Voice_back')}
           onClick={() => {
             hapticClick();
             services.close();
           }}
-        >
-          <MaterialIcon name="arrow_back" />
-        </button>
+        />
         <h1 style={{ fontSize: unit * (isTablet ? 5 : 8) }}>{t('load_pre')}</h1>
       </header>
       <ul className="presets-list" style={{ paddingBottom: heightUnit * 20 }}>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IconButton } from '../app/IconButton';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { hapticClick } from '../platform/haptics';
 
@@ -44,16 +45,13 @@ export function SearchBar({ value, onChange, hint }: SearchBarProps) {
         />
       </label>
       {(focused || value !== '') && (
-        <button
-          type="button"
-          className="custom-search-clear"
-          aria-label={t('A_clear_search')}
+        <IconButton
+          icon="clear"
+          label={t('A_clear_search')}
           // Keeps the focus in the field until the tap ends, so the button stays to be tapped.
           onPointerDown={(event) => event.preventDefault()}
           onClick={clear}
-        >
-          <MaterialIcon name="clear" />
-        </button>
+        />
       )}
     </div>
   );

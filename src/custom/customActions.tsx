@@ -107,35 +107,35 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
       await runCustom(plan.args, settings.orientation);
     });
 
-  const deleteEvent = (name: string) =>
+  /** Asks, takes the item out of the lists at once, deletes it, then reads the lists again. */
+  const confirmAndDelete = (question: string, drop: () => void, remove: () => Promise<unknown>) =>
     oneAtATime(async () => {
       clearSearch();
       blurFocus();
-      if (!(await confirmDialog('W_c_delete_event'))) return;
-      latest.current.dropEvent(name);
+      if (!(await confirmDialog(question))) return;
+      drop();
       try {
-        await deleteEventAndCleanCombos(name);
+        await remove();
       } catch (error) {
-        debugPrint('the event was not deleted:', error);
+        debugPrint('the delete failed:', error);
         showSnackBar(i18n.t('W_delete_failed'));
       }
       await latest.current.reload();
     });
 
+  const deleteEvent = (name: string) =>
+    confirmAndDelete(
+      'W_c_delete_event',
+      () => latest.current.dropEvent(name),
+      () => deleteEventAndCleanCombos(name),
+    );
+
   const deleteCombo = (combo: Playlist) =>
-    oneAtATime(async () => {
-      clearSearch();
-      blurFocus();
-      if (!(await confirmDialog('W_c_delete_combo'))) return;
-      latest.current.dropCombo(combo);
-      try {
-        await deletePlaylist(combo.playlistName ?? '');
-      } catch (error) {
-        debugPrint('the combo was not deleted:', error);
-        showSnackBar(i18n.t('W_delete_failed'));
-      }
-      await latest.current.reload();
-    });
+    confirmAndDelete(
+      'W_c_delete_combo',
+      () => latest.current.dropCombo(combo),
+      () => deletePlaylist(combo.playlistName ?? ''),
+    );
 
   const open = (opening: () => Promise<unknown>) =>
     oneAtATime(async () => {

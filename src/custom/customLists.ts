@@ -5,7 +5,8 @@ import { getIntervalSets, getPlaylists } from '../data/intervalSetDatabase';
 import type { Playlist } from '../data/playlist';
 import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
-import { groupEventRows, rowNames } from './eventRows';
+import { groupSetsByEvent } from '../data/intervalSet';
+import { rowNames } from './eventRows';
 import {
   loadNameKey,
   orderCombos,
@@ -62,7 +63,7 @@ export async function loadCustomLists(): Promise<CustomLists> {
   return {
     loaded: true,
     rowNames: names,
-    eventRows: groupEventRows(rows),
+    eventRows: groupSetsByEvent(rows),
     eventNames: orderEventNames(names, sortingOrder, key),
     combos: orderCombos(stored, (combo) => combo.playlistName ?? '', sortingOrder, key),
     settings: {

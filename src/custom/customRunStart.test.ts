@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import { Playlist } from '../data/playlist';
 import { eventRunArgs, planComboStart } from './customRunStart';
-import { groupEventRows } from './eventRows';
+import { groupSetsByEvent } from '../data/intervalSet';
 
 const SETTINGS = { voiceLanguage: 'fra-FR', ignoreLastInterval: true };
 const row = (fields: IntervalSetFields) =>
@@ -29,7 +29,7 @@ const ROWS = [
   }),
   row({ id: 3, eventName: 'B', sequenceNumber: 0, extraInt2: 7, prepTime: 8, note: 'm' }),
 ];
-const EVENTS = groupEventRows(ROWS);
+const EVENTS = groupSetsByEvent(ROWS);
 const combo = (fields: ConstructorParameters<typeof Playlist>[0]) =>
   new Playlist({ playlistName: 'Mix', repeatTime: 2, ...fields });
 

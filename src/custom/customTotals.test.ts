@@ -3,7 +3,7 @@ import { formatSecondsHms } from '../app/formatSecondsHms';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import { Playlist } from '../data/playlist';
 import { comboTotal, eventTotal } from './customTotals';
-import { groupEventRows } from './eventRows';
+import { groupSetsByEvent } from '../data/intervalSet';
 
 const row = (fields: IntervalSetFields) => new IntervalSet({ setType: 'customTimer', ...fields });
 const shown = ({ seconds, hasCountedSet }: { seconds: number; hasCountedSet: boolean }) =>
@@ -83,7 +83,7 @@ describe('a combo tile total', () => {
       intervalTime: 30,
     }),
   ];
-  const events = groupEventRows(rows);
+  const events = groupSetsByEvent(rows);
   const combo = (eventNames: string, counts: string, repeatTime = 3) =>
     new Playlist({ playlistName: 'C', eventNames, extraStr1: counts, repeatTime });
 
