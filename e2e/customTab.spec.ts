@@ -121,6 +121,11 @@ test('the lists follow each sorting order; search and expand act on the tile sho
   const tile = await custom.expand('run 5k');
   await expect(tile).toContainText('Total Time: 00:00:40');
   await expect(custom.tileButton('run 5k', 'Start')).toBeVisible();
+  // A tab change empties the search.
+  await custom.selectTab('Combinations');
+  await custom.selectTab('Events');
+  await expect(custom.search('Search events')).toHaveValue('');
+  await custom.search('Search events').fill('RUN');
   await custom.root.getByRole('button', { name: 'Clear the search' }).click();
   await expect(custom.search('Search events')).toHaveValue('');
   await custom.expectNames(['Abs', 'Morning run', 'arms', '跑步', 'run 5k']);
@@ -137,9 +142,12 @@ test('deleting an event takes it out of the combos that name it', async ({ page 
   ]);
   await custom.reopen();
 
+  // The dialog empties the search, also when it is cancelled.
+  await custom.search('Search events').fill('a');
   await custom.expand('A');
   await custom.tileButton('A', 'remove').click();
   await custom.dialog().getByRole('button', { name: 'Cancel' }).click();
+  await expect(custom.search('Search events')).toHaveValue('');
   await custom.expectNames(['A', 'B', 'A long']);
 
   await custom.tileButton('A', 'remove').click();
