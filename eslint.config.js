@@ -6,6 +6,34 @@ import tseslint from 'typescript-eslint';
 const SQL =
   '^\\s*(SELECT|INSERT|UPDATE|DELETE|CREATE|ALTER|DROP|PRAGMA|BEGIN|COMMIT|ROLLBACK|SAVEPOINT|RELEASE)\\b';
 
+const DEVICE_IMPORTS = [
+  {
+    group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
+    message: 'Device services are reached only through src/platform/.',
+  },
+  {
+    group: ['@sqlite.org/sqlite-wasm'],
+    message: 'SQLite is driven only from src/platform/.',
+  },
+];
+
+const TEST_HOOK_IMPORTS = {
+  group: ['**/testHooks/*', '!**/testHooks/install'],
+  message: 'Test hooks are reached only through src/app/installTestHooks.ts.',
+};
+
+// Folders import downwards: pages may import engines and the run kit, never the reverse.
+const FEATURE_FOLDERS = ['timer', 'counter', 'custom', 'custom_run', 'calendar', 'settings'];
+const FEATURE_IMPORTS = {
+  group: [...FEATURE_FOLDERS.map((folder) => `**/${folder}/*`), '**/*Page', '**/*Page.tsx'],
+  message:
+    'src/run/ and src/data/ are shared by every kind: they import no page or feature folder.',
+};
+const DATA_IMPORTS = {
+  group: ['**/app/*', '**/run/*', '**/sound/*', '../run', '../sound', '../app'],
+  message: 'src/data/ sits beneath the app, the run kit and the cues.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,21 +63,7 @@ export default tseslint.config(
         'error',
         { 'ts-expect-error': 'allow-with-description' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
-              message: 'Device services are reached only through src/platform/.',
-            },
-            {
-              group: ['@sqlite.org/sqlite-wasm'],
-              message: 'SQLite is driven only from src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...DEVICE_IMPORTS, TEST_HOOK_IMPORTS] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -64,8 +78,34 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/run/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...DEVICE_IMPORTS, TEST_HOOK_IMPORTS, FEATURE_IMPORTS] },
+      ],
+    },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...DEVICE_IMPORTS, TEST_HOOK_IMPORTS, FEATURE_IMPORTS, DATA_IMPORTS] },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/platform/**/*.{ts,tsx}',
+      'src/testHooks/**/*.{ts,tsx}',
+      'src/app/installTestHooks.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: DEVICE_IMPORTS }] },
   },
   {
     files: ['src/data/**/*.{ts,tsx}', 'src/platform/sqlite/**/*.{ts,tsx}'],

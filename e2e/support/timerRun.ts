@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { CueMessage } from '../../src/timer/testHooks';
+import type { CueMessage } from '../../src/testHooks/timer';
 import type { TimerRunArgs } from '../../src/timer/timerRunArgs';
 
 interface TimerHooks {

@@ -8,7 +8,7 @@ import { recordFirstOpenTime } from './firstOpenTime';
 import { MaterialIcon } from './MaterialIcon';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageStackDepth } from './pageStack';
-import { usePageVisible, useVisitEffect } from './pageVisibility';
+import { usePageVisible } from './pageVisibility';
 import { countRatingLaunch, type RatingPromptState } from './ratingPrompt';
 import {
   CalendarTabPage,
@@ -17,7 +17,6 @@ import {
   CustomTabPage,
   TimerTabPage,
 } from './tabPages';
-import { disableWakelock } from './wakelock';
 import './TabBarPage.css';
 
 export const TAB_LABEL_KEYS = [
@@ -121,13 +120,8 @@ export function TabBarPage() {
   const visible = usePageVisible();
   useRatingDialog(useHomeStart(), visible);
 
-  useVisitEffect(() => {
-    void disableWakelock();
-  });
-
   const onTabTapped = (index: number) => {
     hapticClick();
-    void disableWakelock();
     setCurrent(index);
     setGeneration((g) => g + 1);
   };

@@ -1,17 +1,2 @@
-/** Every hook of the browser-test build, installed once the app has started. */
-export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer, settingsStore] = await Promise.all([
-    import('./testPages'),
-    import('./dataTestHooks'),
-    import('../sound/testHooks'),
-    import('../settings/testHooks'),
-    import('../timer/testHooks'),
-    import('./settingsStoreTestHooks'),
-  ]);
-  pages.installTestHooks();
-  data.registerDataTestHooks();
-  sound.registerSoundTestHooks();
-  settings.registerSettingsTestHooks();
-  timer.registerTimerTestHooks();
-  settingsStore.registerSettingsStoreTestHooks();
-}
+/** The browser-test build's entry to its hooks, which live in src/testHooks/. */
+export { installAllTestHooks } from '../testHooks/install';

@@ -26,7 +26,6 @@ function rig({ ignoreLastInterval = true } = {}) {
     returnHome: () => calls.push('home'),
     lockPortrait: () => calls.push('lockPortrait'),
     showSystemBars: () => calls.push('showSystemBars'),
-    disableWakelock: () => calls.push('disableWakelock'),
   };
   return { services, calls, saved, writes };
 }
@@ -76,9 +75,7 @@ describe('the workout summary page', () => {
 
   it('turns portrait, shows the bars and lets the screen sleep when it opens', () => {
     const { calls } = open();
-    expect(calls).toEqual(
-      expect.arrayContaining(['lockPortrait', 'showSystemBars', 'disableWakelock']),
-    );
+    expect(calls).toEqual(expect.arrayContaining(['lockPortrait', 'showSystemBars']));
     expect(calls).not.toContain('home');
   });
 

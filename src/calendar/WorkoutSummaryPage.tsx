@@ -8,11 +8,10 @@ import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { popToRoot, useBackRequest } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
-import { showSystemBars } from '../app/systemBars';
-import { disableWakelock } from '../app/wakelock';
+import { showSystemBars } from '../platform/statusBar/systemBars';
 import { lockPortrait } from '../platform/orientation';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { formatMillisecondsHms } from './formatMillisecondsHms';
+import { formatMillisecondsHms } from '../app/timeText';
 import {
   activeShareText,
   setLineText,
@@ -31,7 +30,6 @@ export interface WorkoutSummaryServices {
   returnHome(): void;
   lockPortrait(): void;
   showSystemBars(): void;
-  disableWakelock(): void;
 }
 
 async function readIgnoreLastInterval(): Promise<boolean> {
@@ -49,7 +47,6 @@ export const appWorkoutSummaryServices: WorkoutSummaryServices = {
   returnHome: popToRoot,
   lockPortrait: () => void lockPortrait(),
   showSystemBars,
-  disableWakelock: () => void disableWakelock(),
 };
 
 export interface WorkoutSummaryPageProps extends WorkoutSummaryArgs {
@@ -74,10 +71,6 @@ export function WorkoutSummaryPage({
     services.lockPortrait();
     services.showSystemBars();
   }, [services]);
-  // Every draw lets the screen sleep again: the run screen's lock ends here.
-  useEffect(() => {
-    services.disableWakelock();
-  });
   // Only Save and Cancel leave the page.
   useBackRequest(() => false);
 

@@ -1,5 +1,5 @@
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { formatMillisecondsHms } from './formatMillisecondsHms';
+import { formatMillisecondsHms, pad2 } from '../app/timeText';
 
 /** What the summary page shows and stores, worked out once when it opens. */
 export interface SummaryFigures {
@@ -37,10 +37,6 @@ export function setLineText(setWord: string, index: number, activeMs: number): s
 /** Whole seconds of a duration, halves away from zero (1 500 ms is 2 s, 1 499 ms is 1 s). */
 export function roundedSeconds(ms: number): number {
   return Math.sign(ms) * Math.round(Math.abs(ms) / 1000) + 0;
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** Local time as "yyyy-MM-dd HH:mm", as history logs store it. */

@@ -69,3 +69,10 @@ export type KeysOfType<T extends SettingType> = {
 /** The sound types of cues, as stored. */
 export const SOUND_TYPES = ['None', 'Beep', 'BoxingBell', 'Bowl', 'TTS'] as const;
 export type SoundType = (typeof SOUND_TYPES)[number];
+
+/** The registry's default of a key that has one; the one default every reader of it uses. */
+export function settingDefault<K extends SettingKey>(key: K): SettingValue<K> {
+  const value = SETTINGS[key].default;
+  if (value === null) throw new Error(`setting "${key}" has no default in the registry`);
+  return value as SettingValue<K>;
+}

@@ -1,11 +1,12 @@
-import { hideSystemBars, showSystemBars } from '../app/systemBars';
-import { enableWakelock } from '../app/wakelock';
+import { disableWakelock, enableWakelock } from '../platform/keepAwake/wakelock';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { hideSystemBars, showSystemBars } from '../platform/statusBar/systemBars';
 import type { RunDevice } from './runDevice';
 
 /** The device steps of every run screen, over the app's platform layers. */
 export const platformRunDevice: RunDevice = {
   enableWakelock: () => void enableWakelock(),
+  releaseWakelock: () => void disableWakelock(),
   hideSystemBars,
   showSystemBars,
   lockPortrait: () => void lockPortrait(),

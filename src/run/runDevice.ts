@@ -5,6 +5,8 @@
 export interface RunDevice {
   /** Keeps the screen on; asked again whenever the app comes back, since the lock then ends. */
   enableWakelock(): void;
+  /** Lets the screen sleep again; only a screen that asked for the lock calls it. */
+  releaseWakelock(): void;
   hideSystemBars(): void;
   showSystemBars(): void;
   /** The screen returns to portrait-up. */

@@ -10,6 +10,8 @@ export interface RunShellOptions {
   timers: TimerGroup;
   /** The workout is under way or its preparation is counting. */
   isUnderWay(): boolean;
+  /** The workout has finished: from then on nothing keeps the screen on again. */
+  hasEnded(): boolean;
   onBackgroundChange(inBackground: boolean): void;
 }
 
@@ -24,6 +26,8 @@ export class RunShell {
   private closed = false;
   private disposed = false;
   private background = false;
+  /** The screen lock this screen asked for and has not let go. */
+  private lockHeld = false;
 
   constructor(options: RunShellOptions) {
     this.options = options;
@@ -58,12 +62,12 @@ export class RunShell {
       device.lockLandscape();
       device.hideSystemBars();
     }
-    device.enableWakelock();
+    this.keepScreenOn();
   }
 
   appLifecycle(state: AppLifecycleState): void {
     if (!this.observing) return;
-    const { cues, device } = this.options;
+    const { cues } = this.options;
     switch (state) {
       case 'inactive':
         if (this.options.isUnderWay()) cues.appInactive();
@@ -71,7 +75,8 @@ export class RunShell {
       case 'resumed':
         cues.appResumed();
         this.setBackground(false);
-        device.enableWakelock();
+        // Browsers drop the lock while hidden; a run that has ended does not take it again.
+        if (!this.options.hasEnded()) this.keepScreenOn();
         break;
       case 'hidden':
         cues.appHidden();
@@ -102,6 +107,7 @@ export class RunShell {
     this.releaseSession();
     stopRun();
     this.options.timers.cancelAll();
+    this.letScreenSleep();
     if (this.landscape) {
       this.options.device.showSystemBars();
       this.options.device.lockPortrait();
@@ -119,6 +125,7 @@ export class RunShell {
     stopRun();
     timers.cancelAll();
     this.releaseSession();
+    this.letScreenSleep();
     device.showSystemBars();
     pop();
     // The page beneath may have hidden the bars again while the stack changed.
@@ -134,7 +141,21 @@ export class RunShell {
     this.releaseSession();
     this.options.cues.dispose();
     this.stopObserving();
+    this.letScreenSleep();
     if (this.landscape) this.options.device.lockPortrait();
+  }
+
+  private keepScreenOn(): void {
+    if (this.closed) return;
+    this.lockHeld = true;
+    this.options.device.enableWakelock();
+  }
+
+  /** Lets go of the lock this screen took; a lock it never took is not its to release. */
+  private letScreenSleep(): void {
+    if (!this.lockHeld) return;
+    this.lockHeld = false;
+    this.options.device.releaseWakelock();
   }
 
   private setBackground(value: boolean): void {

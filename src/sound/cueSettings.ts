@@ -1,18 +1,19 @@
 /** The cue values a run screen reads from the settings store. */
+import { settingDefault, type SettingKey } from '../data/settingsKeys';
 import type { SettingsStore } from '../data/settingsStore';
 import type { CueSettings } from '../run/cueSink';
 
 /** The last-seconds flags reach 10 seconds. */
 export const MAX_COUNTDOWN_SECONDS = 10;
-const DEFAULT_COUNTDOWN_SECONDS = 3;
+const DEFAULT_COUNTDOWN_SECONDS = settingDefault('audioCountdownSeconds');
 
 /** What cues do before a screen's settings have loaded: nothing is heard, nothing held. */
 export const DEFAULT_CUE_SETTINGS: Readonly<CueSettings> = {
   soundType: 'None',
-  voiceLanguage: 'en-US',
-  volume: 1,
-  duckAudio: false,
-  vibrationOn: false,
+  voiceLanguage: settingDefault('voiceLanguage'),
+  volume: settingDefault('volumeSliderValue') / 100,
+  duckAudio: settingDefault('duckAudio'),
+  vibrationOn: settingDefault('vibrationOn'),
   audioCountdownSeconds: DEFAULT_COUNTDOWN_SECONDS,
 };
 
@@ -48,13 +49,17 @@ export interface ScreenCueValues {
 }
 
 /** Reads the cue settings with their defaults, volume as 0..1 and the count of last seconds 0..10. */
-export function readCueSettings(store: SettingsStore, screen: ScreenCueValues = {}): CueSettings {
+export function readCueSettings(
+  store: Pick<SettingsStore, 'readOr'>,
+  screen: ScreenCueValues = {},
+): CueSettings {
+  const read = <K extends SettingKey>(key: K) => store.readOr(key, settingDefault(key));
   return normaliseCueSettings({
-    soundType: screen.soundType || store.readOr('beepSoundType', 'Beep'),
-    voiceLanguage: screen.voiceLanguage || store.readOr('voiceLanguage', 'en-US'),
-    volume: store.readOr('volumeSliderValue', 100) / 100,
-    duckAudio: store.readOr('duckAudio', false),
-    vibrationOn: store.readOr('vibrationOn', false),
-    audioCountdownSeconds: store.readOr('audioCountdownSeconds', DEFAULT_COUNTDOWN_SECONDS),
+    soundType: screen.soundType || read('beepSoundType'),
+    voiceLanguage: screen.voiceLanguage || read('voiceLanguage'),
+    volume: read('volumeSliderValue') / 100,
+    duckAudio: read('duckAudio'),
+    vibrationOn: read('vibrationOn'),
+    audioCountdownSeconds: read('audioCountdownSeconds'),
   });
 }

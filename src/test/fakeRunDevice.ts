@@ -1,7 +1,12 @@
 import type { RunDevice } from '../run/runDevice';
 
 export type RunDeviceCall =
-  'enableWakelock' | 'hideSystemBars' | 'showSystemBars' | 'lockPortrait' | 'lockLandscape';
+  | 'enableWakelock'
+  | 'releaseWakelock'
+  | 'hideSystemBars'
+  | 'showSystemBars'
+  | 'lockPortrait'
+  | 'lockLandscape';
 
 /** Records the device steps of a run screen, in order. */
 export class FakeRunDevice implements RunDevice {
@@ -9,6 +14,9 @@ export class FakeRunDevice implements RunDevice {
 
   enableWakelock(): void {
     this.calls.push('enableWakelock');
+  }
+  releaseWakelock(): void {
+    this.calls.push('releaseWakelock');
   }
   hideSystemBars(): void {
     this.calls.push('hideSystemBars');

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import type { TimerRunServices } from '../timer/timerRunServices';
-import type { TimerRunSettings } from '../timer/timerRunSettings';
-import { INTERVAL_ARGS } from './timerRunHarness';
+import { INTERVAL_ARGS, type LoadedSettings } from './timerRunHarness';
 import { timerRunScreenRig } from './timerRunScreenRig';
 
 /**
@@ -14,7 +13,7 @@ export function renderTimerRunScreen(
   Page: ComponentType<{ args: TimerRunArgs; services: TimerRunServices }>,
   pageId: string,
   args: Partial<TimerRunArgs> = {},
-  settings: Partial<TimerRunSettings> = {},
+  settings: Partial<LoadedSettings> = {},
 ) {
   const rig = timerRunScreenRig(settings);
   const view = render(<Page args={{ ...INTERVAL_ARGS, ...args }} services={rig.services} />);

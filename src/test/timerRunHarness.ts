@@ -1,7 +1,9 @@
+import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunEngine } from '../timer/timerRunEngine';
+import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
 import { DEFAULT_TIMER_RUN_SETTINGS, type TimerRunSettings } from '../timer/timerRunSettings';
 import { FakeRunDevice } from './fakeRunDevice';
 import { FakeTime } from './fakeTime';
@@ -28,9 +30,36 @@ export const COUNTDOWN_ARGS: TimerRunArgs = {
   sourcePage: 'InputPageCountdown',
 };
 
+/** The run settings and the cue settings a screen's settings load reads. */
+export type LoadedSettings = TimerRunSettings & Omit<CueSettings, 'soundType'>;
+
+/** What the settings load hands over: the run settings to the engine, the rest to the cues. */
+export function applyLoadedSettings(
+  engine: TimerRunEngine,
+  cues: Pick<CueSink, 'configure'>,
+  settings: Partial<LoadedSettings>,
+  writer?: Parameters<TimerRunEngine['applySettings']>[1],
+): void {
+  const { voiceLanguage, volume, duckAudio, vibrationOn, audioCountdownSeconds, ...run } = {
+    ...DEFAULT_TIMER_RUN_SETTINGS,
+    ...DEFAULT_CUE_SETTINGS,
+    ...settings,
+  };
+  engine.applySettings(run, writer);
+  if (engine.isClosed) return;
+  void cues.configure({
+    soundType: engine.args.soundType,
+    voiceLanguage,
+    volume,
+    duckAudio,
+    vibrationOn,
+    audioCountdownSeconds,
+  });
+}
+
 export interface TimerRunHarnessOptions {
   args?: Partial<TimerRunArgs>;
-  settings?: Partial<TimerRunSettings>;
+  settings?: Partial<LoadedSettings>;
   orientation?: RunOrientation;
   /** Apply the settings right after opening, as a quick load would. Default: true. */
   loadSettings?: boolean;
@@ -57,7 +86,7 @@ export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
   });
   engine.open();
   if (options.loadSettings ?? true) {
-    engine.applySettings({ ...DEFAULT_TIMER_RUN_SETTINGS, ...options.settings });
+    applyLoadedSettings(engine, cues, options.settings ?? {});
   }
   return {
     engine,

@@ -2,20 +2,17 @@ import type { AppLifecycleState } from '../run/runDevice';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from '../timer/timerRunEngine';
 import type { TimerRunServices } from '../timer/timerRunServices';
-import {
-  DEFAULT_TIMER_RUN_SETTINGS,
-  type SettingsWriter,
-  type TimerRunSettings,
-} from '../timer/timerRunSettings';
+import type { SettingsWriter } from '../timer/timerRunSettings';
 import { FakeRunDevice } from './fakeRunDevice';
 import { FakeTime } from './fakeTime';
 import { RecordingCueSink } from './recordingCueSink';
+import { applyLoadedSettings, type LoadedSettings } from './timerRunHarness';
 
 /**
  * The services of a timer run screen under test: a fake clock, recording cues and device, a
  * life cycle the test drives, settings applied at once, and the page-stack calls recorded.
  */
-export function timerRunScreenRig(settings: Partial<TimerRunSettings> = {}) {
+export function timerRunScreenRig(settings: Partial<LoadedSettings> = {}) {
   const time = new FakeTime();
   const cues = new RecordingCueSink(time);
   const device = new FakeRunDevice();
@@ -41,7 +38,7 @@ export function timerRunScreenRig(settings: Partial<TimerRunSettings> = {}) {
     },
     loadSettings: (engine) => {
       engines.push(engine);
-      engine.applySettings({ ...DEFAULT_TIMER_RUN_SETTINGS, ...settings }, writer);
+      applyLoadedSettings(engine, cues, settings, writer);
       return Promise.resolve();
     },
     openSummary: (summary) => summaries.push(summary),

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/formatSecondsHms';
+import { formatSecondsHms } from '../app/timeText';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { startTimerRun } from './startTimerRun';
 import { NO_TIME } from './setupChecks';

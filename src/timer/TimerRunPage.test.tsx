@@ -6,12 +6,12 @@ import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
 import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPage } from './TimerRunPage';
-import type { TimerRunSettings } from './timerRunSettings';
+import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
-const open = (args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) =>
+const open = (args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) =>
   renderTimerRunScreen(TimerRunPage, 'timer-run-page', args, settings);
 
 /** What the indicator square and the total line read, blanks kept. */
@@ -47,7 +47,7 @@ describe('the portrait timer run screen', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
-  it.each<[string, Partial<TimerRunSettings>, Partial<TimerRunArgs>, ReturnType<typeof texts>]>([
+  it.each<[string, Partial<LoadedSettings>, Partial<TimerRunArgs>, ReturnType<typeof texts>]>([
     [
       'phase time in the middle, counting down, with the hour',
       { largeSetNumber: false, isCountingDown: true, displayHourDigit: true },
@@ -158,7 +158,7 @@ describe('the portrait timer run screen', () => {
     device.clear();
     tap('Back');
     expect(leaves()).toBe(1);
-    expect(device.calls).toEqual(['showSystemBars']);
+    expect(device.calls).toEqual(['releaseWakelock', 'showSystemBars']);
     expect(time.pendingCount).toBe(0);
     unmount();
     expect(summaries).toEqual([]);

@@ -1,22 +1,21 @@
 import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
-import { hoursMinutesSeconds } from '../run/view/clockText';
+import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import { REST_COLOR, useRunColors } from '../run/view/themeColors';
-import { RingProgress } from './progress';
+import { RingProgress } from '../run/view/progress';
 import type { TimeTriple } from '../run/timeDigits';
 import type { TimerRunArgs } from './timerRunArgs';
 import { portraitLayout, type PortraitLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import { appTimerRunServices } from './appTimerRunServices';
-import { RoundControls, SkipControls } from './TimerRunControls';
-import { TimerRunFills } from './TimerRunFills';
-import { TimerRunFrame } from './TimerRunFrame';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
+import { RoundControls, SkipControls } from '../run/view/RoundControls';
+import { RunFills } from '../run/view/RunFills';
+import { RunFrame } from '../run/view/RunFrame';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
-import './TimerRunTexts.css';
 import './TimerRunPage.css';
 
 export interface TimerRunPageProps {
@@ -121,7 +120,13 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
 function FullScreenColumns({ screen }: PartProps) {
   const shown = useReadable(screen.view.fullScreenProgress);
   return shown ? (
-    <TimerRunFills screen={screen} kind="column" className="timer-run-columns" />
+    <RunFills
+      screen={screen}
+      kind="column"
+      activeLength={screen.engine.args.activeTime}
+      restLength={screen.engine.args.intervalTime}
+      className="timer-run-columns"
+    />
   ) : null;
 }
 
@@ -215,7 +220,7 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
   return (
-    <TimerRunFrame
+    <RunFrame
       id="timer-run-page"
       screen={screen}
       layout={layout}
@@ -227,6 +232,6 @@ export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunP
       <IndicatorArea screen={screen} layout={layout} />
       <TotalLine screen={screen} layout={layout} />
       <Controls screen={screen} layout={layout} />
-    </TimerRunFrame>
+    </RunFrame>
   );
 }

@@ -6,12 +6,12 @@ import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
 import { COUNTDOWN_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunPageLandscape } from './TimerRunPageLandscape';
-import type { TimerRunSettings } from './timerRunSettings';
+import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
-function open(args: Partial<TimerRunArgs> = {}, settings: Partial<TimerRunSettings> = {}) {
+function open(args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) {
   const screenUnderTest = renderTimerRunScreen(
     TimerRunPageLandscape,
     'timer-run-landscape-page',
@@ -114,7 +114,12 @@ describe('the landscape timer run screen', () => {
     device.clear();
     tap('Back');
     expect(leaves()).toBe(1);
-    expect(device.calls).toEqual(['lockPortrait', 'showSystemBars', 'showSystemBars']);
+    expect(device.calls).toEqual([
+      'lockPortrait',
+      'releaseWakelock',
+      'showSystemBars',
+      'showSystemBars',
+    ]);
   });
 
   it('returns to portrait with bars before it opens the summary', () => {
@@ -122,6 +127,6 @@ describe('the landscape timer run screen', () => {
     device.clear();
     tap('Stop');
     expect(summaries).toHaveLength(1);
-    expect(device.calls).toEqual(['showSystemBars', 'lockPortrait']);
+    expect(device.calls).toEqual(['releaseWakelock', 'showSystemBars', 'lockPortrait']);
   });
 });

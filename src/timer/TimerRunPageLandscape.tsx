@@ -8,12 +8,11 @@ import type { TimerRunArgs } from './timerRunArgs';
 import { landscapeLayout, type LandscapeLayout } from './timerRunLayout';
 import type { TimerRunServices } from './timerRunServices';
 import type { MainIndicatorMode } from './timerRunSettings';
-import { RoundControls } from './TimerRunControls';
-import { TimerRunFills } from './TimerRunFills';
-import { TimerRunFrame } from './TimerRunFrame';
-import { CLOCK_FORMATS, LiveClock, LiveNumber } from './TimerRunTexts';
+import { RoundControls } from '../run/view/RoundControls';
+import { RunFills } from '../run/view/RunFills';
+import { RunFrame } from '../run/view/RunFrame';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
-import './TimerRunTexts.css';
 import './TimerRunPageLandscape.css';
 
 export interface TimerRunPageLandscapeProps {
@@ -201,7 +200,7 @@ export function TimerRunPageLandscape({
   const { width, height } = useScreenMetrics();
   const layout = landscapeLayout(width, height, { withSkips: !screen.engine.isCountdown });
   return (
-    <TimerRunFrame
+    <RunFrame
       id="timer-run-landscape-page"
       screen={screen}
       layout={layout}
@@ -209,12 +208,18 @@ export function TimerRunPageLandscape({
       coverBackClassName="landscape-back"
     >
       <ControlsToggle screen={screen} layout={layout} />
-      <TimerRunFills screen={screen} kind="bar" className="landscape-bars" />
+      <RunFills
+        screen={screen}
+        kind="bar"
+        activeLength={screen.engine.args.activeTime}
+        restLength={screen.engine.args.intervalTime}
+        className="landscape-bars"
+      />
       <div className="landscape-main">
         <MainIndicator screen={screen} layout={layout} />
       </div>
       <PanelsAndControls screen={screen} layout={layout} />
       <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
-    </TimerRunFrame>
+    </RunFrame>
   );
 }

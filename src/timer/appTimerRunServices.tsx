@@ -1,24 +1,14 @@
 import { WorkoutSummaryPage } from '../calendar/WorkoutSummaryPage';
-import { pop, push } from '../app/pageStack';
-import { onAppLifecycleChange } from '../platform/appLifecycle';
-import { platformRunDevice } from '../run/platformRunDevice';
-import { performanceClock, windowScheduler } from '../run/systemTime';
-import { createMomentCues } from '../sound/momentCues';
+import { push } from '../app/pageStack';
+import { appRunServices } from '../run/view/appRunServices';
 import { loadSettingsInto } from './timerRunSettings';
 import type { TimerRunServices } from './timerRunServices';
 
-/** The timer run screens' services in the app: real time, real cues, the page stack. */
+/** The timer run screens' services in the app: the shared ones, its settings and summary. */
 export const appTimerRunServices: TimerRunServices = {
-  clock: performanceClock,
-  scheduler: windowScheduler,
-  createCues: createMomentCues,
-  device: platformRunDevice,
-  onAppLifecycleChange,
+  ...appRunServices,
   loadSettings: (engine) => loadSettingsInto(engine),
   openSummary: (summary) => {
     void push(<WorkoutSummaryPage {...summary} />);
-  },
-  leave: () => {
-    pop();
   },
 };

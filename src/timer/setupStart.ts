@@ -4,6 +4,7 @@ import { showSnackBar } from '../app/snackBar';
 import { hapticClick } from '../platform/haptics';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
+import { useOneAtATime } from '../run/view/useOneAtATime';
 import { openSettingsPage } from '../settings/openSettingsPage';
 import { loadSetupSettings, runOrientationOf, type SetupSettings } from './setupSettings';
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { COUNTDOWN_ARGS, timerRunHarness } from '../test/timerRunHarness';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from './timerRunEngine';
-import { DEFAULT_TIMER_RUN_SETTINGS } from './timerRunSettings';
+import { SettingsStore } from '../data/settingsStore';
+import { DEFAULT_TIMER_RUN_SETTINGS, loadSettingsInto } from './timerRunSettings';
 
 type Run = ReturnType<typeof timerRunHarness>;
 
@@ -532,13 +533,20 @@ describe('mended faults', () => {
 
 describe('the screen around the run', () => {
   it.each([
-    ['portrait', { open: ['enableWakelock'], summary: [], exit: ['showSystemBars'] }],
+    [
+      'portrait',
+      {
+        open: ['enableWakelock'],
+        summary: ['releaseWakelock'],
+        exit: ['releaseWakelock', 'showSystemBars'],
+      },
+    ],
     [
       'landscape',
       {
         open: ['lockLandscape', 'hideSystemBars', 'enableWakelock'],
-        summary: ['showSystemBars', 'lockPortrait'],
-        exit: ['lockPortrait', 'showSystemBars', 'showSystemBars'],
+        summary: ['releaseWakelock', 'showSystemBars', 'lockPortrait'],
+        exit: ['lockPortrait', 'releaseWakelock', 'showSystemBars', 'showSystemBars'],
       },
     ],
   ] as const)(
@@ -577,7 +585,36 @@ describe('the screen around the run', () => {
     run.engine.dispose();
     expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
     expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
-    expect(run.device.calls).toEqual(['lockPortrait']);
+    expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
+  });
+
+  it.each<[string, (run: Run) => void]>([
+    ['stopped before the start', (run) => run.engine.stop()],
+    [
+      'stopped while under way',
+      (run) => {
+        run.engine.play();
+        run.engine.stop();
+        run.engine.stop();
+      },
+    ],
+    [
+      'finished',
+      (run) => {
+        run.engine.play();
+        run.advanceToPhase('finished');
+      },
+    ],
+    ['left', (run) => run.engine.exit()],
+  ])('once the run is %s, coming back does not keep the screen on again', (_name, end) => {
+    const run = timerRunHarness();
+    end(run);
+    run.device.clear();
+    run.engine.appLifecycle('hidden');
+    run.engine.appLifecycle('resumed');
+    run.engine.appLifecycle('inactive');
+    run.engine.appLifecycle('resumed');
+    expect(run.device.calls).not.toContain('enableWakelock');
   });
 
   it.each<[string, boolean, string[], boolean]>([
@@ -609,11 +646,17 @@ describe('the screen around the run', () => {
 });
 
 describe('settings', () => {
-  it('hands the cue settings to the sink', () => {
-    const run = timerRunHarness({
-      args: { soundType: 'TTS' },
-      settings: { voiceLanguage: 'zh-CN', volume: 0.35, duckAudio: true, audioCountdownSeconds: 5 },
-    });
+  it('hands the cue settings to the sink', async () => {
+    const run = timerRunHarness({ args: { soundType: 'TTS' }, loadSettings: false });
+    const store = new SettingsStore(
+      new Map<string, unknown>([
+        ['voiceLanguage', 'zh-CN'],
+        ['volumeSliderValue', 35],
+        ['duckAudio', true],
+        ['audioCountdownSeconds', 5],
+      ]),
+    );
+    await loadSettingsInto(run.engine, () => Promise.resolve(store));
     expect(run.cues.calls[0]).toEqual({
       name: 'configure',
       atMs: 0,

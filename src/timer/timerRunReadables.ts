@@ -1,11 +1,12 @@
 import type { Digits } from '../run/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
+import type { RunViewReadables } from '../run/view/runScreen';
 import type { TimerRunEngine } from './timerRunEngine';
 import type { MainIndicatorMode } from './timerRunSettings';
 import type { TimerRunState } from './timerRunState';
 
 /** Each value that a part of the timer run screens draws, watched on its own. */
-export interface TimerRunReadables {
+export interface TimerRunReadables extends RunViewReadables {
   /** The running phase's time: what is left while counting down, else what has gone. */
   readonly phaseDigits: Readable<Digits>;
   readonly totalDigits: Readable<Digits>;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsStore } from '../data/settingsStore';
+import type { CueSettings } from '../run/cueSink';
+import { readCueSettings } from '../sound/cueSettings';
 import {
   DEFAULT_TIMER_RUN_SETTINGS,
   loadSettingsInto,
@@ -61,14 +63,9 @@ describe('loadTimerRunSettings', () => {
       ...display,
       displayHourDigit: true,
       fullScreenProgress: true,
-      audioCountdownSeconds: 10,
       pauseTotalTime: true,
       showWarningTimes: true,
-      voiceLanguage: 'zh-CN',
-      volume: 0.35,
       ignoreLastInterval: false,
-      vibrationOn: true,
-      duckAudio: true,
     });
   });
 
@@ -77,25 +74,54 @@ describe('loadTimerRunSettings', () => {
     [{ volumeSliderValue: -5 }, 'volume', 0],
     [{ audioCountdownSeconds: 42 }, 'audioCountdownSeconds', 10],
     [{ audioCountdownSeconds: -1 }, 'audioCountdownSeconds', 0],
-    [{ landscapeMainIndicator: 'sideways' }, 'mainIndicatorMode', 'setTime'],
-  ] as const)('brings %j into range', (stored, field, value) => {
-    expect(loadTimerRunSettings(storeOf(stored), { countdown: false })[field]).toBe(value);
+  ] as const)('brings the cue value %j into range', (stored, field, value) => {
+    expect(readCueSettings(storeOf(stored))[field]).toBe(value);
+  });
+
+  it('brings an unknown main indicator into range', () => {
+    const stored = { landscapeMainIndicator: 'sideways' };
+    expect(loadTimerRunSettings(storeOf(stored), { countdown: false }).mainIndicatorMode).toBe(
+      'setTime',
+    );
   });
 });
 
 describe('loadSettingsInto', () => {
-  it('hands the loaded values and the store to the engine; a failed load changes nothing', async () => {
-    const store = storeOf({ volumeSliderValue: 50 });
+  function target(isClosed = false) {
     const applied: [TimerRunSettings, unknown][] = [];
+    const configured: CueSettings[] = [];
     const engine = {
       isCountdown: false,
+      isClosed,
+      args: { soundType: 'Bowl' },
       applySettings: (settings: TimerRunSettings, writer: unknown) =>
         applied.push([settings, writer]),
+      cues: {
+        configure: (settings: CueSettings) => {
+          configured.push(settings);
+          return Promise.resolve();
+        },
+      },
     };
+    return { engine, applied, configured };
+  }
+
+  it('hands the run values and the store to the engine, the cue values to the cues', async () => {
+    const store = storeOf({ volumeSliderValue: 50, pauseTotalTimeSetting: true });
+    const { engine, applied, configured } = target();
     await loadSettingsInto(engine, () => Promise.resolve(store));
     await loadSettingsInto(engine, () => Promise.reject(new Error('no store')));
     expect(applied).toHaveLength(1);
-    expect(applied[0]![0].volume).toBe(0.5);
+    expect(applied[0]![0].pauseTotalTime).toBe(true);
     expect(applied[0]![1]).toBe(store);
+    expect(configured).toEqual([
+      expect.objectContaining({ soundType: 'Bowl', volume: 0.5, audioCountdownSeconds: 3 }),
+    ]);
+  });
+
+  it('sets up no cues for a screen that closed before the load', async () => {
+    const { engine, applied, configured } = target(true);
+    await loadSettingsInto(engine, () => Promise.resolve(storeOf({})));
+    expect([applied.length, configured.length]).toEqual([1, 0]);
   });
 });

@@ -2,8 +2,8 @@ import type { Digits } from '../run/timeDigits';
 import type { TimerRunSettings } from './timerRunSettings';
 
 /**
- * Where the run stands. Derived from the stopwatches and flags; the engine keeps no phase of
- * its own. "gap" is the second between the end of the preparation count and the first set.
+ * Where the run stands, as the timer screens name it (from the walker's phase). "gap" is the
+ * second between the end of the preparation count and the first set.
  */
 export type TimerRunPhase =
   | 'waiting'
@@ -59,19 +59,4 @@ export interface TimerRunState extends DisplaySettings {
   readonly settingsLoaded: boolean;
   /** Landscape: the panels and controls are hidden, only the time shows. */
   readonly controlsHidden: boolean;
-}
-
-export function derivePhase(
-  state: Omit<TimerRunState, 'phase'>,
-  preparationPending: boolean,
-): TimerRunPhase {
-  if (state.closedBy) return 'closed';
-  if (state.isFinished) return 'finished';
-  if (state.activeRunning) return 'active';
-  if (state.restRunning) return 'rest';
-  if (state.activePaused) return 'activePaused';
-  if (state.restPaused) return 'restPaused';
-  if (state.preparationSecondsLeft > 0) return 'preparing';
-  if (preparationPending && !state.isStarted) return 'gap';
-  return 'waiting';
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatSecondsHms } from '../app/formatSecondsHms';
+import { formatSecondsHms } from '../app/timeText';
 import type { TimeTriple } from '../run/timeDigits';
 import { timerRunArgs, timerStartProblem, timerTotalSeconds, type TimerSetup } from './timerSetup';
 

@@ -1,30 +1,21 @@
-import { useMemo } from 'react';
-import { useBackRequest } from '../app/pageStack';
-import { hapticClick } from '../platform/haptics';
 import type { RunOrientation } from '../run/runDevice';
-import { useRunEngine } from '../run/view/useRunEngine';
+import type { RunScreen } from '../run/view/runScreen';
+import { useRunScreen } from '../run/view/useRunScreen';
 import { CUE_VARIANTS } from '../sound/cueVariants';
 import type { TimerRunArgs } from './timerRunArgs';
 import { TimerRunEngine } from './timerRunEngine';
 import { timerRunReadables, type TimerRunReadables } from './timerRunReadables';
 import type { TimerRunServices } from './timerRunServices';
 
-export interface TimerRunScreen {
-  readonly engine: TimerRunEngine;
-  readonly view: TimerRunReadables;
-}
+export type TimerRunScreen = RunScreen<TimerRunEngine, TimerRunReadables>;
 
-/**
- * The engine of one timer run screen, portrait or landscape, over the given services: made
- * with the screen, opened when it mounts (the settings load started first, not waited for,
- * and the app's life cycle wired in), disposed when it unmounts.
- */
+/** The engine of one timer run screen, portrait or landscape, over the given services. */
 export function useTimerRunScreen(
   args: TimerRunArgs,
   orientation: RunOrientation,
   services: TimerRunServices,
 ): TimerRunScreen {
-  const engine = useRunEngine(
+  return useRunScreen(
     () => {
       const { clock, scheduler } = services;
       const variant =
@@ -45,18 +36,7 @@ export function useTimerRunScreen(
         onExit: () => services.leave(),
       });
     },
-    (created) => {
-      void services.loadSettings(created);
-      return services.onAppLifecycleChange((state) => created.appLifecycle(state));
-    },
+    services,
+    timerRunReadables,
   );
-  const view = useMemo(() => timerRunReadables(engine), [engine]);
-  // The system back leaves as the back controls do (they click on their own); the screen has
-  // popped itself by the time the handler answers.
-  useBackRequest(() => {
-    hapticClick();
-    engine.exit();
-    return true;
-  });
-  return { engine, view };
 }

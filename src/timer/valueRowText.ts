@@ -1,14 +1,6 @@
 import { ButtonSettingType } from './buttonSettingType';
+import { formatTimeTriple, pad2 } from '../app/timeText';
 import type { TimeTriple } from '../run/timeDigits';
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "HH:MM:SS", each part at least two digits; hours beyond 99 keep all their digits. */
-export function formatTimeTriple([hours, minutes, seconds]: TimeTriple): string {
-  return [hours, minutes, seconds].map(twoDigits).join(':');
-}
 
 /**
  * The value a time row shows, or `undefined` for its placeholder: nothing chosen yet, or a
@@ -29,6 +21,6 @@ export function timeRowValue(
 export function numberRowValue(value: number, settingType: ButtonSettingType): string | undefined {
   if (value === 0) return undefined;
   // The preparation is a count of seconds shown as a time.
-  if (settingType === ButtonSettingType.preparation) return `00:00:${twoDigits(value)}`;
+  if (settingType === ButtonSettingType.preparation) return `00:00:${pad2(value)}`;
   return String(value);
 }

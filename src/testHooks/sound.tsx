@@ -4,14 +4,14 @@ import { IonApp } from '@ionic/react';
 import { getSettingsStore } from '../data/settingsStore';
 import type { SettingKey } from '../data/settingsKeys';
 import { setInterfaceLocale, type InterfaceLocale } from '../app/i18n';
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from './registry';
 import { SOUND_IDS, unlockAudio, type SoundId } from '../platform/speechSound';
 import { startSound } from '../platform/speechSound/webAudio';
 import type { MonotonicClock, Scheduler } from '../run/clock';
 import type { CueSettings, SetStartInfo } from '../run/cueSink';
-import { CUE_VARIANTS } from './cueVariants';
-import { createMomentCues } from './momentCues';
-import { VoiceLanguagePage } from './VoiceLanguagePage';
+import { CUE_VARIANTS } from '../sound/cueVariants';
+import { createMomentCues } from '../sound/momentCues';
+import { VoiceLanguagePage } from '../sound/VoiceLanguagePage';
 
 const RENDER_RATE = 44100;
 const RENDER_SECONDS = 6;

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { QuoteButton } from './QuoteButton';
-import { pageStackDepth, pop, popToRoot, push, useBackRequest } from './pageStack';
-import { showSnackBar } from './snackBar';
-import { registerTestHook } from './testHooks';
-import { switchAppTheme } from './theme';
+import { QuoteButton } from '../app/QuoteButton';
+import { pageStackDepth, pop, popToRoot, push, useBackRequest } from '../app/pageStack';
+import { showSnackBar } from '../app/snackBar';
+import { registerTestHook } from './registry';
+import { switchAppTheme } from '../app/theme';
 
 // Loaded only in the browser-test build: a plain page to push, and the stack to drive.
 

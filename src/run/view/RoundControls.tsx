@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReadable } from '../run/view/readable';
+import { useReadable } from './readable';
 import {
   FinishButton,
   PlayPauseButton,
   SkipButton,
   StopButton,
   type ControlSize,
-} from '../run/view/RunButtons';
-import type { TimerRunScreen } from './useTimerRunScreen';
+} from './RunButtons';
+import type { RoundControlEngine, RunScreen, RunViewReadables } from './runScreen';
+
+type ControlsScreen = RunScreen<
+  RoundControlEngine,
+  Pick<RunViewReadables, 'isFinished' | 'showPlayButton' | 'stopArmed'>
+>;
 
 /** What the round controls take of either screen's layout. */
 export interface RoundControlsLayout {
@@ -19,19 +24,19 @@ export interface RoundControlsLayout {
   readonly finishWidth: number;
 }
 
-/** Previous and next on either side of `children`; the countdown and a finished run have none. */
+/** Previous and next on either side of `children`; a kind without skips and a finished run have none. */
 export function SkipControls({
   screen: { engine, view },
   size,
   children,
 }: {
-  screen: TimerRunScreen;
+  screen: ControlsScreen;
   size: ControlSize;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
   const finished = useReadable(view.isFinished);
-  const skips = !engine.isCountdown && !finished;
+  const skips = engine.hasSkips && !finished;
   return (
     <>
       {skips && (
@@ -64,7 +69,7 @@ export function RoundControls({
   layout,
   skipSize,
 }: {
-  screen: TimerRunScreen;
+  screen: ControlsScreen;
   layout: RoundControlsLayout;
   skipSize?: ControlSize;
 }) {

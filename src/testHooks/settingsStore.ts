@@ -1,6 +1,6 @@
 import { getSettingsStore } from '../data/settingsStore';
 import type { SettingKey, SettingValue } from '../data/settingsKeys';
-import { registerTestHook } from './testHooks';
+import { registerTestHook } from './registry';
 
 /**
  * Browser tests change settings as another page would, through `window.__zolvane.settingsStore`:

@@ -1,21 +1,24 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { CoveredWhile, PreparationCover } from '../run/view/PreparationCover';
-import type { TimerRunScreen } from './useTimerRunScreen';
+import { CoveredWhile, PreparationCover } from './PreparationCover';
+import type { RunScreen, RunViewEngine, RunViewReadables } from './runScreen';
 
 /** What the frame takes of either screen's layout. */
-export interface TimerRunFrameLayout {
+export interface RunFrameLayout {
   readonly tablet: boolean;
   readonly w: number;
   readonly h: number;
   readonly preparationFont: number;
 }
 
-export interface TimerRunFrameProps {
+export interface RunFrameProps {
   /** The page's stable id. */
   id: string;
-  screen: TimerRunScreen;
-  layout: TimerRunFrameLayout;
+  screen: RunScreen<
+    Pick<RunViewEngine, 'exit'>,
+    Pick<RunViewReadables, 'preparing' | 'preparationSecondsLeft'>
+  >;
+  layout: RunFrameLayout;
   /** The class of the stage, which the preparation count holds out of reach. */
   stageClassName: string;
   /** The class of the count's back control. */
@@ -27,10 +30,10 @@ export interface TimerRunFrameProps {
 }
 
 /**
- * The page that both timer run screens draw in: their width and height units as the CSS
+ * The page that every run screen draws in: their width and height units as the CSS
  * variables `--w` and `--h`, the stage, and the preparation count over it with its back control.
  */
-export function TimerRunFrame(props: TimerRunFrameProps) {
+export function RunFrame(props: RunFrameProps) {
   const { id, screen, layout, stageClassName, coverBackClassName, backdrop, children } = props;
   const { engine, view } = screen;
   const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { StopwatchReading, TickSource } from '../../run/clock';
+import type { StopwatchReading, TickSource } from '../../clock';
 import { phaseLengthSeconds, progressShare } from './progressShare';
 
 /** What every progress view is given. */

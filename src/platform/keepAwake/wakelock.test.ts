@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLifecycleSlot } from '../platform/appLifecycle';
-import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
-import { keepAwakeSlot } from '../platform/keepAwake';
-import { FakeKeepAwake } from '../platform/keepAwake/fake';
+import { appLifecycleSlot } from '../appLifecycle';
+import { FakeAppLifecycle } from '../appLifecycle/fake';
+import { keepAwakeSlot } from '.';
+import { FakeKeepAwake } from './fake';
 import { disableWakelock, enableWakelock } from './wakelock';
 
 describe('keep-screen-on lock', () => {

@@ -1,9 +1,9 @@
-import { useScreenMetrics } from '../app/screenMetrics';
-import type { TimeTriple } from '../run/timeDigits';
-import { useReadable } from '../run/view/readable';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { useScreenMetrics } from '../../app/screenMetrics';
+import type { TimeTriple } from '../timeDigits';
+import { useReadable } from './readable';
+import { REST_COLOR, useRunColors } from './themeColors';
 import { BarProgress, ColumnProgress } from './progress';
-import type { TimerRunScreen } from './useTimerRunScreen';
+import type { RunScreen, RunViewEngine, RunViewReadables } from './runScreen';
 
 const FILL_VIEWS = { column: ColumnProgress, bar: BarProgress } as const;
 
@@ -17,13 +17,17 @@ function lengthOf([hours, minutes, seconds]: TimeTriple) {
  * The active phase and the rest, each filling the whole screen as it runs: columns that rise
  * from the bottom in portrait, bars that grow from the left in landscape.
  */
-export function TimerRunFills({
+export function RunFills({
   screen: { engine, view },
   kind,
+  activeLength,
+  restLength,
   className,
 }: {
-  screen: TimerRunScreen;
+  screen: RunScreen<RunViewEngine, Pick<RunViewReadables, 'activePaused' | 'restPaused'>>;
   kind: FillKind;
+  activeLength: TimeTriple;
+  restLength: TimeTriple;
   className: string;
 }) {
   const colors = useRunColors();
@@ -36,14 +40,14 @@ export function TimerRunFills({
     <div className={className}>
       <Fill
         {...box}
-        {...lengthOf(engine.args.activeTime)}
+        {...lengthOf(activeLength)}
         progressColor={colors.secondaryHeader}
         stopwatch={engine.activeStopwatch}
         paused={activePaused}
       />
       <Fill
         {...box}
-        {...lengthOf(engine.args.intervalTime)}
+        {...lengthOf(restLength)}
         progressColor={REST_COLOR}
         stopwatch={engine.restStopwatch}
         paused={restPaused}

@@ -1,5 +1,5 @@
-import { onAppLifecycleChange } from '../platform/appLifecycle';
-import { keepAwakeSlot } from '../platform/keepAwake';
+import { onAppLifecycleChange } from '../appLifecycle';
+import { keepAwakeSlot } from '.';
 
 // Whether a page wants the screen kept on. One lock at most is held for it, however often the
 // run screens ask, and it is asked for again whenever the app comes back into view (browsers

@@ -1,6 +1,6 @@
 import type { MonotonicClock } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
-import type { TimerRunEngine } from './timerRunEngine';
+import type { TimerRunEngine } from '../timer/timerRunEngine';
 
 /** One cue as the probe saw it reach the sound layer. */
 export interface MeasuredCue {

@@ -1,12 +1,13 @@
-import type { Digits } from '../run/timeDigits';
-import { minutesSeconds } from '../run/view/clockText';
-import { useReadable, type Readable } from '../run/view/readable';
-import { StackedClock, type StackedClockProps } from '../run/view/StackedClock';
+import type { Digits } from '../timeDigits';
+import { minutesSeconds } from '../../app/timeText';
+import { useReadable, type Readable } from './readable';
+import { StackedClock, type StackedClockProps } from './StackedClock';
+import './LiveTexts.css';
 
 /** How a time is written: the small hour text and the large minutes-and-seconds text. */
 export type ClockFormat = (digits: Digits, showHour: boolean) => { hour: string; digits: string };
 
-/** The ways the two timer screens write a time, one per place it appears. */
+/** The ways the run screens write a time, one per place it appears. */
 export const CLOCK_FORMATS = {
   /** Portrait main indicator: framed by blanks; the hour over the leading blanks. */
   portraitMain: (d, showHour) => ({

@@ -5,7 +5,7 @@ import { HistoryLog } from '../data/historyLog';
 import * as intervalSets from '../data/intervalSetDatabase';
 import { IntervalSet } from '../data/intervalSet';
 import { Playlist } from '../data/playlist';
-import { registerTestHook } from './testHooks';
+import { registerTestHook } from './registry';
 
 /** Browser tests and the data benchmark drive the data layer through `window.__zolvane.data`. */
 export function registerDataTestHooks(): void {

@@ -1,4 +1,4 @@
-import { statusBarSlot } from '../platform/statusBar';
+import { statusBarSlot } from '.';
 
 /**
  * Shows the status and navigation bars again: when a run screen is left, when a summary page

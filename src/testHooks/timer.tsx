@@ -1,18 +1,18 @@
 /** What the browser tests and the run benchmark reach of the timer run screens (test builds only). */
 import { push } from '../app/pageStack';
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
 import { PREPARATION_TICK_MS } from '../run/preparation';
 import type { RunOrientation } from '../run/runDevice';
 import { createMomentCues } from '../sound/momentCues';
-import { appTimerRunServices } from './appTimerRunServices';
+import { appTimerRunServices } from '../timer/appTimerRunServices';
 import { CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
-import { startTimerRun } from './startTimerRun';
-import type { TimerRunArgs } from './timerRunArgs';
-import { TimerRunPage } from './TimerRunPage';
-import { TimerRunPageLandscape } from './TimerRunPageLandscape';
-import { loadSettingsInto } from './timerRunSettings';
-import type { TimerRunServices } from './timerRunServices';
+import { startTimerRun } from '../timer/startTimerRun';
+import type { TimerRunArgs } from '../timer/timerRunArgs';
+import { TimerRunPage } from '../timer/TimerRunPage';
+import { TimerRunPageLandscape } from '../timer/TimerRunPageLandscape';
+import { loadSettingsInto } from '../timer/timerRunSettings';
+import type { TimerRunServices } from '../timer/timerRunServices';
 
 /** A message that reached the speech and sound layer, with the page's time. */
 export interface CueMessage {

@@ -1,5 +1,5 @@
-import { registerTestHook } from '../app/testHooks';
-import { openSettingsPage } from './openSettingsPage';
+import { registerTestHook } from './registry';
+import { openSettingsPage } from '../settings/openSettingsPage';
 
 /** Until a page opens the settings page from its settings button, browser tests open it here. */
 export function registerSettingsTestHooks(): void {

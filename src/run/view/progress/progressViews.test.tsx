@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { StopwatchReading, TickSource } from '../../run/clock';
+import type { StopwatchReading, TickSource } from '../../clock';
 import { BarProgress } from './BarProgress';
 import { ColumnProgress } from './ColumnProgress';
 import { RingProgress } from './RingProgress';

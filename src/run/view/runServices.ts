@@ -1,0 +1,26 @@
+import type { MonotonicClock, Scheduler } from '../clock';
+import type { CueSink } from '../cueSink';
+import type { AppLifecycleState, RunDevice } from '../runDevice';
+import type { MomentCuesOptions } from '../../sound/momentCues';
+
+/**
+ * What a run screen takes from outside: time, the cues, the device, the app's life cycle,
+ * its settings and the page stack. The app passes the real ones (`appRunServices` and the
+ * kind's own settings load and summary page); tests pass fakes.
+ */
+export interface RunServices<E, S> {
+  readonly clock: MonotonicClock;
+  readonly scheduler: Scheduler;
+  createCues(options: MomentCuesOptions): CueSink;
+  readonly device: RunDevice;
+  onAppLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
+  /** Started when the screen opens, not waited for. */
+  loadSettings(engine: E): Promise<void>;
+  /** Pushes the summary page above the run screen, which stays beneath it. */
+  openSummary(summary: S): void;
+  /** Pops the run screen (leaving without a summary). */
+  leave(): void;
+}
+
+/** The services every kind shares; a kind adds its settings load and its summary page. */
+export type SharedRunServices = Omit<RunServices<never, never>, 'loadSettings' | 'openSummary'>;

@@ -1,0 +1,396 @@
+import type { StopwatchReading } from './clock';
+import { PhaseCues } from './phaseCues';
+import { hasActivePart, type RunItem } from './runItem';
+import type { ClosedBy, RunSession } from './session';
+import { elapsedDigits, keepDigits, remainingDigits, ZERO_DIGITS, type Digits } from './timeDigits';
+
+/**
+ * Where a run stands. "gap" is the second between the end of the preparation count and the
+ * first item; "paused" keeps the part it paused in `pausedPart`.
+ */
+export type RunPhase =
+  | 'waiting'
+  | 'preparation'
+  | 'gap'
+  | 'activeTimed'
+  | 'activeCounted'
+  | 'rest'
+  | 'paused'
+  | 'finished'
+  | 'summary'
+  | 'left';
+
+export type RunPart = 'active' | 'rest';
+
+/**
+ * Why a part began or ended: `start` is the first start (play or the end of the preparation),
+ * `phaseEnd` a timed part that ran its length, `skip` and `done` the controls, `previous` a
+ * step back, `stop` the run closing for the summary.
+ */
+export type WalkCause = 'start' | 'phaseEnd' | 'skip' | 'done' | 'previous' | 'stop';
+
+/** What the walker tells the kind's rules, at the moment it happens. */
+export type WalkEvent<D> =
+  /** The preparation count has reached 0; the first item begins one second later. */
+  | { readonly type: 'preparationEnd'; readonly item: RunItem<D> }
+  | {
+      readonly type: 'partStart';
+      readonly part: RunPart;
+      readonly index: number;
+      readonly item: RunItem<D>;
+      readonly cause: WalkCause;
+    }
+  | {
+      readonly type: 'partEnd';
+      readonly part: RunPart;
+      readonly index: number;
+      readonly item: RunItem<D>;
+      /** What the part's stopwatch held when it ended. */
+      readonly elapsedMs: number;
+      readonly cause: WalkCause;
+    }
+  /** The last item is over: the run has finished. */
+  | {
+      readonly type: 'finish';
+      readonly index: number;
+      readonly item: RunItem<D>;
+      readonly cause: WalkCause;
+    };
+
+export interface RunWalkerOptions<D> {
+  session: RunSession;
+  /** At least one item. */
+  items: readonly RunItem<D>[];
+  /** The screen's sound type: "Bowl" and "None" count no last seconds. */
+  soundType: string;
+  /** The kind's rules hear every event: they sound its cues and keep its results. */
+  onEvent(event: WalkEvent<D>): void;
+}
+
+/**
+ * Walks a list of run items with an explicit phase: each item's active part (timed, or
+ * counted until the user ends it), then its rest if it has one, then the next item, until the
+ * last ends the run. Timed parts end at the tick that finds their length gone; the walker
+ * counts their last seconds and sounds each part's warning once. What the controls do is not
+ * decided here: a kind's rules call the moves below (start, pause, resume, endActive,
+ * endRest, restartAt, finish) in the phases where its controls act.
+ */
+export class RunWalker<D = unknown> {
+  private readonly session: RunSession;
+  private readonly onEvent: (event: WalkEvent<D>) => void;
+  private readonly phaseCues: PhaseCues;
+  private list: readonly RunItem<D>[];
+  private phaseValue: RunPhase;
+  private indexValue = 0;
+  private partValue: RunPart | null = null;
+  private pausedPartValue: RunPart | null = null;
+  private started = false;
+  private begun = false;
+  private elapsed: Digits = ZERO_DIGITS;
+  private remaining: Digits = ZERO_DIGITS;
+  private totalValue: Digits = ZERO_DIGITS;
+
+  constructor(options: RunWalkerOptions<D>) {
+    if (options.items.length === 0) throw new Error('a run needs at least one item');
+    this.session = options.session;
+    this.onEvent = options.onEvent;
+    this.list = options.items;
+    this.phaseCues = new PhaseCues(options.session.cues, options.soundType);
+    this.phaseValue = options.session.preparation.secondsLeft > 0 ? 'preparation' : 'waiting';
+  }
+
+  // ---- What the rules and the views read ----
+
+  get phase(): RunPhase {
+    return this.phaseValue;
+  }
+  get items(): readonly RunItem<D>[] {
+    return this.list;
+  }
+  /** The running item, or the one whose rest runs; 0 before the start. */
+  get index(): number {
+    return this.indexValue;
+  }
+  get item(): RunItem<D> {
+    return this.list[this.indexValue]!;
+  }
+  get isLastItem(): boolean {
+    return this.indexValue >= this.list.length - 1;
+  }
+  /** The part under way, running or paused; null before the start and once it is over. */
+  get part(): RunPart | null {
+    return this.partValue;
+  }
+  get pausedPart(): RunPart | null {
+    return this.pausedPartValue;
+  }
+  /** From the first start until the finish or the close. */
+  get isStarted(): boolean {
+    return this.started;
+  }
+  /** The run has had its first start (it stays true after the finish and the close). */
+  get hasBegun(): boolean {
+    return this.begun;
+  }
+  get isFinished(): boolean {
+    return this.phaseValue === 'finished';
+  }
+  get activeStopwatch(): StopwatchReading {
+    return this.session.active;
+  }
+  get restStopwatch(): StopwatchReading {
+    return this.session.rest;
+  }
+  get totalStopwatch(): StopwatchReading {
+    return this.session.total;
+  }
+  /** The part's time gone and left, as of the last tick (the same object while unchanged). */
+  get phaseElapsed(): Digits {
+    return this.elapsed;
+  }
+  get phaseRemaining(): Digits {
+    return this.remaining;
+  }
+  get total(): Digits {
+    return this.totalValue;
+  }
+
+  // ---- The preparation (the session's countdown reports here) ----
+
+  preparationSecond(secondsLeft: number): void {
+    this.phaseCues.lastSeconds(secondsLeft, 0);
+  }
+
+  preparationReachedZero(): void {
+    if (this.phaseValue === 'preparation') this.phaseValue = 'gap';
+    this.onEvent({ type: 'preparationEnd', item: this.list[0]! });
+    this.phaseCues.resetPhase();
+  }
+
+  // ---- Moves ----
+
+  /** The first start: the total clock and item 1. Later calls do nothing. */
+  start(): void {
+    this.session.preparation.cancel();
+    if (this.started || this.isOver) return;
+    this.started = true;
+    this.begun = true;
+    this.session.total.start();
+    this.begin(0, 'start');
+  }
+
+  /** Pauses the running part; `stopTotal` stops the total clock with it. */
+  pause({ stopTotal }: { stopTotal: boolean }): void {
+    const { active, rest, total } = this.session;
+    if (this.phaseValue === 'paused' || this.partValue === null) return;
+    const watch = this.partValue === 'active' ? active : rest;
+    if (!watch.isRunning) return;
+    watch.stop();
+    this.pausedPartValue = this.partValue;
+    this.phaseValue = 'paused';
+    if (stopTotal) total.stop();
+  }
+
+  /** Resumes a paused part, and the total clock. */
+  resume(): void {
+    if (this.phaseValue !== 'paused' || this.pausedPartValue === null) return;
+    const part = this.pausedPartValue;
+    this.pausedPartValue = null;
+    (part === 'active' ? this.session.active : this.session.rest).start();
+    this.phaseValue = this.phaseOf(part);
+    this.session.total.start();
+  }
+
+  /** Ends the active part: its rest follows, or the next item, or the finish after the last. */
+  endActive(cause: WalkCause): void {
+    if (this.partValue !== 'active') return;
+    this.leavePause();
+    this.closePart('active', cause);
+    if (this.item.restSeconds > 0) this.beginRest(cause);
+    else this.advance(cause);
+  }
+
+  /** Ends the rest: the next item begins, or the run finishes after the last. */
+  endRest(cause: WalkCause): void {
+    if (this.partValue !== 'rest') return;
+    this.leavePause();
+    this.closePart('rest', cause);
+    this.advance(cause);
+  }
+
+  /** Runs the item at `index` from its first part (results kept), running even if paused. */
+  restartAt(index: number, cause: WalkCause = 'previous'): void {
+    if (!this.started) return;
+    this.leavePause();
+    const { active, rest } = this.session;
+    active.stop();
+    active.reset();
+    rest.stop();
+    rest.reset();
+    this.begin(Math.min(this.list.length - 1, Math.max(0, index)), cause);
+    this.session.total.start();
+  }
+
+  /** Ends the run where it stands: what runs is closed and the finish event told. */
+  finish(cause: WalkCause): void {
+    if (this.isOver) return;
+    if (this.partValue) this.closePart(this.partValue, cause);
+    this.endRun('finished');
+    this.onEvent({ type: 'finish', index: this.indexValue, item: this.item, cause });
+    this.phaseCues.resetPhase();
+  }
+
+  /** Every last second and the warning of the running part may sound again. */
+  rearmCues(): void {
+    this.phaseCues.resetPhase();
+  }
+
+  /**
+   * The screen closes (summary or leaving) or goes: the run stops for good. For the summary
+   * the part under way is told as ended by `stop` first, so that the kind can record it.
+   */
+  close(by: ClosedBy | 'disposed', { tellPart }: { tellPart: boolean }): void {
+    if (this.phaseValue === 'summary' || this.phaseValue === 'left') return;
+    if (tellPart && this.partValue && this.phaseValue !== 'finished') {
+      this.closePart(this.partValue, 'stop');
+    }
+    this.endRun(by === 'summary' ? 'summary' : 'left');
+  }
+
+  /**
+   * Replaces the items, same number, same order (a kind whose warnings or last rest depend on
+   * settings that load after the run began). The running part keeps its clock.
+   */
+  replaceItems(items: readonly RunItem<D>[]): void {
+    if (items.length !== this.list.length) throw new Error('the run list keeps its length');
+    this.list = items;
+  }
+
+  // ---- The tick ----
+
+  /** One 30 ms tick: the active part's end, last seconds and warning, then the rest's. */
+  tick(): void {
+    const { active, rest, total } = this.session;
+    if (this.partValue === 'active' && active.isRunning) {
+      const item = this.item;
+      const elapsedUs = active.elapsedUs();
+      if (item.kind === 'timed') {
+        const lengthS = item.activeSeconds ?? 0;
+        if (Math.trunc(elapsedUs / 1000) >= lengthS * 1000) this.endActive('phaseEnd');
+        else this.phaseCues.lastSeconds(lengthS, elapsedUs);
+      }
+      this.phaseCues.testWarning('active', item.activeWarningSecond, active);
+    }
+    if (this.partValue === 'rest' && rest.isRunning) {
+      const item = this.item;
+      const elapsedUs = rest.elapsedUs();
+      if (Math.trunc(elapsedUs / 1000) >= item.restSeconds * 1000) this.endRest('phaseEnd');
+      else this.phaseCues.lastSeconds(item.restSeconds, elapsedUs);
+      this.phaseCues.testWarning('rest', item.restWarningSecond, rest);
+    }
+    this.updateDigits();
+    this.totalValue = keepDigits(this.totalValue, elapsedDigits(total.elapsedUs()));
+  }
+
+  // ---- Inside ----
+
+  private get isOver(): boolean {
+    return (
+      this.phaseValue === 'finished' || this.phaseValue === 'summary' || this.phaseValue === 'left'
+    );
+  }
+
+  private phaseOf(part: RunPart): RunPhase {
+    if (part === 'rest') return 'rest';
+    return this.item.kind === 'counted' ? 'activeCounted' : 'activeTimed';
+  }
+
+  private leavePause(): void {
+    if (this.phaseValue !== 'paused') return;
+    this.pausedPartValue = null;
+    if (this.partValue) this.phaseValue = this.phaseOf(this.partValue);
+  }
+
+  /** Stops and resets the part's stopwatch and tells its end; returns its milliseconds. */
+  private closePart(part: RunPart, cause: WalkCause): number {
+    const watch = part === 'active' ? this.session.active : this.session.rest;
+    watch.stop();
+    const elapsedMs = watch.elapsedMs();
+    watch.reset();
+    this.partValue = null;
+    this.onEvent({
+      type: 'partEnd',
+      part,
+      index: this.indexValue,
+      item: this.item,
+      elapsedMs,
+      cause,
+    });
+    return elapsedMs;
+  }
+
+  private advance(cause: WalkCause): void {
+    if (this.isLastItem) this.finish(cause);
+    else this.begin(this.indexValue + 1, cause);
+  }
+
+  private begin(index: number, cause: WalkCause): void {
+    this.indexValue = index;
+    if (!hasActivePart(this.item)) {
+      this.beginRest(cause);
+      return;
+    }
+    this.partValue = 'active';
+    this.phaseValue = this.phaseOf('active');
+    this.onEvent({ type: 'partStart', part: 'active', index, item: this.item, cause });
+    this.phaseCues.resetPhase();
+    const { active, rest } = this.session;
+    rest.stop();
+    rest.reset();
+    active.reset();
+    active.start();
+  }
+
+  private beginRest(cause: WalkCause): void {
+    this.partValue = 'rest';
+    this.phaseValue = 'rest';
+    const index = this.indexValue;
+    this.onEvent({ type: 'partStart', part: 'rest', index, item: this.item, cause });
+    this.phaseCues.resetPhase();
+    const { active, rest } = this.session;
+    active.stop();
+    active.reset();
+    rest.reset();
+    rest.start();
+  }
+
+  private endRun(phase: RunPhase): void {
+    const { active, rest, total } = this.session;
+    active.stop();
+    rest.stop();
+    total.stop();
+    if (phase === 'finished') {
+      active.reset();
+      rest.reset();
+      this.elapsed = ZERO_DIGITS;
+      this.remaining = ZERO_DIGITS;
+    }
+    this.started = false;
+    this.partValue = null;
+    this.pausedPartValue = null;
+    this.phaseValue = phase;
+  }
+
+  private updateDigits(): void {
+    const { active, rest } = this.session;
+    const part = this.partValue;
+    if (part === null) return;
+    const watch = part === 'active' ? active : rest;
+    if (!watch.isRunning) return;
+    const item = this.item;
+    const lengthS = part === 'rest' ? item.restSeconds : (item.activeSeconds ?? 0);
+    const elapsedUs = watch.elapsedUs();
+    this.elapsed = keepDigits(this.elapsed, elapsedDigits(elapsedUs));
+    this.remaining = keepDigits(this.remaining, remainingDigits(lengthS, elapsedUs));
+  }
+}

@@ -1,0 +1,17 @@
+/** Every hook of the browser-test build, installed once the app has started. */
+export async function installAllTestHooks(): Promise<void> {
+  const [pages, data, sound, settings, timer, settingsStore] = await Promise.all([
+    import('./pages'),
+    import('./data'),
+    import('./sound'),
+    import('./settings'),
+    import('./timer'),
+    import('./settingsStore'),
+  ]);
+  pages.installTestHooks();
+  data.registerDataTestHooks();
+  sound.registerSoundTestHooks();
+  settings.registerSettingsTestHooks();
+  timer.registerTimerTestHooks();
+  settingsStore.registerSettingsStoreTestHooks();
+}
