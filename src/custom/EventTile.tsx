@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/formatSecondsHms';
+import { formatSecondsHms } from '../app/timeText';
 import { MaterialIcon } from '../app/MaterialIcon';
 import type { IntervalSet } from '../data/intervalSet';
 import { hapticClick } from '../platform/haptics';

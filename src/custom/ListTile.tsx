@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconButton } from '../app/IconButton';
 import { MaterialIcon } from '../app/MaterialIcon';
-import { formatSecondsHms } from '../app/formatSecondsHms';
+import { formatSecondsHms } from '../app/timeText';
 import { hapticClick } from '../platform/haptics';
 import type { TileTotal } from './customTotals';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { i18n } from '../app/i18n';
-import { useOneAtATime } from '../app/oneAtATime';
+import { useOneAtATime } from '../run/view/useOneAtATime';
 import { push } from '../app/pageStack';
 import { showSnackBar } from '../app/snackBar';
 import { deleteEventAndCleanCombos, deletePlaylist } from '../data/intervalSetDatabase';

@@ -1,5 +1,4 @@
 import { i18n } from '../app/i18n';
-import { useOneAtATime } from '../app/oneAtATime';
 import { showSnackBar } from '../app/snackBar';
 import { hapticClick } from '../platform/haptics';
 import { unlockAudio } from '../platform/speechSound';
