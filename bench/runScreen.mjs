@@ -1,14 +1,19 @@
 // Runs a two-minute interval workout on the timer run screen in headless Chromium, in real
-// time, and prints (a) how late each cue reaches the sound layer against the moment the
-// stopwatches give for it, median and worst, and (b) the main thread's busy share during the
-// run. Usage: npm run bench:run [-- portrait|landscape]
+// time, and prints (a) how late each cue reaches the cues against its moment on the ideal
+// timeline of the workout, counted from the moment the run screen opened, median and worst,
+// with its drift over the workout, and (b) the main thread's busy share during the run.
+// Usage: npm run bench:run [-- portrait|landscape]
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildForBench, serveBench } from './preview.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
-const TARGET_WORST_MS = 35;
-const TARGET_BUSY_SHARE = 0.05;
+const TARGET_WORST_MS = 5;
+/** Growth of the lateness from the first phase to the last. */
+const TARGET_DRIFT_MS = 1;
+const TARGET_BUSY_SHARE = 0.03;
+/** The "audioCountdownSeconds" default: the last three seconds of a phase are counted. */
+const COUNTED_SECONDS = 3;
 
 /** 5 s of preparation, then 5 sets of 15 s with 10 s rests (the last one ignored): 120 s. */
 const WORKOUT = {
@@ -22,6 +27,46 @@ const WORKOUT = {
   sourcePage: 'InputPageTimer',
 };
 const WORKOUT_MS = 120_000;
+
+const seconds = ([h, m, s]) => h * 3600 + m * 60 + s;
+
+/**
+ * Every cue of the workout at its ideal moment, in ms from the screen's opening, with the
+ * number of the phase it belongs to: the preparation's last seconds and the first set's
+ * start cue at its end; the run one second later; then each phase's last seconds and the
+ * cue that ends it (the last rest left out, as "ignoreLastIntervalStandalone" is on).
+ */
+function idealCues({ preparationSeconds: prep, sets, activeTime, intervalTime }) {
+  const cues = [];
+  for (let left = Math.min(COUNTED_SECONDS, prep - 1); left >= 1; left -= 1) {
+    cues.push({ cue: `count ${left}`, atMs: (prep - left) * 1000, phase: 0 });
+  }
+  cues.push({ cue: 'setStart 1', atMs: prep * 1000, phase: 0 });
+  const active = seconds(activeTime) * 1000;
+  const rest = seconds(intervalTime) * 1000;
+  let at = (prep + 1) * 1000;
+  let phase = 0;
+  const lastSeconds = (from, length) => {
+    for (let left = Math.min(COUNTED_SECONDS, length / 1000); left >= 1; left -= 1) {
+      cues.push({ cue: `count ${left}`, atMs: from + length - left * 1000, phase });
+    }
+  };
+  for (let set = 1; set <= sets; set += 1) {
+    phase += 1;
+    lastSeconds(at, active);
+    at += active;
+    if (set === sets) {
+      cues.push({ cue: 'finish', atMs: at, phase });
+      break;
+    }
+    cues.push({ cue: 'restStart', atMs: at, phase });
+    phase += 1;
+    lastSeconds(at, rest);
+    at += rest;
+    cues.push({ cue: `setStart ${set + 1}`, atMs: at, phase });
+  }
+  return cues;
+}
 
 const VIEWPORTS = {
   portrait: { width: 390, height: 844 },
@@ -70,27 +115,47 @@ async function runOnce(browser, url, orientation) {
 }
 
 function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
-  const lateness = cues.map((c) => c.latenessMs);
-  const worst = cues.reduce((a, b) => (b.latenessMs > a.latenessMs ? b : a));
+  const ideal = idealCues(WORKOUT);
   const share = busySeconds / wallSeconds;
+  console.log(`\n${orientation}: ${cues.length} cues over ${wallSeconds.toFixed(1)} s`);
+  const wrong = cues.findIndex((c, index) => c.cue !== ideal[index]?.cue);
+  if (cues.length !== ideal.length || wrong >= 0) {
+    console.log(`  the cues differ from the workout's at cue ${wrong}: ${cues[wrong]?.cue}`);
+    return false;
+  }
+  const timed = cues.map((c, index) => ({
+    ...ideal[index],
+    latenessMs: c.atMs - ideal[index].atMs,
+  }));
+  const lateness = timed.map((c) => c.latenessMs);
+  const worst = timed.reduce((a, b) => (b.latenessMs > a.latenessMs ? b : a));
   const byKind = new Map();
-  for (const { cue, latenessMs } of cues) {
+  for (const { cue, latenessMs } of timed) {
     const kind = cue.split(' ')[0];
     byKind.set(kind, [...(byKind.get(kind) ?? []), latenessMs]);
   }
-  console.log(`\n${orientation}: ${cues.length} cues over ${wallSeconds.toFixed(1)} s`);
   for (const [kind, values] of byKind) {
     console.log(
       `  ${kind.padEnd(10)} ${String(values.length).padStart(3)} cues  median ${median(values).toFixed(1)} ms  worst ${Math.max(...values).toFixed(1)} ms`,
     );
   }
+  // Drift: the median lateness of the last phase's cues less that of the first phase's.
+  const phases = [...new Set(timed.map((c) => c.phase))];
+  const ofPhase = (p) => median(timed.filter((c) => c.phase === p).map((c) => c.latenessMs));
+  const drift = ofPhase(phases.at(-1)) - ofPhase(phases[1]);
+  const perPhase = phases.map((p) => ofPhase(p).toFixed(1)).join(' ');
   console.log(
-    `  lateness: median ${median(lateness).toFixed(1)} ms, worst ${worst.latenessMs.toFixed(1)} ms (${worst.cue}); target worst < ${TARGET_WORST_MS} ms`,
+    `  lateness: median ${median(lateness).toFixed(1)} ms, worst ${worst.latenessMs.toFixed(1)} ms (${worst.cue}); target worst <= ${TARGET_WORST_MS} ms`,
   );
   console.log(
-    `  main thread busy: ${(share * 100).toFixed(2)} % (${busySeconds.toFixed(2)} s of ${wallSeconds.toFixed(1)} s), ${longTasks.length} long tasks; target < ${TARGET_BUSY_SHARE * 100} %`,
+    `  drift: ${drift.toFixed(1)} ms from the first phase to the last (median per phase: ${perPhase}); target <= ${TARGET_DRIFT_MS} ms`,
   );
-  return worst.latenessMs < TARGET_WORST_MS && share < TARGET_BUSY_SHARE;
+  console.log(
+    `  main thread busy: ${(share * 100).toFixed(2)} % (${busySeconds.toFixed(2)} s of ${wallSeconds.toFixed(1)} s), ${longTasks.length} long tasks; target <= ${TARGET_BUSY_SHARE * 100} %`,
+  );
+  return (
+    worst.latenessMs <= TARGET_WORST_MS && drift <= TARGET_DRIFT_MS && share <= TARGET_BUSY_SHARE
+  );
 }
 
 const wanted = process.argv.slice(2).filter((a) => a in VIEWPORTS);

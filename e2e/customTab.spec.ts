@@ -278,8 +278,8 @@ test('a slide uncovers the row actions; add combo without events says why', asyn
   await page.mouse.move(box.x + box.width / 2 - 200, box.y + 20, { steps: 8 });
   await page.mouse.up();
   await custom.root.getByRole('button', { name: 'Edit', exact: true }).click();
-  await expect(page.locator('#setup-page-custom')).toBeVisible();
-  await expect(page.locator('#setup-page-custom')).toContainText('"eventName": "Legs"');
+  const editor = page.locator('#setup-page-custom');
+  await expect(editor.getByRole('textbox', { name: 'Event name' })).toHaveValue('Legs');
 });
 
 test('the tablet layout follows the window both ways', async ({ page }) => {

@@ -26,7 +26,12 @@ const SAMPLE = {
 
 test('rows written through the data layer read back after a reload', async ({ page }) => {
   const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  // The database worker prints nothing either (such as the library's complaint about a file
+  // system that the app does not use).
+  const watch = (m: { type(): string; text(): string }) =>
+    (m.type() === 'error' || m.type() === 'warning') && errors.push(m.text());
+  page.on('console', watch);
+  page.on('worker', (worker) => worker.on('console', watch));
   const app = await DataApp.open(page);
   await app.writeSample();
   await app.reload();

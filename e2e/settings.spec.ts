@@ -185,7 +185,7 @@ test('events and calendar data backed up as files come back whole after the site
   await expect(settings.snackBar()).toHaveText('Events restored: 2. Skipped, already stored: 0.');
   await settings.restore(/^Restore calendar data/, calendarPath);
   await expect(settings.snackBar()).toHaveText(
-    'Restored 1 tasks and 1 workout records. Skipped, already stored: 0.',
+    'Restored 1 task and 1 workout record. Skipped, already stored: 0.',
   );
   expect(await storedRecords(page)).toEqual(before);
 

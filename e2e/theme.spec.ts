@@ -67,7 +67,8 @@ test('the theme switch turns every page at once, records "isDark" and outlives l
   await page.evaluate(() => (window as unknown as TestWindow).__zolvane.switchAppTheme(true));
   await expect(page.locator('html')).toHaveClass(/theme-light/);
   expect(await storedSetting(page, 'isDark')).toBe(false);
-  await expect(home.selectedTab()).toHaveCSS('color', 'rgb(255, 109, 0)');
+  // The accent as text: orange accent 700 darkened to 4.5:1 on the light backgrounds.
+  await expect(home.selectedTab()).toHaveCSS('color', 'rgb(184, 78, 0)');
   await home.tab('Counter').click();
   await home.pushTestPage('after-switch');
   await expect

@@ -91,7 +91,7 @@ test('a three-set workout runs in landscape to its finish, speaking its cues', a
   const run = await TimerRunScreen.open(page, { ...THREE_SETS, soundType: 'TTS' }, 'landscape');
   await run.runFor(6_500);
   await expect(run.root.locator('.landscape-main')).toHaveText('00:02');
-  await expect(run.button('Show the set number in the middle')).toHaveText('1 / 3');
+  await expect(run.button('Set 1 of 3, show it in the middle')).toHaveText('1 / 3');
   expect(await unnamedControls(page)).toEqual([]);
   await run.tapEmptyScreen();
   await expect(run.button('Pause')).toHaveCount(0);
@@ -117,7 +117,7 @@ test('stop twice within 2 s opens the summary above the run, which back does not
     'Total Sets:1',
     'Total Time:00:00:07',
     'Active Time:00:00:05',
-    'Active Time %:64.2 %', // the set's 5 010 ms (seen at the first tick past 5 s) of 7 800 ms
+    'Active Time %:64.1 %', // the set's 5 000 ms of 7 800 ms
   ]);
   expect(await summary.setLines()).toEqual(['Set 1               00:00:05']);
   await page.goBack();

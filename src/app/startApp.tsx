@@ -6,6 +6,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'material-icons/iconfont/filled.css';
+// The text font travels with the app (Latin letters and digits, the weights in use), so that
+// layouts do not depend on what the device has; Chinese takes the system's CJK font.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
 import './theme.css';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';

@@ -66,3 +66,11 @@ export async function deleteEventLog(id: number): Promise<void> {
   debugPrint(id, ' deleted in event_logs table');
   noteCompletedWrite();
 }
+
+/** Removes every row with one of the ids, in one transaction: all of them or, on a failure, none. */
+export async function deleteEventLogs(ids: readonly number[]): Promise<void> {
+  const db = await openEventLogDatabase();
+  if (ids.length === 0) return;
+  await db.batch([{ sql: DELETE_EVENT_LOG, paramLists: ids.map((id) => [id]) }]);
+  noteCompletedWrite();
+}

@@ -114,6 +114,16 @@ export class IntervalSet {
   }
 }
 
+/** A copy of every field, so that an editor can change it without touching the original. */
+export function copyIntervalSet(set: IntervalSet): IntervalSet {
+  return Object.assign(new IntervalSet(), set);
+}
+
+/** The name an event is stored under: "," separates names in combos, so it becomes ";". */
+export function storedEventName(name: string): string {
+  return name.replaceAll(',', ';');
+}
+
 /** A stored row gives back neither `extraInt5` nor the texts `extraStr1`..`extraStr5`. */
 const {
   extraInt5: _extraInt5,

@@ -10,8 +10,11 @@ export interface CreateRunOptions<D> extends Pick<
   soundType: string;
   /** The kind's rules: cues and results, per walker event. */
   onEvent(event: WalkEvent<D>): void;
-  /** The preparation's last second has gone: the kind starts its run (its play control). */
-  onPreparationDone(): void;
+  /**
+   * The preparation's last second has gone: the kind starts its run (its play control),
+   * passing `dueUs` on to `walker.start` so that the run begins exactly there.
+   */
+  onPreparationDone(dueUs: number): void;
   /** Runs each timer-driven step (tick, preparation); the kind tells its views after it. */
   step?(work: () => void): void;
 }
@@ -35,7 +38,7 @@ export function createRun<D>(options: CreateRunOptions<D>): Run<D> {
     preparation: {
       onSecond: (left) => step(() => walker.preparationSecond(left)),
       onReachedZero: () => step(() => walker.preparationReachedZero()),
-      onFinished: () => step(() => options.onPreparationDone()),
+      onFinished: (dueUs) => step(() => options.onPreparationDone(dueUs)),
     },
     step: () => step(() => walker.tick()),
     isUnderWay: () => walker.isStarted || session.preparation.secondsLeft > 0,
@@ -46,6 +49,7 @@ export function createRun<D>(options: CreateRunOptions<D>): Run<D> {
     items: options.items,
     soundType: options.soundType,
     onEvent: (event) => options.onEvent(event),
+    wrap: step,
   });
   return { session, walker };
 }

@@ -1,4 +1,4 @@
-import type { Scheduler, TimerHandle } from './clock';
+import type { MonotonicClock, Scheduler, TimerHandle } from './clock';
 
 export const PREPARATION_TICK_MS = 1000;
 
@@ -7,21 +7,32 @@ export interface PreparationSteps {
   onSecond(secondsLeft: number): void;
   /** The count has just reached 0: the first set's start cue. */
   onReachedZero(): void;
-  /** One second after the count reached 0: the run begins. */
-  onFinished(): void;
+  /** One second after the count reached 0: the run begins, from `dueUs` on. */
+  onFinished(dueUs: number): void;
 }
 
 /**
- * The preparation before the first set: a 1 s timer that counts N down to 0, then fires once
- * more to start the run. Between 0 and that last tick (the gap) `isPending` stays true.
+ * The preparation before the first set: counts N down to 0 a second at a time, then once more
+ * to start the run. Between 0 and that last second (the gap) `isPending` stays true. Each
+ * second is a one-shot timer due a whole number of seconds after the start, so that a late
+ * timer does not push the seconds after it.
  */
 export class PreparationCountdown {
+  private readonly clock: MonotonicClock;
   private readonly scheduler: Scheduler;
   private readonly steps: PreparationSteps;
   private left: number;
   private handle: TimerHandle | null = null;
+  private startedAtUs = 0;
+  private secondsGone = 0;
 
-  constructor(scheduler: Scheduler, seconds: number, steps: PreparationSteps) {
+  constructor(
+    clock: MonotonicClock,
+    scheduler: Scheduler,
+    seconds: number,
+    steps: PreparationSteps,
+  ) {
+    this.clock = clock;
     this.scheduler = scheduler;
     this.left = Math.max(0, Math.trunc(seconds));
     this.steps = steps;
@@ -39,7 +50,9 @@ export class PreparationCountdown {
   /** Starts counting; with no seconds to count nothing starts. */
   start(): void {
     if (this.handle !== null || this.left <= 0) return;
-    this.handle = this.scheduler.setInterval(() => this.tick(), PREPARATION_TICK_MS);
+    this.startedAtUs = this.clock.nowUs();
+    this.secondsGone = 0;
+    this.armNext();
   }
 
   cancel(): void {
@@ -48,12 +61,21 @@ export class PreparationCountdown {
     this.handle = null;
   }
 
-  private tick(): void {
+  private armNext(): void {
+    const dueUs = this.startedAtUs + (this.secondsGone + 1) * PREPARATION_TICK_MS * 1000;
+    // Never early: a timer that fires before its second would count it a second late.
+    const delayMs = Math.max(0, Math.ceil((dueUs - this.clock.nowUs()) / 1000));
+    this.handle = this.scheduler.setTimeout(() => this.tick(dueUs), delayMs);
+  }
+
+  private tick(dueUs: number): void {
+    this.handle = null;
+    this.secondsGone += 1;
     if (this.left <= 0) {
-      this.cancel();
-      this.steps.onFinished();
+      this.steps.onFinished(dueUs);
       return;
     }
+    this.armNext();
     this.left -= 1;
     this.steps.onSecond(this.left);
     if (this.left === 0) this.steps.onReachedZero();

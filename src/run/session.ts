@@ -56,6 +56,7 @@ export class RunSession {
     this.timers = new TimerGroup(options.scheduler);
     this.loop = new TickLoop(this.timers, () => options.step());
     this.preparation = new PreparationCountdown(
+      options.clock,
       this.timers,
       options.preparationSeconds,
       options.preparation,

@@ -20,12 +20,26 @@ export class Stopwatch implements StopwatchReading {
   }
 
   start(): void {
-    if (this.startedAtUs === null) this.startedAtUs = this.clock.nowUs();
+    this.startAt(this.clock.nowUs());
+  }
+
+  /**
+   * Starts as if it had been started at `atUs` (a moment already passed, such as the due end
+   * of the phase before), so that back-to-back phases add up without the gap of a late timer.
+   */
+  startAt(atUs: number): void {
+    if (this.startedAtUs === null) this.startedAtUs = Math.min(atUs, this.clock.nowUs());
   }
 
   stop(): void {
+    this.stopAt(this.clock.nowUs());
+  }
+
+  /** Stops as if it had been stopped at `atUs`, not before its start. */
+  stopAt(atUs: number): void {
     if (this.startedAtUs === null) return;
-    this.accumulatedUs += this.clock.nowUs() - this.startedAtUs;
+    const endUs = Math.max(this.startedAtUs, Math.min(atUs, this.clock.nowUs()));
+    this.accumulatedUs += endUs - this.startedAtUs;
     this.startedAtUs = null;
   }
 

@@ -93,34 +93,36 @@ describe('the walker over a mixed list', () => {
     run.time.advance(20_000);
     expect(run.walker.phase).toBe('finished');
 
+    // Every cue on its second, every part ending on its due moment: the lengths add up.
     expect(run.cues.moments()).toEqual([
-      '2010 activeWarning',
+      '2000 activeWarning',
       '3000 count 2',
-      '4020 count 1',
-      '5010 setStart Push-ups 1/1',
+      '4000 count 1',
+      '5000 setStart Push-ups 1/1',
       '9000 count 2',
-      '10020 count 1',
-      '11010 restStart Cycle 1 0',
-      '13020 count 2',
-      '14010 count 1',
-      '15030 setStart Sprint 1/1',
-      '16050 count 2',
-      '17040 count 1',
-      '18030 finish',
+      '10000 count 1',
+      '11000 restStart Cycle 1 0',
+      '13000 count 2',
+      '14000 count 1',
+      '15000 setStart Sprint 1/1',
+      '16000 count 2',
+      '17000 count 1',
+      '18000 finish',
     ]);
     expect(run.log).toEqual([
       '0 active Jog (start)',
-      '5010 end active Jog 5010 ms (phaseEnd)',
-      '5010 active Push-ups (phaseEnd)',
-      '8000 end active Push-ups 2990 ms (done)',
+      '5000 end active Jog 5000 ms (phaseEnd)',
+      '5000 active Push-ups (phaseEnd)',
+      '8000 end active Push-ups 3000 ms (done)',
       '8000 rest Push-ups (done)',
-      '11010 end rest Push-ups 3010 ms (phaseEnd)',
-      '11010 rest Cycle 1 (phaseEnd)',
-      '15030 end rest Cycle 1 4020 ms (phaseEnd)',
-      '15030 active Sprint (phaseEnd)',
-      '18030 end active Sprint 3000 ms (phaseEnd)',
-      '18030 finish (phaseEnd)',
+      '11000 end rest Push-ups 3000 ms (phaseEnd)',
+      '11000 rest Cycle 1 (phaseEnd)',
+      '15000 end rest Cycle 1 4000 ms (phaseEnd)',
+      '15000 active Sprint (phaseEnd)',
+      '18000 end active Sprint 3000 ms (phaseEnd)',
+      '18000 finish (phaseEnd)',
     ]);
+    expect(run.walker.totalStopwatch.elapsedUs()).toBe(18_000_000);
     expect(run.walker.totalStopwatch.isRunning).toBe(false);
   });
 
@@ -150,8 +152,9 @@ describe('the walker over a mixed list', () => {
     run.time.advanceTo(6000);
     run.walker.endActive('done');
     expect(run.walker.phase).toBe('finished');
-    // The counted run ends silently; the total clock stood still during the pause.
-    expect(run.cues.moments()).toEqual([]);
+    // The rest counts its first second as it begins; the counted run ends silently, and the
+    // total clock stood still during the pause.
+    expect(run.cues.moments()).toEqual(['1000 count 2']);
     expect(run.walker.totalStopwatch.elapsedUs()).toBe(2_000_000);
     expect(run.log.at(-1)).toBe('6000 finish (done)');
   });

@@ -1,4 +1,4 @@
-import type { StopwatchReading } from './clock';
+import type { StopwatchReading, TimerHandle } from './clock';
 import { PhaseCues } from './phaseCues';
 import { hasActivePart, type RunItem } from './runItem';
 import type { ClosedBy, RunSession } from './session';
@@ -65,19 +65,30 @@ export interface RunWalkerOptions<D> {
   soundType: string;
   /** The kind's rules hear every event: they sound its cues and keep its results. */
   onEvent(event: WalkEvent<D>): void;
+  /** Runs the walker's own timer steps, so that the kind tells its views after them. */
+  wrap?(work: () => void): void;
 }
+
+const US_PER_S = 1_000_000;
 
 /**
  * Walks a list of run items with an explicit phase: each item's active part (timed, or
  * counted until the user ends it), then its rest if it has one, then the next item, until the
- * last ends the run. Timed parts end at the tick that finds their length gone; the walker
- * counts their last seconds and sounds each part's warning once. What the controls do is not
- * decided here: a kind's rules call the moves below (start, pause, resume, endActive,
- * endRest, restartAt, finish) in the phases where its controls act.
+ * last ends the run. The walker counts the last seconds of timed parts and sounds each part's
+ * warning once. What the controls do is not decided here: a kind's rules call the moves below
+ * (start, pause, resume, endActive, endRest, restartAt, finish) in the phases where its
+ * controls act.
+ *
+ * Time is exact: every cue moment is a whole second of the running part, so a one-shot timer
+ * waits for the next one, and a timed part ends at its due moment, not when a timer notices:
+ * its stopwatch stops there and the next part's starts there. Phase lengths add up, the run
+ * lasts the sum of its phases, and a late timer delays one cue without pushing the rest.
  */
 export class RunWalker<D = unknown> {
   private readonly session: RunSession;
   private readonly onEvent: (event: WalkEvent<D>) => void;
+  private readonly wrap: (work: () => void) => void;
+  private dueHandle: TimerHandle | null = null;
   private readonly phaseCues: PhaseCues;
   private list: readonly RunItem<D>[];
   private phaseValue: RunPhase;
@@ -94,6 +105,7 @@ export class RunWalker<D = unknown> {
     if (options.items.length === 0) throw new Error('a run needs at least one item');
     this.session = options.session;
     this.onEvent = options.onEvent;
+    this.wrap = options.wrap ?? ((work) => work());
     this.list = options.items;
     this.phaseCues = new PhaseCues(options.session.cues, options.soundType);
     this.phaseValue = options.session.preparation.secondsLeft > 0 ? 'preparation' : 'waiting';
@@ -169,14 +181,19 @@ export class RunWalker<D = unknown> {
 
   // ---- Moves ----
 
-  /** The first start: the total clock and item 1. Later calls do nothing. */
-  start(): void {
+  /**
+   * The first start: the total clock and item 1, from `atUs` (the due end of the preparation)
+   * or now. Later calls do nothing.
+   */
+  start(atUs?: number): void {
     this.session.preparation.cancel();
     if (this.started || this.isOver) return;
+    const fromUs = atUs ?? this.nowUs;
     this.started = true;
     this.begun = true;
-    this.session.total.start();
-    this.begin(0, 'start');
+    this.session.total.startAt(fromUs);
+    this.begin(0, 'start', fromUs);
+    this.advanceTime();
   }
 
   /** Pauses the running part; `stopTotal` stops the total clock with it. */
@@ -189,6 +206,7 @@ export class RunWalker<D = unknown> {
     this.pausedPartValue = this.partValue;
     this.phaseValue = 'paused';
     if (stopTotal) total.stop();
+    this.advanceTime();
   }
 
   /** Resumes a paused part, and the total clock. */
@@ -199,23 +217,21 @@ export class RunWalker<D = unknown> {
     (part === 'active' ? this.session.active : this.session.rest).start();
     this.phaseValue = this.phaseOf(part);
     this.session.total.start();
+    this.advanceTime();
   }
 
   /** Ends the active part: its rest follows, or the next item, or the finish after the last. */
   endActive(cause: WalkCause): void {
     if (this.partValue !== 'active') return;
-    this.leavePause();
-    this.closePart('active', cause);
-    if (this.item.restSeconds > 0) this.beginRest(cause);
-    else this.advance(cause);
+    this.endActiveAt(cause, this.nowUs);
+    this.advanceTime();
   }
 
   /** Ends the rest: the next item begins, or the run finishes after the last. */
   endRest(cause: WalkCause): void {
     if (this.partValue !== 'rest') return;
-    this.leavePause();
-    this.closePart('rest', cause);
-    this.advance(cause);
+    this.endRestAt(cause, this.nowUs);
+    this.advanceTime();
   }
 
   /** Runs the item at `index` from its first part (results kept), running even if paused. */
@@ -227,17 +243,14 @@ export class RunWalker<D = unknown> {
     active.reset();
     rest.stop();
     rest.reset();
-    this.begin(Math.min(this.list.length - 1, Math.max(0, index)), cause);
+    this.begin(Math.min(this.list.length - 1, Math.max(0, index)), cause, this.nowUs);
     this.session.total.start();
+    this.advanceTime();
   }
 
   /** Ends the run where it stands: what runs is closed and the finish event told. */
   finish(cause: WalkCause): void {
-    if (this.isOver) return;
-    if (this.partValue) this.closePart(this.partValue, cause);
-    this.endRun('finished');
-    this.onEvent({ type: 'finish', index: this.indexValue, item: this.item, cause });
-    this.phaseCues.resetPhase();
+    this.finishAt(cause, this.nowUs);
   }
 
   /** Every last second and the warning of the running part may sound again. */
@@ -252,9 +265,9 @@ export class RunWalker<D = unknown> {
   close(by: ClosedBy | 'disposed', { tellPart }: { tellPart: boolean }): void {
     if (this.phaseValue === 'summary' || this.phaseValue === 'left') return;
     if (tellPart && this.partValue && this.phaseValue !== 'finished') {
-      this.closePart(this.partValue, 'stop');
+      this.closePart(this.partValue, 'stop', this.nowUs);
     }
-    this.endRun(by === 'summary' ? 'summary' : 'left');
+    this.endRun(by === 'summary' ? 'summary' : 'left', this.nowUs);
   }
 
   /**
@@ -268,31 +281,99 @@ export class RunWalker<D = unknown> {
 
   // ---- The tick ----
 
-  /** One 30 ms tick: the active part's end, last seconds and warning, then the rest's. */
+  /**
+   * One 30 ms refresh: whatever fell due since is handled (at its own moment), then the
+   * digits the views show.
+   */
   tick(): void {
-    const { active, rest, total } = this.session;
-    if (this.partValue === 'active' && active.isRunning) {
-      const item = this.item;
-      const elapsedUs = active.elapsedUs();
-      if (item.kind === 'timed') {
-        const lengthS = item.activeSeconds ?? 0;
-        if (Math.trunc(elapsedUs / 1000) >= lengthS * 1000) this.endActive('phaseEnd');
-        else this.phaseCues.lastSeconds(lengthS, elapsedUs);
-      }
-      this.phaseCues.testWarning('active', item.activeWarningSecond, active);
-    }
-    if (this.partValue === 'rest' && rest.isRunning) {
-      const item = this.item;
-      const elapsedUs = rest.elapsedUs();
-      if (Math.trunc(elapsedUs / 1000) >= item.restSeconds * 1000) this.endRest('phaseEnd');
-      else this.phaseCues.lastSeconds(item.restSeconds, elapsedUs);
-      this.phaseCues.testWarning('rest', item.restWarningSecond, rest);
-    }
+    this.advanceTime();
     this.updateDigits();
-    this.totalValue = keepDigits(this.totalValue, elapsedDigits(total.elapsedUs()));
+    this.totalValue = keepDigits(this.totalValue, elapsedDigits(this.session.total.elapsedUs()));
   }
 
   // ---- Inside ----
+
+  private get nowUs(): number {
+    return this.session.clock.nowUs();
+  }
+
+  /**
+   * Handles what is due now: a timed part whose length has gone ends at its due moment (and
+   * the part after it is looked at in turn); otherwise the running part's last second and
+   * warning. Then the timer for the next whole second of the running part.
+   */
+  private advanceTime(): void {
+    const nowUs = this.nowUs;
+    // Each round ends a part; a list of n items has at most 2n of them.
+    for (let round = 0; round <= 2 * this.list.length; round += 1) {
+      const part = this.partValue;
+      if (part === null) break;
+      const watch = part === 'active' ? this.session.active : this.session.rest;
+      if (!watch.isRunning) break;
+      const item = this.item;
+      const elapsedUs = watch.elapsedUs();
+      const lengthS = this.partLength(part);
+      if (lengthS !== null && elapsedUs >= lengthS * US_PER_S) {
+        const dueUs = nowUs - (elapsedUs - lengthS * US_PER_S);
+        if (part === 'active') this.endActiveAt('phaseEnd', dueUs);
+        else this.endRestAt('phaseEnd', dueUs);
+        continue;
+      }
+      if (lengthS !== null) this.phaseCues.lastSeconds(lengthS, elapsedUs);
+      const warning = part === 'active' ? item.activeWarningSecond : item.restWarningSecond;
+      this.phaseCues.testWarning(part, warning, watch);
+      break;
+    }
+    this.scheduleNextDue();
+  }
+
+  /** A one-shot timer for the running part's next whole second, the only moments cues have. */
+  private scheduleNextDue(): void {
+    const { timers, active, rest } = this.session;
+    if (this.dueHandle !== null) timers.cancel(this.dueHandle);
+    this.dueHandle = null;
+    const part = this.partValue;
+    if (part === null || this.isOver) return;
+    const watch = part === 'active' ? active : rest;
+    if (!watch.isRunning) return;
+    // A counted part has nothing due but its warning.
+    if (this.partLength(part) === null && this.item.activeWarningSecond <= 0) return;
+    const toNextSecondUs = US_PER_S - (watch.elapsedUs() % US_PER_S);
+    // Never early: a timer that fired before the second would find nothing due.
+    const delayMs = Math.ceil(toNextSecondUs / 1000);
+    this.dueHandle = timers.setTimeout(() => {
+      this.dueHandle = null;
+      this.wrap(() => this.advanceTime());
+    }, delayMs);
+  }
+
+  /** The length of a part in seconds; null for a counted active part. */
+  private partLength(part: RunPart): number | null {
+    const item = this.item;
+    if (part === 'rest') return item.restSeconds;
+    return item.kind === 'timed' ? (item.activeSeconds ?? 0) : null;
+  }
+
+  private endActiveAt(cause: WalkCause, atUs: number): void {
+    this.leavePause();
+    this.closePart('active', cause, atUs);
+    if (this.item.restSeconds > 0) this.beginRest(cause, atUs);
+    else this.advance(cause, atUs);
+  }
+
+  private endRestAt(cause: WalkCause, atUs: number): void {
+    this.leavePause();
+    this.closePart('rest', cause, atUs);
+    this.advance(cause, atUs);
+  }
+
+  private finishAt(cause: WalkCause, atUs: number): void {
+    if (this.isOver) return;
+    if (this.partValue) this.closePart(this.partValue, cause, atUs);
+    this.endRun('finished', atUs);
+    this.onEvent({ type: 'finish', index: this.indexValue, item: this.item, cause });
+    this.phaseCues.resetPhase();
+  }
 
   private get isOver(): boolean {
     return (
@@ -312,9 +393,9 @@ export class RunWalker<D = unknown> {
   }
 
   /** Stops and resets the part's stopwatch and tells its end; returns its milliseconds. */
-  private closePart(part: RunPart, cause: WalkCause): number {
+  private closePart(part: RunPart, cause: WalkCause, atUs: number): number {
     const watch = part === 'active' ? this.session.active : this.session.rest;
-    watch.stop();
+    watch.stopAt(atUs);
     const elapsedMs = watch.elapsedMs();
     watch.reset();
     this.partValue = null;
@@ -329,15 +410,15 @@ export class RunWalker<D = unknown> {
     return elapsedMs;
   }
 
-  private advance(cause: WalkCause): void {
-    if (this.isLastItem) this.finish(cause);
-    else this.begin(this.indexValue + 1, cause);
+  private advance(cause: WalkCause, atUs: number): void {
+    if (this.isLastItem) this.finishAt(cause, atUs);
+    else this.begin(this.indexValue + 1, cause, atUs);
   }
 
-  private begin(index: number, cause: WalkCause): void {
+  private begin(index: number, cause: WalkCause, atUs: number): void {
     this.indexValue = index;
     if (!hasActivePart(this.item)) {
-      this.beginRest(cause);
+      this.beginRest(cause, atUs);
       return;
     }
     this.partValue = 'active';
@@ -347,11 +428,12 @@ export class RunWalker<D = unknown> {
     const { active, rest } = this.session;
     rest.stop();
     rest.reset();
+    active.stop();
     active.reset();
-    active.start();
+    active.startAt(atUs);
   }
 
-  private beginRest(cause: WalkCause): void {
+  private beginRest(cause: WalkCause, atUs: number): void {
     this.partValue = 'rest';
     this.phaseValue = 'rest';
     const index = this.indexValue;
@@ -360,15 +442,18 @@ export class RunWalker<D = unknown> {
     const { active, rest } = this.session;
     active.stop();
     active.reset();
+    rest.stop();
     rest.reset();
-    rest.start();
+    rest.startAt(atUs);
   }
 
-  private endRun(phase: RunPhase): void {
-    const { active, rest, total } = this.session;
-    active.stop();
-    rest.stop();
-    total.stop();
+  private endRun(phase: RunPhase, atUs: number): void {
+    const { active, rest, total, timers } = this.session;
+    active.stopAt(atUs);
+    rest.stopAt(atUs);
+    total.stopAt(atUs);
+    if (this.dueHandle !== null) timers.cancel(this.dueHandle);
+    this.dueHandle = null;
     if (phase === 'finished') {
       active.reset();
       rest.reset();

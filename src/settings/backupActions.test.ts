@@ -15,6 +15,7 @@ import { FakeShare } from '../platform/share/fake';
 import { useMemoryDatabases } from '../test/databases';
 import { loadEnglishTexts } from '../test/englishTexts';
 import { backupCalendar, backupEvents, restoreCalendar, restoreEvents } from './backupActions';
+import { buildCalendarBackupText } from './calendarBackup';
 import { buildEventsBackupText } from './eventsBackup';
 
 let picker: FakeFilePicker;
@@ -88,7 +89,43 @@ describe('restore rows', () => {
     );
     await restoreEvents();
     expect(currentSnackBar()?.text).toBe(
-      'Event “Legs”, set 1: “activeTime” must be from 0 to 86399. Nothing was restored.',
+      'Event “Legs”, set 1: the active time must be from 00:00:00 to 23:59:59. Nothing was restored.',
+    );
+  });
+
+  it('word a refusal as the user knows the values, and count in correct plurals', async () => {
+    const long = 'Morning legs and arms with a long warm-up, then stretching';
+    const refused = (text: string) => {
+      picker.next = FakeFilePicker.file(text);
+      return restoreEvents().then(() => currentSnackBar()?.text);
+    };
+    const legsText = buildEventsBackupText([legs]);
+    expect(await refused(legsText.replace('"extraInt2": null', '"extraInt2": 100'))).toBe(
+      'Event “Legs”, set 1: the repeat count must be from 1 to 99. Nothing was restored.',
+    );
+    expect(
+      await refused(
+        buildEventsBackupText([new IntervalSet({ ...legs, eventName: long, setType: 'x' })]),
+      ),
+    ).toBe(
+      'Event “Morning legs and arms with a long warm-u…”, set 1: the set type “x” is unknown. Nothing was restored.',
+    );
+    expect(await refused('')).toBe('This file is damaged or incomplete. Nothing was restored.');
+    expect(await refused(legsText.slice(0, -3))).toBe(
+      'This file is damaged or incomplete. Nothing was restored.',
+    );
+
+    const task = (id: number) =>
+      new EventLog({ id, dateTime: '2024-05-01 00:00:00.000Z', log: 'x', checked: 0 });
+    picker.next = FakeFilePicker.file(buildCalendarBackupText([task(1)], []));
+    await restoreCalendar();
+    expect(currentSnackBar()?.text).toBe(
+      'Restored 1 task and 0 workout records. Skipped, already stored: 0.',
+    );
+    picker.next = FakeFilePicker.file(buildCalendarBackupText([task(2), task(3)], []));
+    await restoreCalendar();
+    expect(currentSnackBar()?.text).toBe(
+      'Restored 2 tasks and 0 workout records. Skipped, already stored: 0.',
     );
   });
 

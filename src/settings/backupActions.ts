@@ -1,13 +1,12 @@
 import { i18n } from '../app/i18n';
+import { shareAppFile } from '../app/shareAppFile';
 import { showSnackBar } from '../app/snackBar';
 import { getEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs } from '../data/historyLogDatabase';
 import { getIntervalSets } from '../data/intervalSetDatabase';
 import { filePickerSlot, type PickedFile } from '../platform/filePicker';
-import { filesSlot } from '../platform/files';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
-import { shareSlot } from '../platform/share';
 import { BackupRefused, restoreProblemText } from './backupProblems';
 import {
   CALENDAR_BACKUP_FILE_NAME,
@@ -30,10 +29,7 @@ function reasonOf(error: unknown): string {
 
 /** Writes the file to the app folder and hands it to the share sheet (or the downloads). */
 async function writeAndShare(name: string, text: string, subject: string): Promise<void> {
-  const files = filesSlot.get();
-  debugPrint('storage permission:', await files.requestStoragePermission());
-  const file = await files.writeAppFile(name, text);
-  if ((await shareSlot.get().shareFile(file, subject)) === 'failed') {
+  if ((await shareAppFile((files) => files.writeAppFile(name, text), subject)) === 'failed') {
     showSnackBar(i18n.t('S_bk_not_shared'), BACKUP_MESSAGE_MS);
   }
 }
@@ -85,7 +81,10 @@ function restoreFailureText(error: unknown): string {
     return restoreProblemText(error.problem, (key, params) => i18n.t(key, params));
   }
   if (error instanceof HistoryRestoreFailed) {
-    return i18n.t('S_re_cal_part', { tasks: error.tasks, reason: reasonOf(error.cause) });
+    return i18n.t('S_re_cal_part', {
+      tasks: i18n.t('S_n_tasks', { count: error.tasks }),
+      reason: reasonOf(error.cause),
+    });
   }
   return i18n.t('S_re_failed', { reason: reasonOf(error) });
 }
@@ -128,5 +127,11 @@ export function restoreEvents(): Promise<void> {
 
 /** The row "S_re_cal". */
 export function restoreCalendar(): Promise<void> {
-  return runRestore(restoreCalendarFile, (result) => i18n.t('S_re_cal_done', { ...result }));
+  return runRestore(restoreCalendarFile, (result) =>
+    i18n.t('S_re_cal_done', {
+      tasks: i18n.t('S_n_tasks', { count: result.tasks }),
+      logs: i18n.t('S_n_workouts', { count: result.logs }),
+      skipped: result.skipped,
+    }),
+  );
 }

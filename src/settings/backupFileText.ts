@@ -36,3 +36,12 @@ export function parseBackupJson(text: string): unknown {
     throw error;
   }
 }
+
+/**
+ * Refuses a text that did not decode as JSON: an empty one, or one that begins as JSON, is a
+ * backup cut short or damaged; anything else is some other file.
+ */
+export function refuseUndecodable(text: string): never {
+  const trimmed = text.trim();
+  return refuse(trimmed === '' || /^[[{]/.test(trimmed) ? 'S_re_damaged' : 'S_re_not_backup');
+}

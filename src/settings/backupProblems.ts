@@ -5,6 +5,7 @@
 export const RESTORE_MESSAGE_KEYS = [
   'S_re_too_large',
   'S_re_not_text',
+  'S_re_damaged',
   'S_re_not_backup',
   'S_re_not_events',
   'S_re_not_calendar',
@@ -23,7 +24,6 @@ export const VALUE_PROBLEM_KEYS = [
   'P_not_text',
   'P_empty',
   'P_unknown_value',
-  'P_warning_too_long',
   'P_bad_date',
   'P_bad_reminder',
   'P_not_list',
@@ -75,11 +75,66 @@ export function withinRecord<T>(key: RestoreMessageKey, params: MessageParams, r
   }
 }
 
+/** The words for a member of the file, in the messages: "the repeat count", not "extraInt2". */
+const FIELD_LABEL_KEYS = [
+  'F_id',
+  'F_eventName',
+  'F_setName',
+  'F_sequenceNumber',
+  'F_setNumber',
+  'F_activeTime',
+  'F_intervalTime',
+  'F_setType',
+  'F_extraInt2',
+  'F_prepTime',
+  'F_cycleIntervalTime',
+  'F_extraInt3',
+  'F_extraInt4',
+  'F_note',
+  'F_soundType',
+  'F_dateTime',
+  'F_log',
+  'F_checked',
+  'F_duration',
+  'F_extraInt1',
+  'F_extraStr1',
+  'F_historyName',
+  'F_totalTime',
+  'F_activeSetNumber',
+  'F_intervalSetNumber',
+  'F_tag',
+  'F_extInt1',
+  'F_extInt2',
+  'F_extStr1',
+  'F_extStr2',
+] as const;
+
+/** Names and values of the file stand in a message with their first 40 characters only. */
+export const SHOWN_TEXT_CHARACTERS = 40;
+
+export function shownText(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= SHOWN_TEXT_CHARACTERS) return text;
+  return `${characters.slice(0, SHOWN_TEXT_CHARACTERS).join('')}…`;
+}
+
+type Translate = (key: string, params?: MessageParams) => string;
+
+function shownParams(params: MessageParams, t: Translate): MessageParams {
+  const shown: MessageParams = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (name === 'field' && typeof value === 'string') {
+      const label = `F_${value}`;
+      shown[name] = (FIELD_LABEL_KEYS as readonly string[]).includes(label) ? t(label) : value;
+    } else {
+      shown[name] = typeof value === 'string' ? shownText(value) : value;
+    }
+  }
+  return shown;
+}
+
 /** The whole message, in the current language. */
-export function restoreProblemText(
-  problem: RestoreProblem,
-  t: (key: string, params?: MessageParams) => string,
-): string {
-  const detail = problem.detail ? t(problem.detail.key, problem.detail.params) : '';
-  return t(problem.key, { ...problem.params, problem: detail });
+export function restoreProblemText(problem: RestoreProblem, t: Translate): string {
+  const detail = problem.detail ? t(problem.detail.key, shownParams(problem.detail.params, t)) : '';
+  return t(problem.key, { ...shownParams(problem.params, t), problem: detail });
 }

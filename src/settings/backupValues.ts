@@ -1,3 +1,4 @@
+import { formatSecondsHms } from '../app/timeText';
 import { ValueRefused, type MessageParams, type ValueProblemKey } from './backupProblems';
 
 // Readers of one member of a decoded JSON object, each checked against what the app's own
@@ -16,9 +17,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-interface IntegerRule {
+export interface IntegerRule {
   readonly min: number;
   readonly max: number;
+  /** The least value a message names, when a smaller one is read but never offered. */
+  readonly shownMin?: number;
+  /** Seconds, named in messages as hh:mm:ss. */
+  readonly seconds?: boolean;
+}
+
+function shownValue(value: number, rule: IntegerRule): string | number {
+  return rule.seconds ? formatSecondsHms(value) : value;
 }
 
 /** Ids are creation times in milliseconds: whole, not negative, exactly representable. */
@@ -28,7 +37,11 @@ function checkInteger(field: string, value: unknown, rule: IntegerRule): number 
   if (typeof value !== 'number' || !Number.isSafeInteger(value))
     failValue('P_not_integer', { field });
   if (value < rule.min || value > rule.max) {
-    failValue('P_out_of_range', { field, min: rule.min, max: rule.max });
+    failValue('P_out_of_range', {
+      field,
+      min: shownValue(rule.shownMin ?? rule.min, rule),
+      max: shownValue(rule.max, rule),
+    });
   }
   return value;
 }
@@ -62,37 +75,23 @@ export function requiredText(object: JsonObject, field: string): string {
   return checkText(field, value);
 }
 
-export function nonEmptyText(object: JsonObject, field: string): string {
-  const text = requiredText(object, field);
-  if (text === '') failValue('P_empty', { field });
-  return text;
-}
-
 export function optionalText(object: JsonObject, field: string): string | null {
   const value = object[field];
   if (value === undefined || value === null) return null;
   return checkText(field, value);
 }
 
-/** A text that must be one of the values (`allowNone`: or missing / null). */
+/** A text that must be one of the values, or missing / null (giving null). */
 export function oneOf<T extends string>(
   object: JsonObject,
   field: string,
   values: readonly T[],
-  allowNone: boolean,
 ): T | null {
-  const text = allowNone ? optionalText(object, field) : requiredText(object, field);
+  const text = optionalText(object, field);
   if (text === null) return null;
   if (!(values as readonly string[]).includes(text))
     failValue('P_unknown_value', { field, value: text });
   return text as T;
-}
-
-/** A warning of a phase: none (null or 0) or shorter than the phase. */
-export function checkWarning(field: string, warning: number | null, phaseSeconds: number): void {
-  if (warning !== null && warning > 0 && warning >= phaseSeconds) {
-    failValue('P_warning_too_long', { field });
-  }
 }
 
 function isCalendarDate(year: number, month: number, day: number): boolean {

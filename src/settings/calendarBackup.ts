@@ -1,7 +1,7 @@
 import { EventLog } from '../data/eventLog';
 import { HistoryLog } from '../data/historyLog';
 import { refuse, withinRecord } from './backupProblems';
-import { parseBackupJson } from './backupFileText';
+import { parseBackupJson, refuseUndecodable } from './backupFileText';
 import {
   ID_RULE,
   failValue,
@@ -24,7 +24,7 @@ export const CALENDAR_BACKUP_SEPARATOR = ',+YFX,+IRL-+!KxB_hBp';
 const ANY_COUNT = { min: 0, max: Number.MAX_SAFE_INTEGER };
 const ANY_INTEGER = { min: Number.MIN_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER };
 /** A workout longer than a year is no record of a workout. */
-const WORKOUT_SECONDS = { min: 0, max: 366 * 24 * 3600 };
+const WORKOUT_SECONDS = { min: 0, max: 366 * 24 * 3600, seconds: true };
 const COMPLETED_SETS = { min: 0, max: 1_000_000 };
 /** With the last rest skipped, a workout stopped before its first set has -1 rests. */
 const COMPLETED_RESTS = { min: -1, max: 1_000_000 };
@@ -120,6 +120,7 @@ function readList<T>(
 ): T[] {
   const decoded = parseBackupJson(text);
   if (isJsonObject(decoded)) refuse('S_re_not_calendar');
+  if (decoded === undefined) refuseUndecodable(text);
   if (!Array.isArray(decoded)) refuse('S_re_not_backup');
   return decoded.map((element: unknown, i) =>
     withinRecord(where, { index: i + 1 }, () => {

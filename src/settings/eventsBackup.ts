@@ -1,18 +1,15 @@
-import { IntervalSet, groupSetsByEvent } from '../data/intervalSet';
+import { IntervalSet, groupSetsByEvent, storedEventName } from '../data/intervalSet';
 import { SOUND_TYPES } from '../data/settingsKeys';
 import { refuse, withinRecord } from './backupProblems';
-import { parseBackupJson } from './backupFileText';
+import { parseBackupJson, refuseUndecodable } from './backupFileText';
 import {
   ID_RULE,
   MAX_PICKER_SECONDS,
-  checkWarning,
   failValue,
   isJsonObject,
-  nonEmptyText,
   oneOf,
   optionalInteger,
   optionalText,
-  requiredInteger,
   type JsonObject,
 } from './backupValues';
 import { CALENDAR_BACKUP_SEPARATOR } from './calendarBackup';
@@ -23,10 +20,13 @@ export const EVENTS_BACKUP_SUBJECT = 'ZLV_events_backup';
 export const SET_TYPES = ['customTimer', 'customCounter'] as const;
 const EVENT_SOUND_TYPES = ['', ...SOUND_TYPES] as const;
 
-const TIME_RULE = { min: 0, max: MAX_PICKER_SECONDS };
+/** "" stands for a set without a type, which the backup writes for one restored without it. */
+const FILE_SET_TYPES = ['', ...SET_TYPES] as const;
+
+const TIME_RULE = { min: 0, max: MAX_PICKER_SECONDS, seconds: true };
 const SETS_RULE = { min: 1, max: 99 };
 /** The repeat picker gives 1 to 99; a stored 0 reads as 1. */
-const REPEAT_RULE = { min: 0, max: 99 };
+const REPEAT_RULE = { min: 0, max: 99, shownMin: 1 };
 const PREPARATION_RULE = { min: 0, max: 59 };
 const SEQUENCE_RULE = { min: 0, max: Number.MAX_SAFE_INTEGER };
 
@@ -86,29 +86,27 @@ export interface FileEvent {
   readonly sets: IntervalSet[];
 }
 
+/**
+ * One set, read as leniently as the editor saves: a set may lack its name, count, times or
+ * type (a set restored from a file that lacked them is backed up so), and its warnings are
+ * not held against its times, since the editor checks them only while they are shown. What
+ * the pickers cannot show or the run screens cannot run is refused.
+ */
 function readSet(entry: JsonObject, name: string, index: number): IntervalSet {
-  const setType = oneOf(entry, 'setType', SET_TYPES, false)!;
-  const activeTime = requiredInteger(entry, 'activeTime', TIME_RULE);
-  const intervalTime = requiredInteger(entry, 'intervalTime', TIME_RULE);
-  const activeWarning = optionalInteger(entry, 'extraInt3', TIME_RULE);
-  const intervalWarning = optionalInteger(entry, 'extraInt4', TIME_RULE);
-  // A counted set's active phase has no length, so its warning is not checked (as in the editor).
-  if (setType === 'customTimer') checkWarning('extraInt3', activeWarning, activeTime);
-  checkWarning('extraInt4', intervalWarning, intervalTime);
-  const setNumber = requiredInteger(entry, 'setNumber', SETS_RULE);
+  const setNumber = optionalInteger(entry, 'setNumber', SETS_RULE);
   optionalInteger(entry, 'sequenceNumber', SEQUENCE_RULE);
   const set = new IntervalSet({
     eventName: name,
     id: optionalInteger(entry, 'id', ID_RULE),
-    setName: nonEmptyText(entry, 'setName'),
+    setName: optionalText(entry, 'setName'),
     sequenceNumber: index - 1,
     setNumber,
     extraInt1: setNumber,
-    activeTime,
-    intervalTime,
-    setType,
-    extraInt3: activeWarning,
-    extraInt4: intervalWarning,
+    activeTime: optionalInteger(entry, 'activeTime', TIME_RULE),
+    intervalTime: optionalInteger(entry, 'intervalTime', TIME_RULE),
+    setType: oneOf(entry, 'setType', FILE_SET_TYPES) || null,
+    extraInt3: optionalInteger(entry, 'extraInt3', TIME_RULE),
+    extraInt4: optionalInteger(entry, 'extraInt4', TIME_RULE),
     extraInt2: 1,
     prepTime: 0,
     cycleIntervalTime: 0,
@@ -118,7 +116,7 @@ function readSet(entry: JsonObject, name: string, index: number): IntervalSet {
     set.prepTime = optionalInteger(entry, 'prepTime', PREPARATION_RULE);
     set.cycleIntervalTime = optionalInteger(entry, 'cycleIntervalTime', TIME_RULE);
     set.note = optionalText(entry, 'note');
-    set.soundType = oneOf(entry, 'soundType', EVENT_SOUND_TYPES, true);
+    set.soundType = oneOf(entry, 'soundType', EVENT_SOUND_TYPES);
   }
   return set;
 }
@@ -128,7 +126,7 @@ function readEvent(key: string, list: unknown): FileEvent {
     if (key === '') failValue('P_empty', { field: 'eventName' });
     if (!Array.isArray(list)) failValue('P_not_list');
   });
-  const name = key.replaceAll(',', ';');
+  const name = storedEventName(key);
   // The first entry is a placeholder that the backup writes; it is never read.
   const sets = (list as unknown[]).slice(1).map((entry, i) =>
     withinRecord('S_re_bad_set', { event: key, set: i + 1 }, () => {
@@ -151,6 +149,7 @@ export function readEventsBackup(text: string): FileEvent[] {
   ) {
     refuse('S_re_not_events');
   }
+  if (decoded === undefined) refuseUndecodable(text);
   if (!isJsonObject(decoded)) refuse('S_re_not_backup');
   return Object.entries(decoded).map(([key, list]) => readEvent(key, list));
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { EventLogFields } from '../data/eventLog';
 import { getEventLogs, insertEventLog } from '../data/eventLogDatabase';
 import type { HistoryLogFields } from '../data/historyLog';
-import { getHistoryLogs } from '../data/historyLogDatabase';
+import { getHistoryLogs, insertHistoryLogs } from '../data/historyLogDatabase';
 import { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import { FakeFilePicker } from '../platform/filePicker/fake';
@@ -124,19 +124,12 @@ describe('events restore', () => {
     ['an unknown set type', valid({ setType: 'customRunner' }), 'S_re_bad_set', 'P_unknown_value'],
     ['an unknown sound type', valid({ soundType: 'Gong' }), 'S_re_bad_set', 'P_unknown_value'],
     [
-      'a warning as long as its phase',
-      valid({ extraInt3: 40 }),
+      'a warning beyond the wheels',
+      valid({}, { extraInt4: 86400 }),
       'S_re_bad_set',
-      'P_warning_too_long',
+      'P_out_of_range',
     ],
-    [
-      'a rest warning longer than the rest',
-      valid({}, { extraInt4: 21 }),
-      'S_re_bad_set',
-      'P_warning_too_long',
-    ],
-    ['a set without a name', valid({ setName: '' }), 'S_re_bad_set', 'P_empty'],
-    ['a missing time', valid({ activeTime: null }), 'S_re_bad_set', 'P_missing'],
+    ['a set type that is no text', valid({ setType: 1 }), 'S_re_bad_set', 'P_not_text'],
     ['an unsafe id', valid({ id: 2 ** 60 }), 'S_re_bad_set', 'P_not_integer'],
     ['a negative id', valid({ id: -1 }), 'S_re_bad_set', 'P_out_of_range'],
     ['an event without a name', '{"" : [{},{}]}', 'S_re_bad_event', 'P_empty'],
@@ -151,7 +144,13 @@ describe('events restore', () => {
     ],
     ['JSON that is not an object', '"Legs"', 'S_re_not_backup', undefined],
     ['a text that is not JSON', 'hello', 'S_re_not_backup', undefined],
-    ['an empty file', '', 'S_re_not_backup', undefined],
+    ['an empty file', '', 'S_re_damaged', undefined],
+    [
+      'a file cut short',
+      buildEventsBackupText([set('Legs', 0)]).slice(0, 60),
+      'S_re_damaged',
+      undefined,
+    ],
     [
       'a calendar backup',
       buildCalendarBackupText([task(1)], [workout(2)]),
@@ -277,7 +276,7 @@ describe('calendar restore', () => {
     [
       'a history list that is not JSON',
       `[]${CALENDAR_BACKUP_SEPARATOR}[{`,
-      'S_re_not_backup',
+      'S_re_damaged',
       undefined,
     ],
     ['an events backup', buildEventsBackupText([set('Legs', 0)]), 'S_re_not_calendar', undefined],
@@ -288,5 +287,92 @@ describe('calendar restore', () => {
     const problem = await refusal(restoreCalendarFile(file(text)));
     expect([problem.key, problem.detail?.key]).toEqual([key, detail]);
     expect(await everything()).toEqual(before);
+  });
+});
+
+describe('a backup of what the pages store', () => {
+  // Every kind of event the editor, the preset import and an earlier restore can store.
+  const storedEvents = [
+    set('Legs', 0, { prepTime: 59, cycleIntervalTime: 86399, extraInt2: 99, soundType: 'TTS' }),
+    set('Legs', 1, { setType: 'customCounter', activeTime: 0, intervalTime: 30, setNumber: 99 }),
+    // Warnings are checked only while shown: one as long as its phase can be saved.
+    set('Legs', 2, { extraInt3: 40, extraInt4: 25 }),
+    set('legs; arms', 0, { note: 'line "one"\nline \\two', extraInt2: 0, extraInt3: 0 }),
+    set('腿部训练', 0, { setName: '深蹲', soundType: 'Bowl', extraInt3: 9, extraInt4: 0 }),
+    // Presets are stored without ids and event-wide values.
+    new IntervalSet({
+      eventName: 'Preset',
+      sequenceNumber: 0,
+      setName: 'Plank',
+      setNumber: 1,
+      activeTime: 60,
+      intervalTime: 0,
+      setType: 'customTimer',
+    }),
+    // A set restored from a file that lacked its name, count, times and type.
+    new IntervalSet({ id: 7, eventName: 'Bare', sequenceNumber: 0, extraInt2: 1 }),
+  ];
+  const storedTasks = [
+    task(1, { extraStr1: '7,30,1714550400', log: 'Run +5 km ,+YFX,+IRL-+!KxB_hBp' }),
+    task(2, { checked: 1, duration: null, extraInt1: null, log: '拉伸' }),
+    task(3, { dateTime: '2024-05-02 12:00:00.000Z', extraStr1: '23,59,1714550401' }),
+  ];
+  const storedLogs = [
+    workout(4, { historyName: 'Legs', note: 'good', tag: 'a' }),
+    workout(5, { intervalSetNumber: -1, activeSetNumber: 0, totalTime: 0, activeTime: 0 }),
+    workout(6, { extInt1: -3, extInt2: 7, extStr1: 'x', extStr2: '"y"' }),
+  ];
+
+  async function backupTexts() {
+    return {
+      events: buildEventsBackupText(await getIntervalSets()),
+      calendar: buildCalendarBackupText(await getEventLogs(), await getHistoryLogs()),
+    };
+  }
+
+  it('restores into an empty installation as the same backup', async () => {
+    await insertIntervalSets(storedEvents);
+    for (const t of storedTasks) await insertEventLog(t);
+    await insertHistoryLogs(storedLogs);
+    const first = await backupTexts();
+
+    await useMemoryDatabases();
+    await restoreEventsFile(file(first.events));
+    await restoreCalendarFile(file(first.calendar));
+    const second = await backupTexts();
+    expect(second.events).toBe(first.events);
+    // A task's empty duration and extra number come back as 0, as the calendar reads them.
+    expect(second.calendar).toBe(
+      first.calendar
+        .replaceAll('"duration":null', '"duration":0')
+        .replaceAll('"extraInt1":null', '"extraInt1":0'),
+    );
+
+    await useMemoryDatabases();
+    await restoreCalendarFile(file(second.calendar));
+    expect((await backupTexts()).calendar).toBe(second.calendar);
+  });
+
+  it.each([
+    ['its history logs cannot be written', false, 'disk I/O error'],
+    ['neither the logs nor the removal of its tasks succeed', true, 'HistoryRestoreFailed'],
+  ])('leaves no half restore behind when %s', async (_, removalFails, failure) => {
+    await useMemoryDatabases({
+      beforeCall: (name, args) => {
+        if (name !== 'batch' || !('steps' in args)) return;
+        const sql = args.steps[0]?.sql ?? '';
+        if (sql.includes('INTO history_logs')) throw new Error('disk I/O error');
+        if (removalFails && sql.includes('FROM event_logs')) throw new Error('locked');
+      },
+    });
+    await insertEventLog(task(99));
+    const text = buildCalendarBackupText([task(1), task(2)], [workout(3)]);
+    const error: unknown = await restoreCalendarFile(file(text)).catch((e: unknown) => e);
+    expect(error instanceof Error && (error.name === failure || error.message === failure)).toBe(
+      true,
+    );
+    const ids = (await getEventLogs()).map((t) => t.id);
+    expect(ids).toEqual(removalFails ? [99, 1, 2] : [99]);
+    expect(await getHistoryLogs()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { getEventLogs, insertEventLogs } from '../data/eventLogDatabase';
+import { deleteEventLogs, getEventLogs, insertEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs, insertHistoryLogs } from '../data/historyLogDatabase';
 import type { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import type { PickedFile } from '../platform/filePicker';
+import { debugPrint } from '../platform/log';
 import { refuse } from './backupProblems';
 import { MAX_BACKUP_BYTES, decodeBackupBytes } from './backupFileText';
 import { readCalendarBackup } from './calendarBackup';
@@ -21,7 +22,7 @@ export interface CalendarRestored {
   readonly skipped: number;
 }
 
-/** The history logs could not be written after the tasks were. */
+/** The history logs could not be written, and the tasks written before them stayed stored. */
 export class HistoryRestoreFailed extends Error {
   constructor(
     readonly tasks: number,
@@ -74,7 +75,9 @@ function newRecords<T extends { id: number | null }>(records: readonly T[], stor
 
 /**
  * Restores the tasks and history logs of the file whose ids are not stored yet: the whole
- * file is checked first, then each database takes its records in one transaction.
+ * file is checked first, then each database takes its records in one transaction. The two
+ * lists live in two database files; when the second write fails, the tasks of the first are
+ * removed again, so a failure leaves both as they were.
  */
 export async function restoreCalendarFile(file: PickedFile): Promise<CalendarRestored> {
   const backup = readCalendarBackup(await readBackupText(file));
@@ -84,7 +87,14 @@ export async function restoreCalendarFile(file: PickedFile): Promise<CalendarRes
   try {
     await insertHistoryLogs(logs.fresh);
   } catch (error) {
-    throw new HistoryRestoreFailed(tasks.fresh.length, error);
+    try {
+      // Their ids were stored nowhere before: removing them by id removes just these.
+      await deleteEventLogs(tasks.fresh.map((task) => task.id!));
+    } catch (removal) {
+      debugPrint('the restored tasks could not be removed again:', removal);
+      throw new HistoryRestoreFailed(tasks.fresh.length, error);
+    }
+    throw error;
   }
   return {
     tasks: tasks.fresh.length,

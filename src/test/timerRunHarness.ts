@@ -1,3 +1,4 @@
+import type { Scheduler } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
 import type { WorkoutSummaryArgs } from '../run/summary';
@@ -63,6 +64,17 @@ export interface TimerRunHarnessOptions {
   orientation?: RunOrientation;
   /** Apply the settings right after opening, as a quick load would. Default: true. */
   loadSettings?: boolean;
+  /** How many milliseconds late every one-shot timer fires (a busy page's timers). */
+  lateTimersMs?: number;
+}
+
+/** The fake scheduler with every one-shot timer firing `lateMs` after it is due. */
+function lateScheduler(time: FakeTime, lateMs: number): Scheduler {
+  return {
+    setInterval: (callback, periodMs) => time.setInterval(callback, periodMs),
+    setTimeout: (callback, delayMs) => time.setTimeout(callback, delayMs + lateMs),
+    cancel: (handle) => time.cancel(handle),
+  };
 }
 
 /** A timer run engine on a fake clock, opened at 0 ms, with recording fakes around it. */
@@ -75,7 +87,7 @@ export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
   const engine = new TimerRunEngine({
     args: { ...INTERVAL_ARGS, ...options.args },
     clock: time,
-    scheduler: time,
+    scheduler: options.lateTimersMs ? lateScheduler(time, options.lateTimersMs) : time,
     cues,
     device,
     orientation: options.orientation ?? 'portrait',

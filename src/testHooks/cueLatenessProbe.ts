@@ -1,27 +1,22 @@
 import type { MonotonicClock } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
-import type { TimerRunEngine } from '../timer/timerRunEngine';
 
-/** One cue as the probe saw it reach the sound layer. */
+/** One audible cue as it reached the cues, timed from the moment the run screen opened. */
 export interface MeasuredCue {
   readonly cue: string;
-  /** How long after the moment the stopwatches give for it the cue was asked for. */
-  readonly latenessMs: number;
+  readonly atMs: number;
 }
 
 const US_PER_S = 1_000_000;
 
 /**
- * A cue sink between a timer run engine and the real cues that measures, for each cue that
- * sounds, how late it comes against the moment the stopwatches say it was due. The phase's
- * start is read off its stopwatch at every tick (each tick passes the elapsed time to
- * `lastSeconds`), so a phase end is due one phase length after that start.
+ * A cue sink between a run engine and the real cues that writes down when each audible cue is
+ * asked for, from the moment the screen opened (`opened`). The benchmark lays these beside the
+ * workout's ideal timeline; nothing here reads the engine's stopwatches.
  */
 export class CueLatenessProbe implements CueSink {
   readonly measured: MeasuredCue[] = [];
-  private engine: TimerRunEngine | null = null;
-  private preparationFromUs = 0;
-  private phaseStartUs = 0;
+  private openedAtUs: number | null = null;
   private counted = new Set<number>();
   private countedSeconds = 3;
 
@@ -30,14 +25,9 @@ export class CueLatenessProbe implements CueSink {
     private readonly clock: MonotonicClock,
   ) {}
 
-  /** The engine whose stopwatches give the due times. */
-  watch(engine: TimerRunEngine): void {
-    this.engine = engine;
-  }
-
-  /** The preparation's 1 s timer has been armed: its seconds are due from now on. */
-  preparationStarted(): void {
-    this.preparationFromUs = this.clock.nowUs();
+  /** The screen has opened: the origin of the workout's timeline. */
+  opened(): void {
+    this.openedAtUs ??= this.clock.nowUs();
   }
 
   configure(settings: CueSettings): Promise<void> {
@@ -46,50 +36,36 @@ export class CueLatenessProbe implements CueSink {
   }
 
   setStart(info: SetStartInfo): void {
-    const engine = this.engine;
-    if (engine && info.screen === 'timer') {
-      const dueUs = info.afterPreparation
-        ? this.preparationFromUs + engine.args.preparationSeconds * US_PER_S
-        : this.phaseStartUs + engine.intervalSeconds * US_PER_S;
-      this.record(`setStart ${info.setNumber}`, dueUs);
-    }
+    if (info.screen === 'timer') this.record(`setStart ${info.setNumber}`);
     this.inner.setStart(info);
   }
 
   restStart(info: RestStartInfo): void {
-    if (this.engine)
-      this.record('restStart', this.phaseStartUs + this.engine.activeSeconds * US_PER_S);
+    this.record('restStart');
     this.inner.restStart(info);
   }
 
   activeWarning(): void {
+    this.record('activeWarning');
     this.inner.activeWarning();
   }
 
   restWarning(): void {
+    this.record('restWarning');
     this.inner.restWarning();
   }
 
   lastSeconds(targetSeconds: number, elapsedUs: number): void {
-    const engine = this.engine;
-    const nowUs = this.clock.nowUs();
-    const inPreparation =
-      !!engine && !engine.activeStopwatch.isRunning && !engine.restStopwatch.isRunning;
-    if (!inPreparation) this.phaseStartUs = nowUs - elapsedUs;
     const left = targetSeconds - Math.trunc(elapsedUs / US_PER_S);
     if (left >= 1 && left <= this.countedSeconds && !this.counted.has(left)) {
       this.counted.add(left);
-      // A preparation second is due a whole number of seconds after its timer was armed.
-      const dueUs = inPreparation
-        ? this.preparationFromUs + ((engine?.args.preparationSeconds ?? 0) - left) * US_PER_S
-        : this.phaseStartUs + (targetSeconds - left) * US_PER_S;
-      this.record(`count ${left}`, dueUs);
+      this.record(`count ${left}`);
     }
     this.inner.lastSeconds(targetSeconds, elapsedUs);
   }
 
   finish(): void {
-    if (this.engine) this.record('finish', this.phaseStartUs + this.phaseLengthUs());
+    this.record('finish');
     this.inner.finish();
   }
 
@@ -114,17 +90,8 @@ export class CueLatenessProbe implements CueSink {
     this.inner.dispose();
   }
 
-  /**
-   * The run ends on an active phase (its last rest ignored) or on a rest; the state the views
-   * last saw still tells which, as the finish is published after this call.
-   */
-  private phaseLengthUs(): number {
-    const engine = this.engine!;
-    const endsOnRest = engine.getState().restRunning;
-    return (endsOnRest ? engine.intervalSeconds : engine.activeSeconds) * US_PER_S;
-  }
-
-  private record(cue: string, dueUs: number): void {
-    this.measured.push({ cue, latenessMs: (this.clock.nowUs() - dueUs) / 1000 });
+  private record(cue: string): void {
+    if (this.openedAtUs === null) return;
+    this.measured.push({ cue, atMs: (this.clock.nowUs() - this.openedAtUs) / 1000 });
   }
 }

@@ -1,12 +1,13 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer, settingsStore] = await Promise.all([
+  const [pages, data, sound, settings, timer, settingsStore, editors] = await Promise.all([
     import('./pages'),
     import('./data'),
     import('./sound'),
     import('./settings'),
     import('./timer'),
     import('./settingsStore'),
+    import('./editors'),
   ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
@@ -14,4 +15,5 @@ export async function installAllTestHooks(): Promise<void> {
   settings.registerSettingsTestHooks();
   timer.registerTimerTestHooks();
   settingsStore.registerSettingsStoreTestHooks();
+  editors.registerEditorTestHooks();
 }

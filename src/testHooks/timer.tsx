@@ -2,7 +2,6 @@
 import { push } from '../app/pageStack';
 import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
-import { PREPARATION_TICK_MS } from '../run/preparation';
 import type { RunOrientation } from '../run/runDevice';
 import { createMomentCues } from '../sound/momentCues';
 import { appTimerRunServices } from '../timer/appTimerRunServices';
@@ -56,25 +55,22 @@ function recordCueMessages(): void {
 
 let probe: CueLatenessProbe | null = null;
 
-/** A run screen whose cues pass through a probe that times them against the stopwatches. */
+/** A run screen whose cues pass through a probe that times them from the screen's opening. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
-  const { scheduler } = appTimerRunServices;
+  const { device } = appTimerRunServices;
   const services: TimerRunServices = {
     ...appTimerRunServices,
-    scheduler: {
-      ...scheduler,
-      setInterval: (callback, periodMs) => {
-        const handle = scheduler.setInterval(callback, periodMs);
-        if (periodMs === PREPARATION_TICK_MS) probe?.preparationStarted();
-        return handle;
+    // The screen keeps itself awake as it opens, the moment its timeline starts from.
+    device: {
+      ...device,
+      enableWakelock: () => {
+        probe?.opened();
+        device.enableWakelock();
       },
     },
     createCues: (options) =>
       (probe = new CueLatenessProbe(createMomentCues(options), options.clock)),
-    loadSettings: (engine) => {
-      probe?.watch(engine);
-      return loadSettingsInto(engine);
-    },
+    loadSettings: (engine) => loadSettingsInto(engine),
   };
   const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
   void push(<Page args={args} services={services} />);

@@ -2,6 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
+import { QuoteButton } from '../app/QuoteButton';
 import type { SoundType } from '../data/settingsKeys';
 import { soundTypeChoices } from '../sound/soundTypeLabels';
 import type { SetupMetrics } from './setupMetrics';
@@ -25,8 +26,9 @@ export interface SetupPageProps {
 const TOP_GAP_UNITS = 11;
 
 /**
- * The frame that the setup pages share: the settings button at the top right, the value
- * column that the rows share by their weights, and the Start button at the bottom.
+ * The frame that the setup pages share: the quote button at the top left and the settings
+ * button at the top right, the value column that the rows share by their weights, and the
+ * Start button at the bottom.
  */
 export function SetupPage(props: SetupPageProps) {
   const { id, metrics, bottomGapUnits, onSettings, onStart, header, children } = props;
@@ -42,6 +44,9 @@ export function SetupPage(props: SetupPageProps) {
       {header}
       <div className="zl-setup-column" style={columnStyle}>
         {children}
+      </div>
+      <div className="zl-setup-quote" style={{ top: h * 4.5, left: w * 3, height: settingsSide }}>
+        <QuoteButton />
       </div>
       <button
         type="button"

@@ -37,14 +37,14 @@ function timeRowTexts(t: TFunction, kind: TimeRowKind): TimeRowTexts {
     case 'activeWarning':
       return {
         longLabel: `( ${t('Act_Warning')} )`,
-        shortLabel: `${t('Act')}:`,
+        shortLabel: `${t('Act_warning_label')}:`,
         settingType: ButtonSettingType.warningTime,
         pickerTitle: 'Play_warning_sound_in_act_set',
       };
     case 'intervalWarning':
       return {
         longLabel: `( ${t('Int_Warning')} )`,
-        shortLabel: `${t('Int')}:`,
+        shortLabel: `${t('Int_warning_label')}:`,
         settingType: ButtonSettingType.warningTime,
         pickerTitle: 'Play_warning_sound_in_int_set',
       };

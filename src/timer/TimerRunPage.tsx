@@ -4,7 +4,7 @@ import { hapticClick } from '../platform/haptics';
 import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
-import { REST_COLOR, useRunColors } from '../run/view/themeColors';
+import { useRunColors } from '../run/view/themeColors';
 import { RingProgress } from '../run/view/progress';
 import type { TimeTriple } from '../run/timeDigits';
 import type { TimerRunArgs } from './timerRunArgs';
@@ -88,7 +88,7 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
           hours={ah}
           minutes={am}
           seconds={as}
-          baseColor={colors.primary}
+          baseColor={colors.activeTrack}
           progressColor={colors.secondaryHeader}
           stopwatch={engine.activeStopwatch}
           ticks={engine.ticks}
@@ -104,8 +104,8 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
             hours={ih}
             minutes={im}
             seconds={is}
-            baseColor={colors.error}
-            progressColor={REST_COLOR}
+            baseColor={colors.restTrack}
+            progressColor={colors.restArc}
             stopwatch={engine.restStopwatch}
             ticks={engine.ticks}
             paused={restPaused}

@@ -34,13 +34,13 @@ describe('the landscape timer run screen', () => {
     const { main, panels, names } = open();
     expect(main()).toBe('00:00');
     expect(panels()).toEqual([
-      ['Show the total time in the middle', '0 00:00 '],
-      ['Show the set number in the middle', '0 / 3'],
+      ['Total time 00:00:00, show it in the middle', '0 00:00 '],
+      ['Set 0 of 3, show it in the middle', '0 / 3'],
     ]);
     expect(names()).toEqual([
       'Hide the controls',
-      'Show the total time in the middle',
-      'Show the set number in the middle',
+      'Total time 00:00:00, show it in the middle',
+      'Set 0 of 3, show it in the middle',
       'Previous set',
       'Play',
       'Stop',
@@ -52,21 +52,21 @@ describe('the landscape timer run screen', () => {
   it.each<[string, string, string, string[][], string]>([
     [
       'the total time',
-      'Show the total time in the middle',
+      'Total time 00:00:05, show it in the middle',
       '0 00:05 ',
       [
-        ['Show the set time in the middle', '00:05'],
-        ['Show the set number in the middle', '1 / 3'],
+        ['Set time 00:00:05, show it in the middle', '00:05'],
+        ['Set 1 of 3, show it in the middle', '1 / 3'],
       ],
       'totalTime',
     ],
     [
       'the set number',
-      'Show the set number in the middle',
+      'Set 1 of 3, show it in the middle',
       '1 / 3',
       [
-        ['Show the total time in the middle', '0 00:05 '],
-        ['Show the set time in the middle', '00:05'],
+        ['Total time 00:00:05, show it in the middle', '0 00:05 '],
+        ['Set time 00:00:05, show it in the middle', '00:05'],
       ],
       'setNumber',
     ],
@@ -78,7 +78,7 @@ describe('the landscape timer run screen', () => {
     expect(main()).toBe(middle);
     expect(panels()).toEqual(sides);
     expect(saved).toEqual([['landscapeMainIndicator', stored]]);
-    tap('Show the set time in the middle');
+    tap('Set time 00:00:05, show it in the middle');
     expect(main()).toBe('00:05');
   });
 
@@ -98,7 +98,7 @@ describe('the landscape timer run screen', () => {
     const { names, tap, advance, main } = open(COUNTDOWN_ARGS, { mainIndicatorMode: 'setNumber' });
     expect(names()).toEqual([
       'Hide the controls',
-      'Show the total time in the middle',
+      'Total time 00:00:00, show it in the middle',
       'Play',
       'Stop',
       'Back',

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
+import { hoursMinutesSeconds } from '../app/timeText';
 import { useReadable, type Readable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import { appTimerRunServices } from './appTimerRunServices';
@@ -28,29 +29,34 @@ interface PartProps {
 
 const ALWAYS: Readable<boolean> = { get: () => true, subscribe: () => () => undefined };
 
+/** The size of a text of n height units: in the middle, as large as its band allows. */
+function textSize(layout: LandscapeLayout, n: number, main: boolean): number {
+  return main ? layout.mainText(n) : layout.text(n);
+}
+
 /** The phase time at a size of `hour` and `digits` height units. */
-function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
+function PhaseTime({ screen: { view }, layout, hour, digits, middle, main }: PartProps & TextSize) {
   return (
     <LiveClock
       digits={view.phaseDigits}
       showHour={view.displayHourDigit}
       format={CLOCK_FORMATS.landscapePhase}
-      hourSizePx={layout.text(hour)}
-      digitsSizePx={layout.text(digits)}
+      hourSizePx={textSize(layout, hour, main)}
+      digitsSizePx={textSize(layout, digits, main)}
       hourAlign={middle ? 'middle' : 'top'}
       fit
     />
   );
 }
 
-function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TextSize) {
+function TotalTime({ screen: { view }, layout, hour, digits, middle, main }: PartProps & TextSize) {
   return (
     <LiveClock
       digits={view.totalDigits}
       showHour={ALWAYS}
       format={CLOCK_FORMATS.landscapeTotal}
-      hourSizePx={layout.text(hour)}
-      digitsSizePx={layout.text(digits)}
+      hourSizePx={textSize(layout, hour, main)}
+      digitsSizePx={textSize(layout, digits, main)}
       hourAlign={middle ? 'middle' : 'top'}
       fit
     />
@@ -62,14 +68,21 @@ interface TextSize {
   digits: number;
   /** The hour stands halfway down the digits (in the middle of the screen), else at their top. */
   middle: boolean;
+  /** The main indicator, in the middle of the screen. */
+  main: boolean;
 }
 
-function SetCount({ screen: { engine, view }, layout, size }: PartProps & { size: number }) {
+function SetCount({
+  screen: { engine, view },
+  layout,
+  size,
+  main,
+}: PartProps & { size: number; main: boolean }) {
   return (
     <LiveNumber
       value={view.currentSet}
       suffix={` / ${engine.args.sets}`}
-      sizePx={layout.text(size)}
+      sizePx={textSize(layout, size, main)}
     />
   );
 }
@@ -78,7 +91,7 @@ function MainIndicator(props: PartProps) {
   const mode = useReadable(props.screen.view.mainIndicatorMode);
   switch (mode) {
     case 'totalTime':
-      return <TotalTime {...props} hour={15} digits={60} middle />;
+      return <TotalTime {...props} hour={15} digits={60} middle main />;
     case 'setNumber':
       return (
         // The row scrolls a count wider than the screen; a tap on it still works as a tap on
@@ -90,37 +103,50 @@ function MainIndicator(props: PartProps) {
             props.screen.engine.toggleControls();
           }}
         >
-          <SetCount {...props} size={50} />
+          <SetCount {...props} size={50} main />
         </div>
       );
     case 'setName':
     case 'setTime':
-      return <PhaseTime {...props} hour={15} digits={60} middle={mode === 'setTime'} />;
+      return <PhaseTime {...props} hour={15} digits={60} middle={mode === 'setTime'} main />;
   }
 }
 
 /** What a panel can bring into the middle (the set name shows as the set time). */
 type PanelMode = Exclude<MainIndicatorMode, 'setName'>;
 
+/**
+ * What a panel is called: what it shows, then what a tap does. It changes with the panel's
+ * digits, which redraw the panel anyway.
+ */
+function usePanelName({ engine, view }: TimerRunScreen, mode: PanelMode): string {
+  const { t } = useTranslation();
+  const phase = useReadable(view.phaseDigits);
+  const total = useReadable(view.totalDigits);
+  const set = useReadable(view.currentSet);
+  switch (mode) {
+    case 'setTime':
+      return t('Run_panelSetTime', { time: hoursMinutesSeconds(phase) });
+    case 'totalTime':
+      return t('Run_panelTotalTime', { time: hoursMinutesSeconds(total) });
+    case 'setNumber':
+      return t('Run_panelSetNumber', { set, sets: engine.args.sets });
+  }
+}
+
 /** The panel that brings `mode` into the middle, showing it small until then. */
 function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
-  const { t } = useTranslation();
-  const panel = {
-    setTime: {
-      label: t('Run_showSetTime'),
-      content: <PhaseTime {...props} hour={4} digits={11} middle={false} />,
-    },
-    totalTime: {
-      label: t('Run_showTotalTime'),
-      content: <TotalTime {...props} hour={4} digits={11} middle={false} />,
-    },
-    setNumber: { label: t('Run_showSetNumber'), content: <SetCount {...props} size={11} /> },
+  const name = usePanelName(props.screen, mode);
+  const content = {
+    setTime: <PhaseTime {...props} hour={4} digits={11} middle={false} main={false} />,
+    totalTime: <TotalTime {...props} hour={4} digits={11} middle={false} main={false} />,
+    setNumber: <SetCount {...props} size={11} main={false} />,
   }[mode];
   return (
     <button
       type="button"
       className="landscape-panel"
-      aria-label={panel.label}
+      aria-label={name}
       style={{ width: props.layout.panelWidth, height: props.layout.panelRowHeight }}
       onClick={(event) => {
         event.stopPropagation();
@@ -128,7 +154,7 @@ function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
         props.screen.engine.selectMainIndicator(mode);
       }}
     >
-      {panel.content}
+      {content}
     </button>
   );
 }
@@ -215,7 +241,7 @@ export function TimerRunPageLandscape({
         restLength={screen.engine.args.intervalTime}
         className="landscape-bars"
       />
-      <div className="landscape-main">
+      <div className="landscape-main" style={{ top: layout.mainTop, bottom: layout.mainBottom }}>
         <MainIndicator screen={screen} layout={layout} />
       </div>
       <PanelsAndControls screen={screen} layout={layout} />

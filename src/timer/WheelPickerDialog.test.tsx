@@ -126,6 +126,19 @@ describe('time mode', () => {
     await open({ pickerType: 'time', title: 'Countdown' });
     expect(['Hours', 'Minutes', 'Seconds'].map(valueOf)).toEqual(['0', '0', '0']);
   });
+
+  // The browser tests see the first wheel focused at the opening.
+  it('never moves focus once the user has moved on', async () => {
+    await open({ pickerType: 'time', title: 'Countdown' });
+    wheel('Seconds').focus();
+    fireEvent.keyDown(wheel('Seconds'), { key: 'ArrowUp' });
+    // The end of the opening animation, arriving late.
+    document.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('didPresent'));
+    await settle();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(wheel('Seconds'));
+    expect(['Hours', 'Minutes', 'Seconds'].map(valueOf)).toEqual(['0', '0', '2']);
+  });
 });
 
 describe('closing without OK', () => {

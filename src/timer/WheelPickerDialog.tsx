@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
 import { PickerWheel } from './PickerWheel';
@@ -77,7 +77,8 @@ function clampWhole(value: number | undefined, max: number): number {
 export function WheelPickerDialog(props: WheelPickerDialogProps) {
   const { isOpen, onClose, title } = props;
   const modal = useRef<HTMLIonModalElement>(null);
-  const body = useRef<HTMLDivElement>(null);
+  // Set by the body of each opening: gives the first wheel focus unless the user has moved on.
+  const focusFirstWheel = useRef<() => void>(undefined);
   const name = plainTitle(title);
   return (
     <IonModal
@@ -85,12 +86,12 @@ export function WheelPickerDialog(props: WheelPickerDialogProps) {
       isOpen={isOpen}
       className="zl-wheel-picker"
       aria-label={name}
-      onDidPresent={() => body.current?.querySelector<HTMLElement>('[role="spinbutton"]')?.focus()}
+      onDidPresent={() => focusFirstWheel.current?.()}
       onDidDismiss={onClose}
     >
       <PickerBody
         {...props}
-        ref={body}
+        focusFirstWheelRef={focusFirstWheel}
         close={(role) => void modal.current?.dismiss(undefined, role)}
       />
     </IonModal>
@@ -99,13 +100,36 @@ export function WheelPickerDialog(props: WheelPickerDialogProps) {
 
 type PickerBodyProps = WheelPickerOptions & {
   close: (role: 'ok' | 'cancel') => void;
-  ref: Ref<HTMLDivElement>;
+  focusFirstWheelRef: RefObject<(() => void) | undefined>;
 };
 
 /** Mounted afresh at each opening, so each opening starts from its arguments. */
 function PickerBody(props: PickerBodyProps) {
   const { t } = useTranslation();
-  const { title, titleStyle, close, ref } = props;
+  const { title, titleStyle, close, focusFirstWheelRef } = props;
+  const body = useRef<HTMLDivElement>(null);
+  // Set by the user's first key or touch in the dialog, after which focus is theirs.
+  const userActed = useRef(false);
+  /**
+   * The first wheel takes focus as the dialog opens; the end of the opening animation asks
+   * again (focus may not land while the dialog is still coming in), but only where nothing in
+   * the dialog holds focus and the user has not acted: a value typed on another wheel
+   * meanwhile must stay there.
+   */
+  useEffect(() => {
+    const focus = () => {
+      const dialog = body.current;
+      if (!dialog || userActed.current || dialog.contains(document.activeElement)) return;
+      dialog.querySelector<HTMLElement>('[role="spinbutton"]')?.focus();
+    };
+    focusFirstWheelRef.current = focus;
+    const timer = setTimeout(focus);
+    return () => {
+      clearTimeout(timer);
+      if (focusFirstWheelRef.current === focus) focusFirstWheelRef.current = undefined;
+    };
+  }, [focusFirstWheelRef]);
+  const onUserAction = () => (userActed.current = true);
   const wheelHeight = props.wheelHeight ?? DEFAULT_WHEEL_HEIGHT;
   const innerHeight = wheelHeight - 2 * WHEEL_AREA_PADDING_PX;
   const [index, setIndex] = useState(() =>
@@ -140,7 +164,12 @@ function PickerBody(props: PickerBodyProps) {
   const name = plainTitle(title);
   const timeLabels = [t('Picker_hours'), t('Picker_minutes'), t('Picker_seconds')];
   return (
-    <div ref={ref} className="zl-wheel-picker-body">
+    <div
+      ref={body}
+      className="zl-wheel-picker-body"
+      onPointerDownCapture={onUserAction}
+      onKeyDownCapture={onUserAction}
+    >
       <h2 className="zl-wheel-picker-title" style={titleStyle}>
         {title}
       </h2>

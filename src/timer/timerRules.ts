@@ -134,10 +134,11 @@ export const TIMER_CONTROL_PHASES: Readonly<Record<TimerControl, readonly RunPha
   previous: ['activeTimed', 'rest', 'paused'],
 };
 
-function startOrResume(ctx: TimerControlContext): void {
+/** `atUs`: the moment the run starts, when the preparation's end starts it. */
+export function startOrResume(ctx: TimerControlContext, atUs?: number): void {
   const { walker } = ctx;
   if (walker.phase === 'paused') walker.resume();
-  else walker.start();
+  else walker.start(atUs);
   ctx.setShowPlay(false);
 }
 

@@ -36,26 +36,26 @@ describe('a whole workout, cue by cue', () => {
     '1000 count 2',
     '2000 count 1',
     '3000 setStart 1 prep',
-    '5010 activeWarning',
+    '5000 activeWarning',
     '6000 count 3',
-    '7020 count 2',
-    '8010 count 1',
+    '7000 count 2',
+    '8000 count 1',
     '9000 restStart 3s',
     '9000 count 3',
-    '10020 count 2',
-    '10020 restWarning',
-    '11010 count 1',
+    '10000 count 2',
+    '10000 restWarning',
+    '11000 count 1',
     '12000 setStart 2',
-    '13020 activeWarning',
-    '14010 count 3',
+    '13000 activeWarning',
+    '14000 count 3',
     '15000 count 2',
-    '16020 count 1',
-    '17010 restStart 3s',
-    '17010 count 3',
-    '18030 count 2',
-    '18030 restWarning',
-    '19020 count 1',
-    '20010 finish',
+    '16000 count 1',
+    '17000 restStart 3s',
+    '17000 count 3',
+    '18000 count 2',
+    '18000 restWarning',
+    '19000 count 1',
+    '20000 finish',
   ];
   const withoutCounts = HEARD.filter((line) => !line.includes('count'));
 
@@ -74,8 +74,76 @@ describe('a whole workout, cue by cue', () => {
     }
     run.engine.stop();
     expect(run.summaries).toEqual([
-      { completedSets: 2, totalElapsedMs: 16_010, setActiveMs: [5000, 5010] },
+      { completedSets: 2, totalElapsedMs: 16_000, setActiveMs: [5000, 5000] },
     ]);
+  });
+});
+
+describe('exact timing', () => {
+  /** Each heard cue against its ideal moment: [cue, lateness in ms]. */
+  function lateness(run: Run, ideal: (cue: string, index: number) => number) {
+    return run.cues.moments().map((line, index) => {
+      const [at, ...cue] = line.split(' ');
+      return [cue.join(' '), Number(at) - ideal(cue.join(' '), index)] as const;
+    });
+  }
+
+  it('keeps every cue on its moment over 40 phases, with timers firing late', () => {
+    // 20 sets of 3 s and 2 s rests: set k starts at 5 (k - 1) s, its rest 3 s later.
+    const run = timerRunHarness({
+      args: { sets: 20, activeTime: [0, 0, 3], intervalTime: [0, 0, 2], soundType: 'None' },
+      lateTimersMs: 13,
+    });
+    run.engine.play();
+    run.advanceToPhase('finished');
+    let phase = 0;
+    const heard = lateness(run, () => {
+      phase += 1;
+      // The cues in order: rest 1, set 2, rest 2, ..., set 20, finish: each ends a phase.
+      return (Math.floor(phase / 2) * 5000 + (phase % 2 === 1 ? 3000 : 0)) as number;
+    });
+    expect(heard).toHaveLength(39);
+    for (const [, lateMs] of heard) {
+      expect(lateMs).toBeGreaterThanOrEqual(0);
+      // Found by the 30 ms refresh or by the late timer, whichever comes first; never more.
+      expect(lateMs).toBeLessThan(14);
+    }
+    run.engine.stop();
+    expect(run.summaries[0]).toMatchObject({
+      completedSets: 20,
+      totalElapsedMs: 98_000,
+      setActiveMs: new Array<number>(20).fill(3000),
+    });
+  });
+
+  it('times the rest of the run from the moment pause, next and previous act', () => {
+    const run = timerRunHarness({ args: { sets: 3, soundType: 'Beep' } });
+    run.engine.play();
+    run.time.advanceTo(2500);
+    run.engine.pause();
+    run.time.advanceTo(4000);
+    run.engine.play(); // 7.5 s of set 1 left: it ends at 11.5 s
+    run.time.advanceTo(13_250);
+    run.engine.next(); // set 2 from 13.25 s: its last seconds from 20.25 s
+    run.time.advanceTo(21_100);
+    run.engine.previous(); // set 1 again from 21.1 s: it ends at 31.1 s
+    run.time.advanceTo(31_100);
+    expect(run.cues.moments()).toEqual([
+      '8500 count 3',
+      '9500 count 2',
+      '10500 count 1',
+      '11500 restStart 5s',
+      '20250 count 3',
+      '28100 count 3',
+      '29100 count 2',
+      '30100 count 1',
+      '31100 restStart 5s',
+    ]);
+    expect(run.engine.snapshot()).toMatchObject({
+      // Previous drops the set it leaves, as ever; the set run again counts in full.
+      setDurationsMs: [10_000, 10_000],
+      totalElapsedMs: 31_100,
+    });
   });
 });
 
@@ -123,7 +191,8 @@ describe('starting', () => {
     const run = timerRunHarness({ args: { preparationSeconds: 3 } });
     run.time.advanceTo(3500);
     run.engine.play();
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'active', pendingTimers: 1 });
+    // The ticks and the timer of the phase's next second; the preparation's has gone.
+    expect(run.engine.snapshot()).toMatchObject({ phase: 'active', pendingTimers: 2 });
     run.time.advanceTo(5000);
     expect(run.engine.snapshot()).toMatchObject({
       currentSet: 1,
@@ -146,13 +215,13 @@ describe('phases', () => {
       'ignore-last on: the run ends with the last active phase',
       true,
       ['restStart 5s', 'setStart 2', 'restStart 5s', 'setStart 3', 'finish'],
-      40_080,
+      40_000,
     ],
     [
       'ignore-last off: the last rest follows, then the finish',
       false,
       ['restStart 5s', 'setStart 2', 'restStart 5s', 'setStart 3', 'restStart 5s', 'finish'],
-      45_090,
+      45_000,
     ],
   ])('three sets, %s', (_name, ignoreLastInterval, heard, totalMs) => {
     const run = timerRunHarness({ args: { soundType: 'None' }, settings: { ignoreLastInterval } });
@@ -167,20 +236,20 @@ describe('phases', () => {
     });
     run.engine.stop();
     expect(run.summaries).toEqual([
-      { completedSets: 3, totalElapsedMs: totalMs, setActiveMs: [10_020, 10_020, 10_020] },
+      { completedSets: 3, totalElapsedMs: totalMs, setActiveMs: [10_000, 10_000, 10_000] },
     ]);
   });
 
   it.each([
     [
-      'a rest of 0: no rest cue, the next set starts in the same tick',
+      'a rest of 0: no rest cue, the next set starts at the end of the active phase',
       { preparationSeconds: 0, sets: 2, activeTime: [0, 0, 5], intervalTime: [0, 0, 0] },
-      ['5010 setStart 2', '10020 finish'],
+      ['5000 setStart 2', '10000 finish'],
     ],
     [
-      'an active time of 0: each active phase ends at its first tick, no set-start after a rest',
+      'an active time of 0: each active phase ends as it begins, no set-start after a rest',
       { preparationSeconds: 1, sets: 2, activeTime: [0, 0, 0], intervalTime: [0, 0, 3] },
-      ['1000 setStart 1 prep', '2010 restStart 3s', '5040 finish'],
+      ['1000 setStart 1 prep', '2000 restStart 3s', '5000 finish'],
     ],
   ] as const)('%s', (_name, args, heard) => {
     const run = timerRunHarness({ args: { ...args, soundType: 'None' } });
@@ -202,8 +271,8 @@ describe('phases', () => {
 });
 
 describe('next and previous', () => {
-  // Four sets of 10 s with 5 s rests, started at 0: set 1 runs to 10 020 ms, its rest to
-  // 15 030, set 2 to 25 050, its rest to 30 060, set 3 to 40 080, its rest to 45 090.
+  // Four sets of 10 s with 5 s rests, started at 0: set 1 runs to 10 000 ms, its rest to
+  // 15 000, set 2 to 25 000, its rest to 30 000, set 3 to 40 000, its rest to 45 000.
   const FOUR_SETS = { args: { sets: 4, soundType: 'None' } } as const;
 
   it.each<[string, number, (engine: TimerRunEngine) => void, Record<string, unknown>]>([
@@ -245,7 +314,7 @@ describe('next and previous', () => {
         completedRests: 2,
         activeElapsedMs: 0,
         restElapsedMs: 0,
-        setDurationsMs: [10_020, 10_020, 10_020],
+        setDurationsMs: [10_000, 10_000, 10_000],
       },
     ],
   ])('%s', (_name, atMs, act, expected) => {
@@ -308,7 +377,7 @@ describe('stop', () => {
         run.engine.play();
         run.advanceToPhase('finished');
       },
-      { completedSets: 3, totalElapsedMs: 40_080, setActiveMs: [10_020, 10_020, 10_020] },
+      { completedSets: 3, totalElapsedMs: 40_000, setActiveMs: [10_000, 10_000, 10_000] },
     ],
     [
       'during a rest, which adds no time',
@@ -317,7 +386,7 @@ describe('stop', () => {
         run.engine.play();
         run.time.advanceTo(12_000);
       },
-      { completedSets: 1, totalElapsedMs: 12_000, setActiveMs: [10_020] },
+      { completedSets: 1, totalElapsedMs: 12_000, setActiveMs: [10_000] },
     ],
     [
       'during a paused active phase, which adds its time',
@@ -328,7 +397,7 @@ describe('stop', () => {
         run.engine.pause();
         run.time.advanceTo(19_000);
       },
-      { completedSets: 2, totalElapsedMs: 19_000, setActiveMs: [10_020, 2970] },
+      { completedSets: 2, totalElapsedMs: 19_000, setActiveMs: [10_000, 3000] },
     ],
   ])('stopped %s, the summary opens at press %i', (_name, presses, before, summary) => {
     const run = timerRunHarness();
@@ -386,7 +455,7 @@ describe('pause', () => {
     run.time.advance(30_000);
     expect(run.engine.getState()).toBe(frozen);
     expect(frozen).toMatchObject({ phase: 'restPaused', phaseElapsed: { seconds: 0 } });
-    expect(run.cues.moments().at(-1)).toBe('10020 restStart 5s');
+    expect(run.cues.moments().at(-1)).toBe('10000 restStart 5s');
   });
 });
 
@@ -401,15 +470,15 @@ describe('the countdown', () => {
       run.engine.play();
       run.time.advance(20_000);
       expect(run.cues.moments()).toEqual([
-        '4020 activeWarning',
-        '7020 count 3',
-        '8010 count 2',
+        '4000 activeWarning',
+        '7000 count 3',
+        '8000 count 2',
         '9000 count 1',
-        '10020 finish',
+        '10000 finish',
       ]);
       run.engine.stop();
       expect(run.summaries).toEqual([
-        { completedSets: 1, totalElapsedMs: 10_020, setActiveMs: [10_020] },
+        { completedSets: 1, totalElapsedMs: 10_000, setActiveMs: [10_000] },
       ]);
     },
   );
@@ -500,12 +569,12 @@ describe('mended faults', () => {
     run.engine.play();
     run.time.advance(30_000);
     expect(run.cues.moments()).toEqual([
-      '30 activeWarning',
+      '0 activeWarning',
       '3000 restStart 2s',
       '3000 restWarning',
-      '5010 setStart 2',
-      '5040 activeWarning',
-      '8010 finish',
+      '5000 setStart 2',
+      '5000 activeWarning',
+      '8000 finish',
     ]);
   });
 

@@ -10,6 +10,7 @@ import type { RunWalker, WalkEvent } from '../run/walker';
 import type { TimerRunArgs } from './timerRunArgs';
 import {
   playTimerCue,
+  startOrResume,
   TIMER_CONTROL_PHASES,
   TIMER_CONTROLS,
   timerItems,
@@ -96,7 +97,7 @@ export class TimerRunEngine {
       items: timerItems(options.args, this.settings),
       soundType: options.args.soundType,
       onEvent: (event) => this.hear(event),
-      onPreparationDone: () => TIMER_CONTROLS.play(this.controlContext()),
+      onPreparationDone: (dueUs) => startOrResume(this.controlContext(), dueUs),
       step: (work) => this.run(work),
       onChange: () => this.publish(),
     });

@@ -10,6 +10,19 @@ describe('the portrait layout', () => {
   });
 
   it.each([
+    [320, 568],
+    [360, 740],
+    [390, 844],
+  ])('keeps play, stop and the total-sets box on a phone %i px wide', (width, height) => {
+    const l = portraitLayout(width, height);
+    expect(l.playWidth + l.stopWidth).toBeLessThanOrEqual(width - 24);
+    const squareLeft = (width - l.square) / 2;
+    expect(squareLeft + l.setsBoxLeft + 1.15 * l.setsBoxFont).toBeLessThanOrEqual(width - 2);
+    expect(l.skipHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  it.each([
+    [320, 568],
     [390, 844],
     [800, 1280],
     [1280, 800],
@@ -34,6 +47,17 @@ describe('the landscape layout', () => {
     expect(l.playWidth).toBeCloseTo(45 * 8.44);
     expect(l.stopWidth).toBeCloseTo(30 * 8.44);
     expect(l.text(60)).toBeCloseTo(234);
+  });
+
+  it.each([
+    [740, 360],
+    [844, 390],
+    [915, 412],
+  ])('sizes the middle digits to the band between panels and controls at %i × %i', (w, h) => {
+    const l = landscapeLayout(w, h, { withSkips: true });
+    expect(l.mainTop).toBe(l.panelRowHeight);
+    expect(h - l.mainTop - l.mainBottom).toBeGreaterThanOrEqual(1.2 * l.mainText(60) - 1e-9);
+    expect(l.mainText(60)).toBeLessThan(l.text(60));
   });
 
   it('draws the texts smaller on a tablet', () => {

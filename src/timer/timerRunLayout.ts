@@ -3,6 +3,8 @@
  * screens size everything from a width unit w (a hundredth of the width) and a height unit h.
  */
 const TABLET_MIN_SIDE_PX = 600;
+/** The smallest side of a control that a finger finds. */
+export const MIN_TARGET_PX = 44;
 
 export function isTabletSize(width: number, height: number): boolean {
   return width >= TABLET_MIN_SIDE_PX && height >= TABLET_MIN_SIDE_PX;
@@ -40,6 +42,10 @@ export interface PortraitLayout {
 }
 
 const ROUND_BUTTON_HEIGHT_PX = 80;
+/** The least room left and right of and between play and stop. */
+const CONTROL_GAP_PX = 8;
+/** The total-sets box holds up to two digits, each about 0.57 of its size wide. */
+const SETS_BOX_EM = 1.15;
 
 /**
  * The portrait screen. Its column needs about 106 w + 18.5 h + 110 px of height; in a window
@@ -51,13 +57,24 @@ export function portraitLayout(width: number, height: number): PortraitLayout {
   const w = Math.max(1, Math.min(width / 100, (0.815 * height - 110) / (tablet ? 93 : 106)));
   // On a tablet a round button of size x is x × w / 5 wide.
   const round = (x: number) => (tablet ? (x * w) / 5 : x);
+  // Play and stop narrow together where the screen is narrower than they are (320 px).
+  const room = width - 3 * CONTROL_GAP_PX;
+  const narrow = Math.min(1, room / (round(200) + round(130)));
+  // The total-sets box stands off to the right of the rings; it moves in as far as it must to
+  // stay on the screen (it still clears the ring's line there).
+  const square = w * 90;
+  const setsBoxFont = w * (tablet ? 7 : 9);
+  const setsBoxLeft = Math.min(
+    w * 85,
+    width - 2 - SETS_BOX_EM * setsBoxFont - (width - square) / 2,
+  );
   return {
     tablet,
     w,
     h,
     topGap: h * (tablet ? 3 : 5.5),
     indicatorHeight: w * (tablet ? 93 : 106),
-    square: w * 90,
+    square,
     restRing: w * (tablet ? 77 : 80),
     ringStroke: 16,
     setNumberFont: w * 48,
@@ -66,14 +83,14 @@ export function portraitLayout(width: number, height: number): PortraitLayout {
     subTimeFont: w * 8,
     subHourFont: w * 3,
     subSetFont: w * 12,
-    setsBoxFont: w * (tablet ? 7 : 9),
-    setsBoxLeft: w * 85,
+    setsBoxFont,
+    setsBoxLeft,
     setsBoxTop: w * 75,
     totalLineHeight: h * 10,
     totalFont: h * 7,
-    skipHeight: h * 7,
-    playWidth: round(200),
-    stopWidth: round(130),
+    skipHeight: Math.max(MIN_TARGET_PX, h * 7),
+    playWidth: round(200) * narrow,
+    stopWidth: round(130) * narrow,
     finishWidth: tablet ? round(300) : w * 60,
     roundHeight: ROUND_BUTTON_HEIGHT_PX,
     roundIcon: w * (tablet ? 6 : 8),
@@ -88,6 +105,14 @@ export interface LandscapeLayout {
   readonly h: number;
   /** A text size of n height units (smaller on a tablet). */
   readonly text: (n: number) => number;
+  /**
+   * A size of the middle texts: n height units, made smaller where the line would not fit the
+   * band between the panels and the controls.
+   */
+  readonly mainText: (n: number) => number;
+  /** The band of the middle texts: from the panels' bottom to the controls' top. */
+  readonly mainTop: number;
+  readonly mainBottom: number;
   readonly panelRowHeight: number;
   readonly panelWidth: number;
   readonly spacerHeight: number;
@@ -102,6 +127,10 @@ export interface LandscapeLayout {
 
 const SKIP_MIN_WIDTH_PX = 50;
 const ROW_PADDING_PX = 24;
+/** The height of a line of digits, in font sizes (Roboto's ascent and descent, with room). */
+const DIGITS_LINE_EM = 1.2;
+/** The largest middle text, in height units. */
+const MAIN_DIGITS_UNITS = 60;
 
 /**
  * The landscape screen. Where the browser would not turn the screen, the page gets a portrait
@@ -121,15 +150,24 @@ export function landscapeLayout(
   const wanted = 75 * w;
   const narrow = wanted > room ? Math.max(0, room) / wanted : 1;
   const textScale = tablet ? 0.8 : 1;
+  const text = (n: number) => n * h * textScale;
+  // The panel row above, the controls and the gap under them below (see the list's style).
+  const mainTop = 23 * h;
+  const mainBottom = 25 * h;
+  const band = Math.max(0, height - mainTop - mainBottom);
+  const mainScale = Math.min(1, band / (DIGITS_LINE_EM * text(MAIN_DIGITS_UNITS)));
   return {
     tablet,
     w,
     h,
-    text: (n) => n * h * textScale,
+    text,
+    mainText: (n) => text(n) * mainScale,
+    mainTop,
+    mainBottom,
     panelRowHeight: 23 * h,
     panelWidth: 22 * w,
     spacerHeight: 52 * h,
-    roundHeight: 15 * h,
+    roundHeight: Math.max(MIN_TARGET_PX, 15 * h),
     roundIcon: 8 * h,
     playWidth: 45 * w * narrow,
     stopWidth: 30 * w * narrow,

@@ -12,3 +12,7 @@ export function checkFileName(name: string): string {
 export function textFile(name: string, text: string): File {
   return new File([text], checkFileName(name), { type: 'text/plain' });
 }
+
+export function pngFile(name: string, png: Blob): File {
+  return new File([png], checkFileName(name), { type: 'image/png' });
+}

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { APP_FOLDER, textFile } from './appFolder';
+import { APP_FOLDER, pngFile, textFile } from './appFolder';
 import type { FilesService } from './contract';
 import { webFiles } from './web';
 
@@ -23,7 +23,27 @@ const nativeFiles: FilesService = {
     });
     return { name, file, uri: written.uri };
   },
+  async writeAppImage(name, png) {
+    const file = pngFile(name, png);
+    const written = await Filesystem.writeFile({
+      path: `${APP_FOLDER}/${file.name}`,
+      data: await base64Of(png),
+      directory: Directory.Documents,
+      recursive: true,
+    });
+    return { name, file, uri: written.uri };
+  },
 };
+
+/** Binary files cross to the native side as base64 text. */
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
 
 export function createFiles(): FilesService {
   return Capacitor.isNativePlatform() ? nativeFiles : webFiles;

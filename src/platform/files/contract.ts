@@ -1,4 +1,4 @@
-/** A text file written to the app folder, ready to be shared. */
+/** A file written to the app folder, ready to be shared. */
 export interface AppFile {
   /** The file's name, such as "ZLV_events_backup.txt". */
   readonly name: string;
@@ -17,4 +17,6 @@ export interface FilesService {
    * missing and replacing an existing file. Rejects when the file cannot be written.
    */
   writeAppFile(name: string, text: string): Promise<AppFile>;
+  /** Writes the PNG image under the name in the app folder, as `writeAppFile` does. */
+  writeAppImage(name: string, png: Blob): Promise<AppFile>;
 }

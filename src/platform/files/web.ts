@@ -1,4 +1,4 @@
-import { textFile } from './appFolder';
+import { pngFile, textFile } from './appFolder';
 import type { FilesService } from './contract';
 
 /**
@@ -8,4 +8,5 @@ import type { FilesService } from './contract';
 export const webFiles: FilesService = {
   requestStoragePermission: () => Promise.resolve('not needed'),
   writeAppFile: (name, text) => Promise.resolve({ name, file: textFile(name, text), uri: null }),
+  writeAppImage: (name, png) => Promise.resolve({ name, file: pngFile(name, png), uri: null }),
 };

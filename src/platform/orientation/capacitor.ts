@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { enterFullScreen } from '../fullScreen';
 import { debugPrint } from '../log';
 import type { OrientationService } from './contract';
 
@@ -11,10 +12,7 @@ interface LockableOrientation {
 
 async function lockOnWeb(type: LockType, fullscreenFirst: boolean): Promise<void> {
   try {
-    const root = document.documentElement;
-    if (fullscreenFirst && !document.fullscreenElement && root.requestFullscreen) {
-      await root.requestFullscreen({ navigationUI: 'hide' });
-    }
+    if (fullscreenFirst) await enterFullScreen();
     const orientation = screen.orientation as unknown as Partial<LockableOrientation> | undefined;
     if (!orientation?.lock) return;
     await orientation.lock(type);

@@ -12,3 +12,21 @@ export function quietFailures(sqlite3: Sqlite3): Sqlite3 {
   config.log = () => {};
   return sqlite3;
 }
+
+/** The one start-up warning that says nothing to this app: see `quietStartup`. */
+const OPFS_VFS_WARNING = 'Ignoring inability to install OPFS sqlite3_vfs';
+
+/**
+ * Call before the library starts. At its start the library also tries its other OPFS file
+ * system, which needs SharedArrayBuffer (a cross-origin isolated page), and warns when that
+ * fails. The app uses the pool of synchronous access handles, which needs neither, so that
+ * warning is dropped; every other one is printed.
+ */
+export function quietStartup(): void {
+  (globalThis as { sqlite3ApiConfig?: Record<string, unknown> }).sqlite3ApiConfig = {
+    warn: (...parts: unknown[]) => {
+      if (typeof parts[0] === 'string' && parts[0].startsWith(OPFS_VFS_WARNING)) return;
+      console.warn(...parts);
+    },
+  };
+}

@@ -6,7 +6,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createSqliteEngine, describeFailure, type SqliteEngine } from './engine';
 import type { SqliteRequest, SqliteResponse } from './protocol';
 import { waitUntilPoolFilesAreFree } from './poolFiles';
-import { quietFailures } from './quiet';
+import { quietFailures, quietStartup } from './quiet';
 
 const POOL_NAME = 'opfs-sahpool';
 const POOL_DIRECTORY = '.zolvane-databases';
@@ -18,6 +18,7 @@ let library: ReturnType<typeof sqlite3InitModule> | null = null;
 
 async function startEngine(): Promise<SqliteEngine> {
   // The library is loaded once; a failed start tries only the pool again.
+  if (!library) quietStartup();
   library ??= sqlite3InitModule({
     print: () => {},
     printErr: (...parts: unknown[]) => console.error(...parts),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { enterFullScreen } from '../fullScreen';
 import { debugPrint } from '../log';
 import type { StatusBarService, SystemBarStyle } from './contract';
 
@@ -28,14 +29,7 @@ const webStatusBar: StatusBarService = {
     quietly('leaving full screen', async () => {
       if (document.fullscreenElement) await document.exitFullscreen();
     }),
-  hide: () =>
-    quietly('full screen', async () => {
-      const root = document.documentElement;
-      // Browsers allow full screen only inside a user gesture; outside one this rejects.
-      if (!document.fullscreenElement && root.requestFullscreen) {
-        await root.requestFullscreen({ navigationUI: 'hide' });
-      }
-    }),
+  hide: () => quietly('full screen', enterFullScreen),
 };
 
 const nativeStatusBar: StatusBarService = {

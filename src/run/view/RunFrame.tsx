@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { CoveredWhile, PreparationCover } from './PreparationCover';
+import './RunFrame.css';
 import type { RunScreen, RunViewEngine, RunViewReadables } from './runScreen';
 
 /** What the frame takes of either screen's layout. */
@@ -32,15 +33,20 @@ export interface RunFrameProps {
 /**
  * The page that every run screen draws in: their width and height units as the CSS
  * variables `--w` and `--h`, the stage, and the preparation count over it with its back control.
+ * The stage's texts keep a rim that holds them readable over the progress fills.
  */
 export function RunFrame(props: RunFrameProps) {
   const { id, screen, layout, stageClassName, coverBackClassName, backdrop, children } = props;
   const { engine, view } = screen;
   const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
-    <IonPage id={id} className={layout.tablet ? 'is-tablet' : undefined} style={style}>
+    <IonPage
+      id={id}
+      className={layout.tablet ? 'zl-run-frame is-tablet' : 'zl-run-frame'}
+      style={style}
+    >
       {backdrop}
-      <CoveredWhile covered={view.preparing} className={stageClassName}>
+      <CoveredWhile covered={view.preparing} className={`${stageClassName} zl-run-over-fill`}>
         {children}
       </CoveredWhile>
       <PreparationCover

@@ -11,9 +11,13 @@ export interface RunColors {
   readonly error: string;
   readonly canvas: string;
   readonly bodyLarge: string;
+  /** The rings' full circles and the rest arc: shades of the roles that stand out at 3:1. */
+  readonly activeTrack: string;
+  readonly restTrack: string;
+  readonly restArc: string;
 }
 
-/** The rest phase's colour on every run screen (indigo accent 100). */
+/** The rest phase's colour on every run screen (indigo accent 100), as the fill. */
 export const REST_COLOR = '#8C9EFF';
 
 const ROLES: Record<keyof RunColors, [variable: string, dark: string]> = {
@@ -23,6 +27,9 @@ const ROLES: Record<keyof RunColors, [variable: string, dark: string]> = {
   error: ['--zl-error', '#252525'],
   canvas: ['--zl-canvas', '#303030'],
   bodyLarge: ['--zl-text-body-large', '#FFFFFF'],
+  activeTrack: ['--zl-ring-active-track', '#424242'],
+  restTrack: ['--zl-ring-rest-track', '#252525'],
+  restArc: ['--zl-ring-rest-arc', REST_COLOR],
 };
 
 function readColors(): RunColors {

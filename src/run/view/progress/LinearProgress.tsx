@@ -1,14 +1,23 @@
 import { useRef } from 'react';
-import { useProgressDrawing, type ProgressViewProps } from './useProgressDrawing';
+import { canAnimate, useProgressDrawing, type ProgressViewProps } from './useProgressDrawing';
 import './progress.css';
 
 /** A fill that grows along one axis of its box as the phase runs. */
 export function LinearProgress({ axis, ...props }: ProgressViewProps & { axis: 'x' | 'y' }) {
   const fill = useRef<HTMLDivElement>(null);
   const scale = axis === 'x' ? 'scaleX' : 'scaleY';
-  useProgressDrawing(props, (share) => {
-    if (fill.current) fill.current.style.transform = `${scale}(${share})`;
-  });
+  useProgressDrawing(
+    props,
+    (share) => {
+      if (fill.current) fill.current.style.transform = `${scale}(${share})`;
+    },
+    (from, to, durationMs) => {
+      const element = fill.current;
+      if (!canAnimate(element)) return null;
+      const frames = [{ transform: `${scale}(${from})` }, { transform: `${scale}(${to})` }];
+      return [element.animate(frames, { duration: durationMs, easing: 'linear' })];
+    },
+  );
   return (
     <div
       className="zl-progress-box"

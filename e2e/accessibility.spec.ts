@@ -1,0 +1,125 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { contrastFindings } from './support/contrast';
+import { HomePage } from './support/homePage';
+import { SettingsPageModel } from './support/settingsPage';
+import { expect, storeSettings, test } from './support/test';
+import { THREE_SETS, TimerRunScreen, WorkoutSummary } from './support/timerRun';
+
+/**
+ * Findings that belong to a library, not to the app, each with its reason. Checked by rule id
+ * and the selector of the node.
+ */
+const LIBRARY_FINDINGS: ReadonlyArray<{ rule: string; target: RegExp; reason: string }> = [];
+
+/**
+ * The serious and critical findings of axe-core on what the page shows now, and every text
+ * short of AA contrast (axe leaves texts it cannot place out of its own check).
+ */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const contrast = (await contrastFindings(page)).map(
+    (f) => `contrast ${f.ratio} < ${f.needed}: "${f.text}" ${f.color} on ${f.background}`,
+  );
+  return contrast.concat(
+    results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter(
+            (node) =>
+              !LIBRARY_FINDINGS.some(
+                (known) => known.rule === v.id && known.target.test(node.target.join(' ')),
+              ),
+          )
+          .map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+      ),
+  );
+}
+
+const LANGUAGES = [
+  { locale: 'en_US', tabs: ['Timer', 'Countdown', 'Counter', 'Calendar', 'Custom'] },
+  { locale: 'zh_CN', tabs: ['计时器', '倒计时', '计数器', '日历', '自定义'] },
+] as const;
+
+for (const { locale, tabs } of LANGUAGES) {
+  for (const dark of [true, false]) {
+    test.describe(`${locale}, ${dark ? 'dark' : 'light'} theme`, () => {
+      test.beforeEach(async ({ page }) => {
+        await storeSettings(page, { locale, _interfaceLanguageSetting: locale, isDarkTheme: dark });
+      });
+
+      test('the home tabs, a wheel picker and the settings page have no serious finding', async ({
+        page,
+      }) => {
+        const home = await HomePage.open(page);
+        const findings: Record<string, string[]> = {};
+        for (const tab of tabs) {
+          await home.tab(tab).click();
+          await expect(home.tab(tab)).toHaveAttribute('aria-selected', 'true');
+          findings[tab] = await seriousFindings(page);
+        }
+        await home.tab(tabs[0]).click();
+        await page.locator('#timer-page .zl-value-row').first().click();
+        // The first wheel has focus at the opening, for the keyboard.
+        await expect(
+          page.locator('ion-modal.zl-wheel-picker [role="spinbutton"]').first(),
+        ).toBeFocused();
+        findings['wheel picker'] = await seriousFindings(page);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('ion-modal.zl-wheel-picker')).toHaveCount(0);
+
+        await page.locator('#timer-page .zl-quote-button').click();
+        const quote = page.locator('ion-modal.zl-quote-dialog');
+        await expect(quote).toBeVisible();
+        findings['quote dialog'] = await seriousFindings(page);
+        await page.keyboard.press('Escape');
+        await expect(quote).toHaveCount(0);
+
+        await SettingsPageModel.open(page);
+        findings['settings'] = await seriousFindings(page);
+        expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      });
+
+      for (const orientation of ['portrait', 'landscape'] as const) {
+        test(`the ${orientation} run screen has no serious finding`, async ({ page }) => {
+          if (orientation === 'landscape') await page.setViewportSize({ width: 844, height: 390 });
+          await HomePage.open(page);
+          const run = await TimerRunScreen.open(
+            page,
+            { ...THREE_SETS, preparationSeconds: 0 },
+            orientation,
+          );
+          await expect(run.root).toBeVisible();
+          const findings = { run: await seriousFindings(page), summary: [] as string[] };
+          // Stop before the start opens the summary at once.
+          await run.root
+            .locator('button')
+            .filter({ hasText: /^stop$/ })
+            .click();
+          await WorkoutSummary.expectOpen(page);
+          findings.summary = await seriousFindings(page);
+          expect(findings).toEqual({ run: [], summary: [] });
+        });
+      }
+    });
+  }
+}
+
+test('Latin text and digits are drawn in the bundled Roboto, digits with tabular figures', async ({
+  page,
+}) => {
+  await storeSettings(page, { locale: 'zh_CN', _interfaceLanguageSetting: 'zh_CN' });
+  const home = await HomePage.open(page);
+  await home.tab('计时器').click();
+  const used = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replaceAll('"', '')} ${face.weight}`);
+  });
+  expect(used).toContain('Roboto 400');
+  const total = page.locator('#timer-page').getByText('00:00:00');
+  await expect(total).toHaveCSS('font-variant-numeric', 'tabular-nums');
+  expect(await total.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Roboto, /);
+});

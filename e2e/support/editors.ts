@@ -1,0 +1,346 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { IntervalSetFields } from '../../src/data/intervalSet';
+import type { PlaylistFields } from '../../src/data/playlist';
+import { WheelPicker } from './setupPages';
+
+type EditorHooks = {
+  openEventEditor(rows: IntervalSetFields[]): void;
+  openComboEditor(name: string): void;
+  openEventSharePage(rows: IntervalSetFields[]): void;
+  openComboSharePage(combo: PlaylistFields): void;
+  settled: string[];
+};
+type EditorWindow = { __zolvane: { editors: EditorHooks } };
+
+export async function waitForEditorHooks(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => 'editors' in ((window as { __zolvane?: object }).__zolvane ?? {}),
+  );
+}
+
+/** The open Ionic alert of the editors. */
+export class EditorDialog {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('alertdialog');
+  }
+  async expectText(text: string | RegExp): Promise<void> {
+    await expect(this.root).toContainText(text);
+  }
+  async press(name: string): Promise<void> {
+    await this.root.getByRole('button', { name, exact: true }).click();
+    await expect(this.root).toHaveCount(0);
+  }
+  async fill(text: string): Promise<void> {
+    const field = this.root.getByRole('textbox');
+    await field.fill(text);
+  }
+}
+
+/** Turns the open count wheel to a value; the wheel starts at `min`. */
+async function pickCount(page: Page, value: number, min: number): Promise<void> {
+  const picker = new WheelPicker(page);
+  const wheel = picker.root.getByRole('spinbutton');
+  await expect(wheel).toBeVisible();
+  await picker.turn(wheel, value - min);
+  await picker.ok();
+}
+
+async function pickTime(page: Page, [h, m, s]: readonly [number, number, number]): Promise<void> {
+  const picker = new WheelPicker(page);
+  await expect(picker.wheel('Hours')).toBeVisible();
+  for (const [k, name] of ['Hours', 'Minutes', 'Seconds'].entries()) {
+    await picker.turn(picker.wheel(name), [h, m, s][k]!);
+  }
+  await picker.ok();
+}
+
+/** Drags a card by its handle onto the place of another card. */
+async function dragHandle(page: Page, handle: Locator, target: Locator): Promise<void> {
+  const from = (await handle.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 10, { steps: 4 });
+  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.75, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Swipes a card sideways all the way: to the right copies it, to the left deletes it. */
+async function swipe(page: Page, card: Locator, direction: 'right' | 'left'): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Clear of the drag handle at the end; a full swipe goes past the card's far edge.
+  const startX = direction === 'right' ? box.x + 20 : box.x + box.width - 70;
+  const endX = direction === 'right' ? box.x + box.width + 40 : box.x - box.width;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + (endX - startX) * 0.1, y, { steps: 3 });
+  await page.mouse.move(endX, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** The event editor. */
+export class EventEditor {
+  readonly root: Locator;
+  private constructor(readonly page: Page) {
+    this.root = page.locator('#setup-page-custom');
+  }
+
+  static async open(page: Page, rows: IntervalSetFields[] = []): Promise<EventEditor> {
+    await waitForEditorHooks(page);
+    await page.evaluate(
+      (r) => (window as unknown as EditorWindow).__zolvane.editors.openEventEditor(r),
+      rows,
+    );
+    const editor = new EventEditor(page);
+    await expect(editor.root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
+    return editor;
+  }
+
+  cards(): Locator {
+    return this.root.locator('ion-item-sliding');
+  }
+  card(n: number): Locator {
+    return this.cards().nth(n - 1);
+  }
+  nameField(): Locator {
+    return this.root.getByRole('textbox', { name: 'Event name' });
+  }
+  total(): Locator {
+    return this.root.locator('.custom-total');
+  }
+  /** Steps the header to its page (0 to 2) with the arrows. */
+  async headerPage(page: number): Promise<void> {
+    const pages = this.root.locator('.custom-pager-page');
+    await this.root.getByRole('button', { name: page === 0 ? 'Previous' : 'Next' }).click();
+    await expect(pages.nth(page)).toBeInViewport({ ratio: 0.9 });
+  }
+
+  async pickRepeats(value: number): Promise<void> {
+    await this.root.getByRole('button', { name: /^Repeat times/ }).click();
+    await pickCount(this.page, value, 1);
+  }
+  async pickPreparation(value: number): Promise<void> {
+    await this.root.getByRole('button', { name: /^(\( Preparation \)|Prep: .+)$/ }).click();
+    await pickCount(this.page, value, 0);
+  }
+  async pickCycleInterval(time: readonly [number, number, number]): Promise<void> {
+    await this.root.getByRole('button', { name: /^(\( Cycle Interval \)|Cycle: .+)$/ }).click();
+    await pickTime(this.page, time);
+  }
+
+  async addSet(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Set', exact: true }).click();
+  }
+
+  /** Names a set and gives it its values; a counted set has no active time. */
+  async fillSet(
+    n: number,
+    set: { name: string; counted?: boolean; sets: number; active?: number; interval: number },
+  ): Promise<void> {
+    const card = this.card(n);
+    await card.locator('.custom-set-name').click();
+    const dialog = new EditorDialog(this.page);
+    await dialog.fill(set.name);
+    await dialog.press('OK');
+    if (set.counted) await card.getByRole('combobox').selectOption('customCounter');
+    await card.getByRole('button', { name: /^Sets/ }).click();
+    await pickCount(this.page, set.sets, 1);
+    if (!set.counted) {
+      await card.getByRole('button', { name: /^Active Time/ }).click();
+      await pickTime(this.page, [0, 0, set.active ?? 0]);
+    }
+    await card.getByRole('button', { name: /^Interval Time/ }).click();
+    await pickTime(this.page, [0, 0, set.interval]);
+  }
+
+  async setNames(): Promise<string[]> {
+    return this.root.locator('.custom-set-name').allInnerTexts();
+  }
+
+  async moveCard(from: number, to: number): Promise<void> {
+    await dragHandle(this.page, this.card(from).locator('ion-reorder'), this.card(to));
+  }
+  async swipeCard(n: number, direction: 'right' | 'left'): Promise<void> {
+    await swipe(this.page, this.card(n).locator('ion-item'), direction);
+  }
+
+  async save(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save' }).click();
+  }
+
+  async closed(): Promise<void> {
+    await expect(this.root).toHaveCount(0);
+  }
+}
+
+/** The combo editor. */
+export class ComboEditor {
+  readonly root: Locator;
+  private constructor(readonly page: Page) {
+    this.root = page.locator('#setup-page-playlist');
+  }
+
+  static async open(page: Page, name = ''): Promise<ComboEditor> {
+    await waitForEditorHooks(page);
+    await page.evaluate(
+      (n) => (window as unknown as EditorWindow).__zolvane.editors.openComboEditor(n),
+      name,
+    );
+    const editor = new ComboEditor(page);
+    await expect(editor.root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
+    return editor;
+  }
+
+  nameField(): Locator {
+    return this.root.getByRole('textbox', { name: 'Combination name' });
+  }
+  total(): Locator {
+    return this.root.locator('.playlist-total');
+  }
+  cards(): Locator {
+    return this.root.locator('ion-item-sliding');
+  }
+  async rows(): Promise<string[]> {
+    return (await this.root.locator('.playlist-row').allInnerTexts()).map((text) =>
+      text.replace(/\s+/g, ' ').trim(),
+    );
+  }
+
+  /** Checks the events in the picker sheet and adds them. */
+  async addEvents(names: string[]): Promise<void> {
+    await this.root.getByRole('button', { name: 'Events' }).click();
+    const sheet = this.page.locator('ion-modal.playlist-picker');
+    for (const name of names) await sheet.getByRole('checkbox', { name }).click();
+    await sheet.getByRole('button', { name: 'Add the checked events' }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  async pickCount(n: number, value: number): Promise<void> {
+    await this.root
+      .locator('.playlist-count')
+      .nth(n - 1)
+      .click();
+    await pickCount(this.page, value, 1);
+  }
+  async pickRepeat(value: number): Promise<void> {
+    await this.root.getByRole('button', { name: /^Repeat times/ }).click();
+    await pickCount(this.page, value, 1);
+  }
+  async swipeCard(n: number, direction: 'right' | 'left'): Promise<void> {
+    await swipe(
+      this.page,
+      this.cards()
+        .nth(n - 1)
+        .locator('ion-item'),
+      direction,
+    );
+  }
+  async save(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save' }).click();
+  }
+  async closed(): Promise<void> {
+    await expect(this.root).toHaveCount(0);
+  }
+}
+
+/** A share page; the browser's share sheet is stubbed to keep the shared files. */
+export class SharePage {
+  private constructor(
+    readonly page: Page,
+    readonly root: Locator,
+  ) {}
+
+  /** Makes the browser share files, and keeps each shared file's name and bytes (base64). */
+  static async captureShares(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const shared: Array<{ name: string; type: string; bytes: Promise<string> }> = [];
+      Object.assign(window, { __shared: shared });
+      const base64 = async (file: File) => {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let text = '';
+        for (const b of bytes) text += String.fromCharCode(b);
+        return btoa(text);
+      };
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Boolean(data.files?.length),
+        share: async (data: ShareData) => {
+          for (const file of data.files ?? []) {
+            shared.push({ name: file.name, type: file.type, bytes: base64(file) });
+          }
+        },
+      });
+    });
+  }
+
+  static async openEvent(page: Page, rows: IntervalSetFields[]): Promise<SharePage> {
+    await waitForEditorHooks(page);
+    await page.evaluate(
+      (r) => (window as unknown as EditorWindow).__zolvane.editors.openEventSharePage(r),
+      rows,
+    );
+    return SharePage.ready(page, '#event-share-page');
+  }
+
+  static async openCombo(page: Page, combo: PlaylistFields): Promise<SharePage> {
+    await waitForEditorHooks(page);
+    await page.evaluate(
+      (c) => (window as unknown as EditorWindow).__zolvane.editors.openComboSharePage(c),
+      combo,
+    );
+    return SharePage.ready(page, '#combo-share-page');
+  }
+
+  private static async ready(page: Page, id: string): Promise<SharePage> {
+    const root = page.locator(id);
+    await expect(root.locator('.custom-share-button')).toBeEnabled();
+    // The pictures carry two images; draw only once they are in.
+    await expect
+      .poll(() =>
+        root
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    return new SharePage(page, root);
+  }
+
+  picture(): Locator {
+    return this.root.locator('.custom-picture');
+  }
+
+  /** The picture's size in logical pixels, all of it, also what is scrolled away. */
+  async pictureSize(): Promise<{ width: number; height: number }> {
+    return this.picture().evaluate((el) => ({
+      width: (el as HTMLElement).offsetWidth,
+      height: el.scrollHeight,
+    }));
+  }
+
+  async share(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Share' }).click();
+  }
+
+  async sharedFiles(): Promise<Array<{ name: string; type: string; bytes: string }>> {
+    return this.page.evaluate(async () => {
+      const shared = (
+        window as unknown as {
+          __shared: Array<{ name: string; type: string; bytes: Promise<string> }>;
+        }
+      ).__shared;
+      return Promise.all(
+        shared.map(async (s) => ({ name: s.name, type: s.type, bytes: await s.bytes })),
+      );
+    });
+  }
+}
+
+/** The width and height of a PNG from its header, or null when the bytes are no PNG. */
+export function pngSize(base64: string): { width: number; height: number } | null {
+  const bytes = Buffer.from(base64, 'base64');
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (!signature.every((b, i) => bytes[i] === b)) return null;
+  if (bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
