@@ -65,7 +65,7 @@ test('events restored from a backup file and a combo of them show with their tot
   await settings.back();
 
   await custom.expectNames(['Intervals', 'Push-ups']);
-  await custom.expectTotals(['00:10:10', '00:04:00+ sets']);
+  await custom.expectTotals(['00:10:10', '00:04:00 + counted sets']);
   await expect(custom.tile('Push-ups')).toContainText('Sound: Bowl');
 
   // The combo: Intervals twice (180 s a pass) and Push-ups once (90 s), three times.
@@ -73,19 +73,19 @@ test('events restored from a backup file and a combo of them show with their tot
     { name: 'Morning', events: 'Intervals,Push-ups', counts: '2,1', repeat: 3 },
   ]);
   await custom.selectTab('Combinations');
-  await custom.expectTotals(['00:22:30+ sets']);
+  await custom.expectTotals(['00:22:30 + counted sets']);
   // The tab shows the events as stored now: a set added to Intervals counts at once.
   await seedCustomData(page, { Intervals: [{ setNumber: 1, activeTime: 30, intervalTime: 0 }] });
   await custom.selectTab('Events');
   await custom.selectTab('Combinations');
-  await custom.expectTotals(['00:25:30+ sets']);
+  await custom.expectTotals(['00:25:30 + counted sets']);
 
   // Without the last rest of the combo's last event.
   await writeSetting(page, 'ignoreLastIntervalInCustomTimer', true);
   await custom.reopen();
-  await custom.expectTotals(['00:11:40', '00:03:30+ sets']);
+  await custom.expectTotals(['00:11:40', '00:03:30 + counted sets']);
   await custom.selectTab('Combinations');
-  await custom.expectTotals(['00:25:00+ sets']);
+  await custom.expectTotals(['00:25:00 + counted sets']);
 });
 
 test('the lists follow each sorting order; search and expand act on the tile shown', async ({
