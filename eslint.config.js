@@ -67,7 +67,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: `Literal[value=/${SQL}/i]`,
+          // The bare word (a key name, an icon, a text key) is no statement.
+          selector: `Literal[value=/${SQL}/i]:not([value=/^[Dd]elete$/])`,
           message: 'SQL text belongs in src/data/.',
         },
         {

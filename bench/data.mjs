@@ -3,13 +3,9 @@
 // private file system on a profile on disk, then under Node on SQLite in memory. It prints
 // times; it checks no target.
 // Usage: npm run bench:data [-- --browser-only | --node-only]   (BENCH_PORT, default 4190)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, createServer, preview } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { createServer } from 'vite';
 import { dataWorkload } from './dataWorkload.mjs';
+import { withTestBuildPage } from './testBuildBrowser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const only = process.argv.find((arg) => arg === '--browser-only' || arg === '--node-only');
@@ -30,38 +26,12 @@ function print(where, r) {
 }
 
 async function inBrowser() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH).');
-  const outDir = mkdtempSync(join(tmpdir(), 'zolvane-bench-build-'));
-  const profile = mkdtempSync(join(tmpdir(), 'zolvane-bench-profile-'));
-  let server;
-  let context;
-  try {
-    // The browser-test build: it exposes the data layer to the page.
-    process.env.VITE_TEST_HOOKS = '1';
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    delete process.env.VITE_TEST_HOOKS;
-    server = await preview({
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: PORT, strictPort: true },
-    });
-    const url = `http://127.0.0.1:${PORT}/`;
-    // A profile on disk, so the files are real files (an incognito profile keeps them in memory).
-    context = await chromium.launchPersistentContext(profile, { executablePath, headless: true });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(url);
-    await page.waitForFunction(() => window.__zolvane?.data);
+  await withTestBuildPage(PORT, {}, async (page) => {
     const result = await page.evaluate(
       `(${dataWorkload.toString()})(window.__zolvane.data, () => performance.now())`,
     );
     print('Chromium, worker + OPFS access-handle pool', result);
-  } finally {
-    await context?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 async function inNode() {

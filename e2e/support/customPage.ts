@@ -3,7 +3,6 @@ import type { HookedWindow } from './dataApp';
 import { HomePage } from './homePage';
 
 /** The label of the tiles' delete buttons. */
-// eslint-disable-next-line no-restricted-syntax -- a button's label, not SQL
 export const TILE_DELETE = 'Delete';
 
 /** A set of a stored event, as the data helpers take it. */

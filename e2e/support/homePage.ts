@@ -27,12 +27,13 @@ export class HomePage {
     }
   }
 
+  /** A tab of the home tab bar (pages may have tabs of their own, such as the calendar's). */
   tab(name: string): Locator {
-    return this.tabs.and(this.page.getByRole('tab', { name, exact: true }));
+    return this.page.locator('#home-tab-bar').getByRole('tab', { name, exact: true });
   }
 
   selectedTab(): Locator {
-    return this.tabs.and(this.page.getByRole('tab', { selected: true }));
+    return this.page.locator('#home-tab-bar').getByRole('tab', { selected: true });
   }
 
   /** Pushes a plain page through the page stack (a hook of the browser-test build). */

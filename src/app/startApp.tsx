@@ -18,6 +18,7 @@ import { startCloudServices } from './cloudServices';
 import { initLocalization } from './i18n';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
+import { preloadCalendarPage } from './tabPages';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -64,5 +65,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void import('./installTestHooks').then((m) => m.installAllTestHooks());
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => preloadSnackBar());
+  idle(() => {
+    preloadSnackBar();
+    preloadCalendarPage();
+    void import('../calendar/startUp').then((m) => m.startCalendarServices());
+  });
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /**
@@ -13,6 +13,19 @@ const InputPageTimer = lazy(() =>
 const InputPageCustom = lazy(() =>
   import('../custom/InputPageCustom').then((m) => ({ default: m.InputPageCustom })),
 );
+/** Set once the calendar's code is in: later visits draw it without a pass through Suspense. */
+let LoadedCalendarPage: ComponentType | null = null;
+const loadCalendarPage = () =>
+  import('../calendar/CalendarPage').then((m) => {
+    LoadedCalendarPage = m.CalendarPage;
+    return { default: m.CalendarPage };
+  });
+const CalendarPage = lazy(loadCalendarPage);
+
+/** Loads the calendar's code ahead, while the app is idle, so that its tab opens at once. */
+export function preloadCalendarPage(): void {
+  loadCalendarPage().catch(() => undefined);
+}
 const InputPageCountdown = lazy(() =>
   import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
 );
@@ -38,7 +51,12 @@ export function CustomTabPage() {
 }
 
 export function CalendarTabPage() {
-  return <EmptyTabPage id="calendar-page" />;
+  if (LoadedCalendarPage) return <LoadedCalendarPage />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="calendar-page-loading" />}>
+      <CalendarPage />
+    </Suspense>
+  );
 }
 
 export function CountdownTabPage() {

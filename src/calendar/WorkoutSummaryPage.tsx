@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { HistoryLog } from '../data/historyLog';
 import { insertHistoryLog } from '../data/historyLogDatabase';
+import { settingDefault } from '../data/settingsKeys';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
@@ -34,7 +35,8 @@ export interface WorkoutSummaryServices {
 
 async function readIgnoreLastInterval(): Promise<boolean> {
   try {
-    return (await getSettingsStore()).readOr('ignoreLastIntervalStandalone', true);
+    const key = 'ignoreLastIntervalStandalone';
+    return (await getSettingsStore()).readOr(key, settingDefault(key));
   } catch (error) {
     debugPrint('ignoreLastIntervalStandalone not read; taken as on:', error);
     return true;

@@ -13,7 +13,6 @@ export const TILE_ACTIONS: Readonly<Record<TileActionKind, { label: string; icon
   start: { label: 'Start', icon: 'play_arrow' },
   edit: { label: 'Edit', icon: 'edit' },
   share: { label: 'Share', icon: 'share' },
-  // eslint-disable-next-line no-restricted-syntax -- a translation key, not SQL
   remove: { label: 'Delete', icon: 'delete_outline' },
 };
 

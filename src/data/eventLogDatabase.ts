@@ -1,7 +1,7 @@
 import { debugPrint } from '../platform/log';
 import { databaseOpener } from './databaseFile';
 import { EVENT_LOG_COLUMNS, eventLogReader, eventLogParams, type EventLog } from './eventLog';
-import { firstInteger, insertStatement, updateStatement } from './sqlText';
+import { firstInteger, insertStatement, oneRowMatching, updateStatement } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
 export const EVENT_LOG_DATABASE_FILE = 'event_log_database.db';
@@ -14,6 +14,9 @@ const COUNT_EVENT_LOGS = 'SELECT COUNT(*) FROM event_logs';
 const INSERT_EVENT_LOG = insertStatement('event_logs', EVENT_LOG_COLUMNS);
 const UPDATE_EVENT_LOG = updateStatement('event_logs', EVENT_LOG_COLUMNS, 'id');
 const DELETE_EVENT_LOG = 'DELETE FROM event_logs WHERE id = ?';
+const ONE_EVENT_LOG = oneRowMatching('event_logs', EVENT_LOG_COLUMNS);
+const UPDATE_ONE_EVENT_LOG = `UPDATE event_logs SET ${EVENT_LOG_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE ${ONE_EVENT_LOG}`;
+const DELETE_ONE_EVENT_LOG = `DELETE FROM event_logs WHERE ${ONE_EVENT_LOG}`;
 
 export const openEventLogDatabase = databaseOpener({
   file: EVENT_LOG_DATABASE_FILE,
@@ -64,6 +67,24 @@ export async function deleteEventLog(id: number): Promise<void> {
   const db = await openEventLogDatabase();
   await db.run(DELETE_EVENT_LOG, [id]);
   debugPrint(id, ' deleted in event_logs table');
+  noteCompletedWrite();
+}
+
+/** Writes `next` over the one row that holds exactly `shown`; false when no row does. */
+export async function updateOneEventLog(shown: EventLog, next: EventLog): Promise<boolean> {
+  const db = await openEventLogDatabase();
+  const changed = await db.run(UPDATE_ONE_EVENT_LOG, [
+    ...eventLogParams(next),
+    ...eventLogParams(shown),
+  ]);
+  noteCompletedWrite();
+  return changed > 0;
+}
+
+/** Removes the one row that holds exactly the task's values, not its namesakes by id. */
+export async function deleteOneEventLog(task: EventLog): Promise<void> {
+  const db = await openEventLogDatabase();
+  await db.run(DELETE_ONE_EVENT_LOG, eventLogParams(task));
   noteCompletedWrite();
 }
 

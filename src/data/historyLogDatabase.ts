@@ -6,7 +6,7 @@ import {
   historyLogParams,
   type HistoryLog,
 } from './historyLog';
-import { firstInteger, insertStatement } from './sqlText';
+import { firstInteger, insertStatement, oneRowMatching } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
 export const HISTORY_LOG_DATABASE_FILE = 'history_log_database.db';
@@ -18,6 +18,7 @@ const SELECT_HISTORY_LOGS = 'SELECT * FROM history_logs ORDER BY rowid';
 const COUNT_HISTORY_LOGS = 'SELECT COUNT(*) FROM history_logs';
 const INSERT_HISTORY_LOG = insertStatement('history_logs', HISTORY_LOG_COLUMNS);
 const DELETE_HISTORY_LOG = 'DELETE FROM history_logs WHERE id = ?';
+const DELETE_ONE_HISTORY_LOG = `DELETE FROM history_logs WHERE ${oneRowMatching('history_logs', HISTORY_LOG_COLUMNS)}`;
 
 export const openHistoryLogDatabase = databaseOpener({
   file: HISTORY_LOG_DATABASE_FILE,
@@ -59,5 +60,12 @@ export async function deleteHistoryLog(id: number): Promise<void> {
   const db = await openHistoryLogDatabase();
   await db.run(DELETE_HISTORY_LOG, [id]);
   debugPrint(id, ' deleted in history_logs table');
+  noteCompletedWrite();
+}
+
+/** Removes the one row that holds exactly the log's values, not its namesakes by id. */
+export async function deleteOneHistoryLog(log: HistoryLog): Promise<void> {
+  const db = await openHistoryLogDatabase();
+  await db.run(DELETE_ONE_HISTORY_LOG, historyLogParams(log));
   noteCompletedWrite();
 }

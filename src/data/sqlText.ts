@@ -16,3 +16,13 @@ export function firstInteger(rows: readonly Record<string, unknown>[]): number {
   }
   return value;
 }
+
+/**
+ * "rowid = (SELECT rowid FROM t WHERE a IS ? AND b IS ? LIMIT 1)": the first row holding exactly
+ * the values given, one parameter per column. Rows carry no unique key (a restore may bring two
+ * records with one id), so a change aimed at the record shown matches all of its values.
+ */
+export function oneRowMatching(table: string, columns: readonly string[]): string {
+  const test = columns.map((c) => `${c} IS ?`).join(' AND ');
+  return `rowid = (SELECT rowid FROM ${table} WHERE ${test} ORDER BY rowid LIMIT 1)`;
+}

@@ -89,6 +89,7 @@ export class RunWalker<D = unknown> {
   private readonly onEvent: (event: WalkEvent<D>) => void;
   private readonly wrap: (work: () => void) => void;
   private dueHandle: TimerHandle | null = null;
+  private dueAtUs = 0;
   private readonly phaseCues: PhaseCues;
   private list: readonly RunItem<D>[];
   private phaseValue: RunPhase;
@@ -329,22 +330,36 @@ export class RunWalker<D = unknown> {
 
   /** A one-shot timer for the running part's next whole second, the only moments cues have. */
   private scheduleNextDue(): void {
-    const { timers, active, rest } = this.session;
-    if (this.dueHandle !== null) timers.cancel(this.dueHandle);
-    this.dueHandle = null;
+    const { active, rest } = this.session;
     const part = this.partValue;
-    if (part === null || this.isOver) return;
     const watch = part === 'active' ? active : rest;
-    if (!watch.isRunning) return;
     // A counted part has nothing due but its warning.
-    if (this.partLength(part) === null && this.item.activeWarningSecond <= 0) return;
-    const toNextSecondUs = US_PER_S - (watch.elapsedUs() % US_PER_S);
+    const nothingDue =
+      part === null ||
+      this.isOver ||
+      !watch.isRunning ||
+      (this.partLength(part) === null && this.item.activeWarningSecond <= 0);
+    if (nothingDue) {
+      this.cancelDue();
+      return;
+    }
+    const nowUs = this.nowUs;
+    const dueUs = nowUs + US_PER_S - (watch.elapsedUs() % US_PER_S);
+    // The refresh looks in every 30 ms: the timer already set for this second stays.
+    if (this.dueHandle !== null && Math.abs(this.dueAtUs - dueUs) < 1000) return;
+    this.cancelDue();
+    this.dueAtUs = dueUs;
     // Never early: a timer that fired before the second would find nothing due.
-    const delayMs = Math.ceil(toNextSecondUs / 1000);
-    this.dueHandle = timers.setTimeout(() => {
+    const delayMs = Math.ceil((dueUs - nowUs) / 1000);
+    this.dueHandle = this.session.timers.setTimeout(() => {
       this.dueHandle = null;
       this.wrap(() => this.advanceTime());
     }, delayMs);
+  }
+
+  private cancelDue(): void {
+    if (this.dueHandle !== null) this.session.timers.cancel(this.dueHandle);
+    this.dueHandle = null;
   }
 
   /** The length of a part in seconds; null for a counted active part. */
@@ -448,12 +463,11 @@ export class RunWalker<D = unknown> {
   }
 
   private endRun(phase: RunPhase, atUs: number): void {
-    const { active, rest, total, timers } = this.session;
+    const { active, rest, total } = this.session;
     active.stopAt(atUs);
     rest.stopAt(atUs);
     total.stopAt(atUs);
-    if (this.dueHandle !== null) timers.cancel(this.dueHandle);
-    this.dueHandle = null;
+    this.cancelDue();
     if (phase === 'finished') {
       active.reset();
       rest.reset();

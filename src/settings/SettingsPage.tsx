@@ -20,6 +20,7 @@ import { showSnackBar } from '../app/snackBar';
 import { storeUrl } from '../app/storeLink';
 import { switchAppTheme } from '../app/theme';
 import { hapticClick } from '../platform/haptics';
+import { reminderNotificationsSlot } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { shareSlot } from '../platform/share';
 import { systemSettingsSlot } from '../platform/systemSettings';
@@ -301,6 +302,11 @@ export function SettingsPage() {
           <SwitchRow
             icon="notifications_active"
             title={t('S_reminderNotificationOn')}
+            subtitle={
+              reminderNotificationsSlot.get().deliversWhileClosed
+                ? undefined
+                : t('S_reminder_web_note')
+            }
             checked={values.reminderNotificationOn}
             onChange={onReminder}
           />

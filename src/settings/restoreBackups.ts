@@ -1,3 +1,4 @@
+import { armTaskReminders } from '../calendar/reminderArming';
 import { deleteEventLogs, getEventLogs, insertEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs, insertHistoryLogs } from '../data/historyLogDatabase';
 import type { IntervalSet } from '../data/intervalSet';
@@ -96,6 +97,10 @@ export async function restoreCalendarFile(file: PickedFile): Promise<CalendarRes
     }
     throw error;
   }
+  // The restored tasks' reminders that lie ahead are scheduled; the rest stay as text.
+  await armTaskReminders(tasks.fresh).catch((error: unknown) =>
+    debugPrint('restored reminders not scheduled:', error),
+  );
   return {
     tasks: tasks.fresh.length,
     logs: logs.fresh.length,

@@ -44,6 +44,8 @@ export interface PickerWheelProps {
   width: string;
   /** Sideways lean of the wheel, −1 to 1: the outer wheels of a row lean towards its middle. */
   lean: number;
+  /** How a number is written on the wheel; plain decimal when omitted. */
+  formatValue?: (value: number) => string;
 }
 
 /**
@@ -52,7 +54,7 @@ export interface PickerWheelProps {
  * number, ten, or to either end. The numbers are bent onto a cylinder as the wheel scrolls.
  */
 export function PickerWheel(props: PickerWheelProps) {
-  const { label, min, max, index, height, width, lean } = props;
+  const { label, min, max, index, height, width, lean, formatValue = String } = props;
   const count = max - min + 1;
   const scroller = useRef<HTMLDivElement>(null);
   const committed = useRef(index);
@@ -169,7 +171,7 @@ export function PickerWheel(props: PickerWheelProps) {
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
-        aria-valuetext={String(value)}
+        aria-valuetext={formatValue(value)}
         onKeyDown={onKeyDown}
         onScroll={onScroll}
         style={{
@@ -185,7 +187,7 @@ export function PickerWheel(props: PickerWheelProps) {
             className={i === index ? 'zl-wheel-item zl-wheel-item-selected' : 'zl-wheel-item'}
             onClick={() => showNumber(i)}
           >
-            <span className="zl-wheel-number">{min + i}</span>
+            <span className="zl-wheel-number">{formatValue(min + i)}</span>
           </div>
         ))}
       </div>

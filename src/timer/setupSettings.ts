@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useViewEnter } from '../app/pageVisibility';
-import { SOUND_TYPES, type SoundType } from '../data/settingsKeys';
+import { SOUND_TYPES, settingDefault, type SoundType } from '../data/settingsKeys';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
@@ -18,10 +18,10 @@ export interface SetupSettings {
 }
 
 export const DEFAULT_SETUP_SETTINGS: SetupSettings = {
-  soundType: 'Beep',
-  orientation: 'Portrait',
-  showWarnings: false,
-  ignoreLastInterval: true,
+  soundType: settingDefault('beepSoundType') as SoundType,
+  orientation: settingDefault('orientation'),
+  showWarnings: settingDefault('showActiveWarningTimeSetting'),
+  ignoreLastInterval: settingDefault('ignoreLastIntervalStandalone'),
 };
 
 function isSoundType(value: string): value is SoundType {

@@ -1,11 +1,21 @@
 import { serviceSlot } from '../slot';
-import { createNotificationPermission } from './capacitor';
-import type { NotificationPermissionService } from './contract';
+import { createNotificationPermission, createReminderNotifications } from './capacitor';
+import type { NotificationPermissionService, ReminderNotificationsService } from './contract';
 
-export type { NotificationPermission, NotificationPermissionService } from './contract';
+export type {
+  NotificationPermission,
+  NotificationPermissionService,
+  ReminderNotification,
+  ReminderNotificationsService,
+  ReminderScheduleResult,
+} from './contract';
 
 export const notificationPermissionSlot = serviceSlot<NotificationPermissionService>(
   createNotificationPermission,
+);
+
+export const reminderNotificationsSlot = serviceSlot<ReminderNotificationsService>(
+  createReminderNotifications,
 );
 
 /** True only for "granted"; every other status, and a failed query, is false. */

@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { insertEventLogs } from '../data/eventLogDatabase';
+import { insertHistoryLogs } from '../data/historyLogDatabase';
+import { useMemoryDatabases } from '../test/databases';
+import { sampleHistoryLog, sampleTask } from '../test/sampleRecords';
+import { useCalendarData } from './useCalendarData';
+
+beforeEach(async () => {
+  await useMemoryDatabases();
+  await insertEventLogs([sampleTask(1), sampleTask(2, { dateTime: '2024-05-02 00:00:00.000Z' })]);
+  await insertHistoryLogs([sampleHistoryLog()]);
+});
+
+describe('the calendar’s day maps', () => {
+  it('keep the old days on screen while reloads run, then show the last one to finish', async () => {
+    const sizes: number[] = [];
+    const { result } = renderHook(() => {
+      const controls = useCalendarData();
+      sizes.push(controls.data.tasksByDay.size);
+      return controls;
+    });
+    await act(() => result.current.reload());
+    await waitFor(() => expect(result.current.data.loaded).toBe(true));
+    const shownFrom = sizes.indexOf(2);
+
+    await insertEventLogs([sampleTask(3, { dateTime: '2024-05-03 00:00:00.000Z' })]);
+    await act(async () => {
+      // Two overlapping reloads, as a tab tapped twice.
+      await Promise.all([result.current.reloadTasks(), result.current.reloadTasks()]);
+    });
+    expect(result.current.data.tasksByDay.size).toBe(3);
+    expect(sizes.slice(shownFrom).every((size) => size >= 2)).toBe(true);
+    expect(result.current.data.historyByDay.get('2024-05-01')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { EventLog } from '../data/eventLog';
+import type { HistoryLog } from '../data/historyLog';
+import { debugPrint } from '../platform/log';
+import {
+  lastCalendarData,
+  loadHistoryDays,
+  loadTaskDays,
+  rememberCalendarData,
+  type CalendarData,
+} from './calendarCache';
+import type { DayKey } from './dayKeys';
+import type { DayMap } from './dayMaps';
+
+export { EMPTY_CALENDAR, type CalendarData } from './calendarCache';
+
+export interface CalendarDataControls {
+  readonly data: CalendarData;
+  /** Reads both tables again; the new day maps replace the old ones only when complete. */
+  reload(): Promise<void>;
+  reloadTasks(): Promise<void>;
+  reloadHistory(): Promise<void>;
+  /** Puts a changed task in place of the one shown, until the next load. */
+  replaceTask(day: DayKey, shown: EventLog, next: EventLog): void;
+  /** Takes a task or a log off its day at once, before the reload that follows. */
+  removeTask(day: DayKey, shown: EventLog): void;
+  removeHistoryLog(day: DayKey, shown: HistoryLog): void;
+  /** Shows a new task on its day at once. */
+  addTask(day: DayKey, task: EventLog): void;
+}
+
+function withDayList<T>(days: DayMap<T>, day: DayKey, change: (list: readonly T[]) => T[]) {
+  const next = new Map(days);
+  const list = change(days.get(day) ?? []);
+  if (list.length === 0) next.delete(day);
+  else next.set(day, list);
+  return next;
+}
+
+/**
+ * The calendar's tasks and workouts by day. Each load builds its maps from its own rows and
+ * swaps them in when it completes; a load overtaken by a later one is dropped, so markers do
+ * not blink and a task just added does not flicker away.
+ */
+export function useCalendarData(): CalendarDataControls {
+  const [data, setData] = useState<CalendarData>(lastCalendarData);
+  useEffect(() => rememberCalendarData(data), [data]);
+  const taskLoad = useRef(0);
+  const historyLoad = useRef(0);
+  const loadedKinds = useRef({ tasks: false, history: false });
+
+  const reloadTasks = useCallback(async () => {
+    const load = ++taskLoad.current;
+    try {
+      const { tasks, tasksByDay } = await loadTaskDays();
+      if (load !== taskLoad.current) return;
+      loadedKinds.current.tasks = true;
+      const loaded = loadedKinds.current.history;
+      setData((old) => ({ ...old, tasks, tasksByDay, loaded }));
+    } catch (error) {
+      debugPrint('the tasks were not loaded:', error);
+    }
+  }, []);
+
+  const reloadHistory = useCallback(async () => {
+    const load = ++historyLoad.current;
+    try {
+      const { historyByDay } = await loadHistoryDays();
+      if (load !== historyLoad.current) return;
+      loadedKinds.current.history = true;
+      const loaded = loadedKinds.current.tasks;
+      setData((old) => ({ ...old, historyByDay, loaded }));
+    } catch (error) {
+      debugPrint('the history logs were not loaded:', error);
+    }
+  }, []);
+
+  const reload = useCallback(async () => {
+    await Promise.all([reloadTasks(), reloadHistory()]);
+  }, [reloadTasks, reloadHistory]);
+
+  const replaceTask = useCallback((day: DayKey, shown: EventLog, next: EventLog) => {
+    setData((old) => ({
+      ...old,
+      tasks: old.tasks.map((task) => (task === shown ? next : task)),
+      tasksByDay: withDayList(old.tasksByDay, day, (list) =>
+        list.map((task) => (task === shown ? next : task)),
+      ),
+    }));
+  }, []);
+
+  const removeTask = useCallback((day: DayKey, shown: EventLog) => {
+    setData((old) => ({
+      ...old,
+      tasks: old.tasks.filter((task) => task !== shown),
+      tasksByDay: withDayList(old.tasksByDay, day, (list) => list.filter((t) => t !== shown)),
+    }));
+  }, []);
+
+  const removeHistoryLog = useCallback((day: DayKey, shown: HistoryLog) => {
+    setData((old) => ({
+      ...old,
+      historyByDay: withDayList(old.historyByDay, day, (list) => list.filter((l) => l !== shown)),
+    }));
+  }, []);
+
+  const addTask = useCallback((day: DayKey, task: EventLog) => {
+    setData((old) => ({
+      ...old,
+      tasks: [...old.tasks, task],
+      tasksByDay: withDayList(old.tasksByDay, day, (list) => [...list, task]),
+    }));
+  }, []);
+
+  return {
+    data,
+    reload,
+    reloadTasks,
+    reloadHistory,
+    replaceTask,
+    removeTask,
+    removeHistoryLog,
+    addTask,
+  };
+}
