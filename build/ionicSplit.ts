@@ -103,6 +103,33 @@ export function rewriteIonicImports(code: string, splittable: (name: string) => 
   });
 }
 
+/**
+ * Ionic's router, navigation, tab and icon components, which the app does not use: it has its
+ * own page stack and tab bar, and its icons are a font. Their wrappers would otherwise keep these
+ * web components (and the icon loader they pull in) with the first page.
+ */
+export const LEFT_OUT_COMPONENTS = [
+  'ion-back-button',
+  'ion-nav',
+  'ion-router-outlet',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-tabs',
+  'ion-icon',
+];
+
+const DEFINE_IMPORT =
+  /^import \{ defineCustomElement as ([\w$]+) \} from '(?:@ionic\/core|ionicons)\/components\/(ion-[\w-]+)\.js';$/gm;
+
+/** Replaces the registration of each left-out component by one that says it is left out. */
+export function leaveOutUnusedComponents(code: string): string {
+  return code.replace(DEFINE_IMPORT, (statement, local: string, tag: string) =>
+    LEFT_OUT_COMPONENTS.includes(tag)
+      ? `const ${local} = () => { throw new Error('<${tag}> is left out of this build'); };`
+      : statement,
+  );
+}
+
 export function ionicSplit(): Plugin {
   let splits: Map<string, Split> | undefined;
   let ionicEntry = '';
@@ -131,7 +158,11 @@ export function ionicSplit(): Plugin {
       const splitsNow = load();
       if (id.replace(/\?.*$/, '') === ionicEntry) {
         const exports = FACTORIES.map((f) => `${f} as ${INTERNAL_PREFIX}${f}`).join(', ');
-        return { code: `${code}\nexport { ${exports} };\n`, map: null, moduleSideEffects: false };
+        return {
+          code: `${leaveOutUnusedComponents(code)}\nexport { ${exports} };\n`,
+          map: null,
+          moduleSideEffects: false,
+        };
       }
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id.replace(/\?.*$/, ''))) return null;
       if (!code.includes('@ionic/react')) return null;

@@ -8,8 +8,9 @@ async function recordThemes(page: Page) {
     const seen: string[] = [];
     (window as unknown as { themesSeen: string[] }).themesSeen = seen;
     const note = () => {
-      if (!document.documentElement) return;
-      const theme = document.documentElement.classList.contains('theme-light') ? 'light' : 'dark';
+      const classes = document.documentElement?.classList;
+      if (!classes || !(classes.contains('theme-light') || classes.contains('theme-dark'))) return;
+      const theme = classes.contains('theme-light') ? 'light' : 'dark';
       if (seen.at(-1) !== theme) seen.push(theme);
     };
     note();
@@ -26,10 +27,11 @@ async function recordThemes(page: Page) {
 /** The painted background of a page's content (Ionic paints it inside its shadow root). */
 const contentBackground = (page: Page, pageId: string) =>
   page
-    .locator(`#${pageId} ion-content`)
+    .locator(`#${pageId} ion-content, #${pageId} .zl-empty-tab`)
+    .first()
     .evaluate(
       (el) =>
-        getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
+        getComputedStyle(el.shadowRoot?.querySelector('#background-content') ?? el).backgroundColor,
     );
 // The custom page paints the canvas itself.
 const canvas = (page: Page) =>
@@ -42,11 +44,11 @@ for (const size of [
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('a stored light theme follows the dark first frame', async ({ page }) => {
+    test('a stored light theme shows from the first frame on', async ({ page }) => {
       const themesSeen = await recordThemes(page);
       await storeSettings(page, { isDarkTheme: false });
       await HomePage.open(page);
-      await expect.poll(themesSeen).toEqual(['dark', 'light']);
+      await expect.poll(themesSeen).toEqual(['light']);
       await expect.poll(() => canvas(page)).toBe('rgb(248, 248, 237)');
       await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#f8f8ed');
     });

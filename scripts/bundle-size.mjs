@@ -1,9 +1,10 @@
-// Measures the JavaScript that the first page loads (the entry chunk and everything it imports
-// statically), gzip-compressed, from the production build, and fails above the budget.
+// Measures the JavaScript that the first page loads (the entry chunk, the app module that it
+// imports once the first frame is painted, and everything these import statically),
+// gzip-compressed, from the production build, and fails above the budget.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KB = 160;
+export const BUDGET_KB = 125;
 
 export function firstPageFiles(manifest) {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
@@ -15,6 +16,7 @@ export function firstPageFiles(manifest) {
     for (const key of chunk.imports ?? []) visit(manifest[key]);
   };
   visit(entry);
+  for (const key of entry.dynamicImports ?? []) visit(manifest[key]);
   return [...seen].filter((file) => file.endsWith('.js'));
 }
 

@@ -1,3 +1,6 @@
-import { startApp } from './app/startApp';
+import { afterFirstFrame } from './app/bootShell';
 
-void startApp(document.getElementById('root')!);
+// The static first frame of index.html is painted before the app's modules are evaluated.
+afterFirstFrame(() => {
+  void import('./app/startApp').then(({ startApp }) => startApp(document.getElementById('root')!));
+});

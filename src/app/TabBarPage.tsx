@@ -1,10 +1,18 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { recordFirstOpenTime } from './firstOpenTime';
+import { HOME_TABS, START_TAB_INDEX, type HomeTab, type HomeTabId } from './homeTabs';
 import { MaterialIcon } from './MaterialIcon';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageStackDepth } from './pageStack';
@@ -17,61 +25,29 @@ import {
   CustomTabPage,
   TimerTabPage,
 } from './tabPages';
+import { dismissShellOnceShown, tappedShellTab } from './bootShell';
 import './TabBarPage.css';
 
-export const TAB_LABEL_KEYS = [
-  'Counter_tab',
-  'Timer_tab',
-  'Custom_tab',
-  'Calendar_tab',
-  'Countdown_tab',
-] as const;
+export { START_TAB_INDEX, TAB_LABEL_KEYS } from './homeTabs';
 
-interface Tab {
-  readonly id: string;
-  readonly label: (typeof TAB_LABEL_KEYS)[number];
-  /** A Material Icons ligature. */
-  readonly icon: string;
+interface Tab extends HomeTab {
   readonly Page: ComponentType;
-  /** Keeps its state when its tab is tapped again; the other pages start afresh. */
-  readonly keepsState: boolean;
 }
 
-/** The home tabs, in their order. */
-export const TABS: readonly Tab[] = [
-  {
-    id: 'counter',
-    label: 'Counter_tab',
-    icon: 'exposure_plus_1',
-    Page: CounterTabPage,
-    keepsState: false,
-  },
-  { id: 'timer', label: 'Timer_tab', icon: 'timer', Page: TimerTabPage, keepsState: false },
-  {
-    id: 'custom',
-    label: 'Custom_tab',
-    icon: 'dashboard_customize',
-    Page: CustomTabPage,
-    keepsState: true,
-  },
-  {
-    id: 'calendar',
-    label: 'Calendar_tab',
-    icon: 'calendar_month',
-    Page: CalendarTabPage,
-    keepsState: true,
-  },
-  {
-    id: 'countdown',
-    label: 'Countdown_tab',
-    icon: 'hourglass_bottom',
-    Page: CountdownTabPage,
-    keepsState: false,
-  },
-];
+const PAGES: Record<HomeTabId, ComponentType> = {
+  counter: CounterTabPage,
+  timer: TimerTabPage,
+  custom: CustomTabPage,
+  calendar: CalendarTabPage,
+  countdown: CountdownTabPage,
+};
 
-/** The home page opens on the custom tab. */
-export const START_TAB_INDEX = 2;
+/** The home tabs, in their order, with their pages. */
+export const TABS: readonly Tab[] = HOME_TABS.map((tab) => ({ ...tab, Page: PAGES[tab.id] }));
+
+function validTab(index: number | undefined): number | undefined {
+  return index !== undefined && index >= 0 && index < TABS.length ? index : undefined;
+}
 
 interface RatingPrompt {
   store: SettingsStore;
@@ -114,11 +90,27 @@ function useRatingDialog(due: RatingPrompt | null, visible: boolean): void {
 /** The home page: the five tab pages over a bottom tab bar. */
 export function TabBarPage() {
   const { t } = useTranslation();
-  const [current, setCurrent] = useState(START_TAB_INDEX);
+  // A tab tapped on the first frame, before the app was ready, opens at once.
+  const [startTap] = useState(tappedShellTab);
+  const [current, setCurrent] = useState(() => validTab(startTap) ?? START_TAB_INDEX);
+  const panel = useRef<HTMLDivElement>(null);
   // A new generation recreates the page of the current tab.
   const [generation, setGeneration] = useState(0);
   const visible = usePageVisible();
   useRatingDialog(useHomeStart(), visible);
+
+  // Before the browser paints the home page: the first frame and the app never show together.
+  useLayoutEffect(
+    () =>
+      dismissShellOnceShown(panel.current!, (tapped) => {
+        const index = validTab(tapped);
+        if (index === undefined || tapped === startTap) return;
+        // As a tap on the tab bar: the tab's page starts afresh.
+        setCurrent(index);
+        setGeneration((g) => g + 1);
+      }),
+    [startTap],
+  );
 
   const onTabTapped = (index: number) => {
     hapticClick();
@@ -149,6 +141,7 @@ export function TabBarPage() {
   return (
     <IonPage id="home-page">
       <div
+        ref={panel}
         className="home-tab-panel"
         role="tabpanel"
         id="home-tab-panel"

@@ -3,7 +3,9 @@ import { initReactI18next } from 'react-i18next';
 import { getSettingsStore } from '../data/settingsStore';
 import { deviceLocaleSlot } from '../platform/deviceLocale';
 import { debugPrint } from '../platform/log';
-import { FALLBACK_LOCALE, matchSupportedLocale, type InterfaceLocale } from './locales';
+import { shellLocale } from './bootShell';
+import { matchSupportedLocale, type InterfaceLocale } from './locales';
+import { chooseStartLocale } from './startLocale';
 
 export { SUPPORTED_LOCALES, FALLBACK_LOCALE, matchSupportedLocale } from './locales';
 export type { InterfaceLocale } from './locales';
@@ -65,31 +67,39 @@ export function currentInterfaceLocale(): InterfaceLocale {
   return matchSupportedLocale(i18n.language ?? '') ?? 'en_US';
 }
 
-async function startLocale(): Promise<InterfaceLocale> {
-  const saved = await getSettingsStore().then(
-    (store) => store.getString('locale'),
-    () => undefined,
-  );
-  const savedMatch = saved ? matchSupportedLocale(saved) : undefined;
-  if (savedMatch) return savedMatch;
+async function storedStartLocale(): Promise<InterfaceLocale> {
+  const store = await getSettingsStore().catch(() => undefined);
   const device = await deviceLocaleSlot
     .get()
     .currentLocale()
     .catch(() => null);
-  return (device && matchSupportedLocale(device)) || FALLBACK_LOCALE;
+  return chooseStartLocale(
+    { interfaceLanguage: store?.get('_interfaceLanguageSetting'), locale: store?.get('locale') },
+    device,
+  );
 }
 
 /**
- * The start of localisation: the remembered locale, else the device's one when it is
- * supported (same language and country), else English. Settles when its texts have loaded;
- * a failure leaves the keys showing rather than stopping the app.
+ * The start of localisation, in the locale that the first frame chose (it read the same stored
+ * settings before the first paint, and fetched that language file ahead), else in the one the
+ * stored settings and the device give. Settles when its texts have loaded, without waiting for
+ * the settings store when the first frame chose; a store that says otherwise (its values are
+ * not where the first frame looks, as in the phone wrapper) switches once it has loaded. A
+ * failure leaves the keys showing rather than stopping the app.
  */
 export async function initLocalization(): Promise<void> {
   try {
-    const locale = await startLocale();
+    const shown = shellLocale();
+    const fromShell = shown ? matchSupportedLocale(shown) : undefined;
+    const locale = fromShell ?? (await storedStartLocale());
     await ensureInitialized(locale);
     if (latestRequest === 0) await switchTo(locale);
     debugPrint('Localization initialized');
+    if (fromShell) {
+      void storedStartLocale().then((stored) => {
+        if (latestRequest === 1 && stored !== currentInterfaceLocale()) void switchTo(stored);
+      });
+    }
   } catch (error) {
     debugPrint('Localization failed:', error);
   }

@@ -93,6 +93,11 @@ export function pageStackDepth(): number {
   return entries.length;
 }
 
+/** Calls the listener after every change of the stack; returns the function that stops it. */
+export function onPageStackChange(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 export type BackOutcome = 'popped' | 'refused' | 'root';
 
 /** A back press: the top page may refuse it; at the home page there is nothing to pop. */

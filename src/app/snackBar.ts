@@ -3,11 +3,19 @@ import { useSyncExternalStore } from 'react';
 /** How long a snack bar shows unless its caller says otherwise. */
 export const SNACK_BAR_MS = 1500;
 
+/** A button on the snack bar; tapping it runs `run` and dismisses the snack bar. */
+export interface SnackBarAction {
+  /** Translated. */
+  readonly text: string;
+  readonly run: () => void;
+}
+
 export interface SnackBar {
   /** Fresh for every call, so that a repeated text shows again. */
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly action?: SnackBarAction;
 }
 
 let current: SnackBar | null = null;
@@ -23,8 +31,12 @@ function publish(next: SnackBar | null): void {
  * Shows the text at the bottom of the screen for the duration; a swipe down dismisses it. A
  * new snack bar takes the place of one still showing. Pass a translated text.
  */
-export function showSnackBar(text: string, durationMs: number = SNACK_BAR_MS): void {
-  publish({ id: nextId++, text, durationMs });
+export function showSnackBar(
+  text: string,
+  durationMs: number = SNACK_BAR_MS,
+  action?: SnackBarAction,
+): void {
+  publish(action ? { id: nextId++, text, durationMs, action } : { id: nextId++, text, durationMs });
 }
 
 /** The snack bar being shown, or null. */

@@ -18,6 +18,9 @@ export function presentSnackBar(snackBar: SnackBar, onGone: () => void): () => v
     positionAnchor: anchor && anchor.closest('[data-covered]') === null ? anchor : undefined,
     swipeGesture: 'vertical',
     cssClass: 'zl-snack-bar',
+    buttons: snackBar.action
+      ? [{ text: snackBar.action.text, handler: snackBar.action.run }]
+      : undefined,
   });
   toast.addEventListener('ionToastDidDismiss', () => {
     toast.remove();

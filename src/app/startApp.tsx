@@ -15,6 +15,9 @@ import './theme.css';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
 import { startCloudServices } from './cloudServices';
+import { debugPrint } from '../platform/log';
+import { startAppUpdates } from './appUpdates';
+import { APP_START_MARK, dismissShell } from './bootShell';
 import { initLocalization } from './i18n';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
@@ -22,34 +25,36 @@ import { preloadCalendarPage } from './tabPages';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
-/** The portrait lock answers at once where it is refused; this bounds a platform that hangs. */
-const PORTRAIT_LOCK_WAIT_MS = 500;
-
-function lockPortraitAtStart(): Promise<void> {
-  return Promise.race([
-    lockPortrait(),
-    new Promise<void>((resolve) => setTimeout(resolve, PORTRAIT_LOCK_WAIT_MS)),
-  ]);
+/** Work that the first frame does not need waits for an idle moment. */
+function whenIdle(run: () => void): void {
+  const idle = window.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 200));
+  idle(run);
 }
 
 /**
- * Start-up: the toolkit, the translations begun, the cloud services and the time zone begun
- * without waiting, the portrait lock, then the root app once its texts are there.
+ * Start-up: the toolkit, then the translations, the second-tab claim, the cloud services and
+ * the portrait lock all begun at once. The root app renders as soon as its texts are there and
+ * this tab owns the databases; nothing else is waited for (the settings load inside the app,
+ * the time zone is looked up when idle).
  */
 export async function startApp(container: HTMLElement): Promise<void> {
+  performance.mark?.(APP_START_MARK);
   // Ionic's own transitions follow the user's wish for less motion (browser tests ask for it).
   const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   setupIonicReact({ mode: 'md', animated: !reduceMotion });
   showFirstFrameTheme();
   const localization = initLocalization();
+  // The databases belong to one tab at a time: the claim comes before anything opens them.
+  const ownership = claimDatabases();
   startCloudServices(import.meta.env);
-  void initTimeZones();
-  await lockPortraitAtStart();
-  await localization;
+  void lockPortrait().catch((error: unknown) => debugPrint('portrait lock failed:', error));
+  whenIdle(() => void initTimeZones());
+  const [owner] = await Promise.all([ownership, localization]);
   const root = createRoot(container);
-  // The databases belong to one tab at a time: a second tab says so and touches nothing.
-  if ((await claimDatabases()) === 'elsewhere') {
+  // A second tab says so and touches nothing.
+  if (owner === 'elsewhere') {
     const { OpenElsewherePage } = await import('./OpenElsewherePage');
+    dismissShell();
     root.render(
       <IonApp>
         <OpenElsewherePage onRetry={() => window.location.reload()} />
@@ -64,10 +69,11 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void import('./installTestHooks').then((m) => m.installAllTestHooks());
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => {
+  whenIdle(() => {
     preloadSnackBar();
     preloadCalendarPage();
     void import('../calendar/startUp').then((m) => m.startCalendarServices());
+    // The offline copy is made once the app has started; the development server has none.
+    if (import.meta.env.PROD) startAppUpdates();
   });
 }

@@ -54,8 +54,14 @@ export function useIsDarkTheme(): boolean {
   );
 }
 
-/** The first frame: dark, before any setting has been read. */
+/**
+ * The first frame's theme: the one that index.html's first frame chose from the stored
+ * setting before the first paint (dark where it chose none), kept without a fade.
+ */
 export function showFirstFrameTheme(): void {
+  if (typeof document !== 'undefined') {
+    dark = !document.documentElement.classList.contains('theme-light');
+  }
   applyToDocument(dark, false);
   void statusBarSlot.get().setStyle(SYSTEM_BAR_STYLES[dark ? 'dark' : 'light']);
 }

@@ -53,3 +53,18 @@ export const SECOND_SOUND: SoundId = 'beep_second';
 export function isSoundedType(soundType: string): soundType is SoundedType {
   return (SOUNDED_TYPES as readonly string[]).includes(soundType);
 }
+
+/**
+ * Every sound a run of the sound type can play: its moment sounds, and the last-second beep,
+ * which also makes the silent warm-up of every sounded type but "TTS".
+ */
+export function soundsOfType(soundType: string): SoundId[] {
+  if (!isSoundedType(soundType)) return [];
+  const sounds = new Set<SoundId>();
+  for (const cue of Object.values(MOMENT_CUES)) {
+    const sound = cue.sounds[soundType];
+    if (sound) sounds.add(sound);
+  }
+  if (soundType !== 'TTS') sounds.add(SECOND_SOUND);
+  return [...sounds];
+}

@@ -247,6 +247,28 @@ describe('warm-up, background and leaving', () => {
     expect(rig.haptics.calls).toEqual([]);
   });
 
+  it.each([
+    ['None', []],
+    ['TTS', ['warning_sound_beep']],
+    ['Beep', ['beep', 'beep_long', 'warning_sound_beep', 'beep_long_2', 'beep_second']],
+    [
+      'BoxingBell',
+      [
+        'boxing_bell_long',
+        'boxing_bell_short',
+        'warning_sound_boxing',
+        'boxing_bell_end',
+        'beep_second',
+      ],
+    ],
+    ['Bowl', ['bowl_4', 'warning_sound_beep', 'bowl_4_end', 'beep_second']],
+  ])('%s makes only its own sounds ahead, when its settings load', async (soundType, sounds) => {
+    const rig = await cueRig();
+    rig.sound.prepared.length = 0;
+    await rig.cues.configure({ ...TEST_CUE_SETTINGS, soundType });
+    expect(rig.sound.prepared).toEqual([sounds]);
+  });
+
   it('still warms up when the session refuses its set-up', async () => {
     const rig = await cueRig();
     rig.session.refuseConfiguration = true;

@@ -5,7 +5,7 @@
  */
 import { audioSessionSlot } from '../platform/audioSession';
 import { debugPrint } from '../platform/log';
-import type { SoundId } from '../platform/speechSound';
+import { prepareSounds, type SoundId } from '../platform/speechSound';
 import type { MonotonicClock, Scheduler } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
 import {
@@ -24,6 +24,7 @@ import {
   SECOND_SOUND,
   beepCountdownSoundTypes,
   isSoundedType,
+  soundsOfType,
   type Moment,
 } from './cueTable';
 import type { CueVariant } from './cueVariants';
@@ -83,6 +84,8 @@ class ScreenCues implements MomentCues {
 
   async configure(settings: CueSettings): Promise<void> {
     this.settings = normaliseCueSettings(settings);
+    // Only the sounds of this run, made before its first cue and away from its ticks.
+    prepareSounds(soundsOfType(this.settings.soundType));
     try {
       const session = await audioSessionSlot.get().instance();
       if (this.disposed) return;

@@ -1,4 +1,5 @@
 import { debugPrint } from '../log';
+import { NOTIFICATION_CLICK_MESSAGE } from '../appUpdate/messages';
 import type {
   NotificationPermission,
   NotificationPermissionService,
@@ -52,11 +53,8 @@ export interface WebReminderDeps {
   listenForWorkerTaps(tapped: () => void): void;
 }
 
-/**
- * The message a service worker posts to the app's windows when the user taps a reminder it
- * showed (its `notificationclick` focuses a window of the app and posts this).
- */
-export const REMINDER_TAPPED_MESSAGE = 'zolvane-reminder-tapped';
+/** What a reminder shown through the service worker carries, so that its tap is known. */
+const REMINDER_DATA_TYPE = 'reminder';
 
 /**
  * Through the service worker's registration where the app has one (the notification then shows
@@ -71,7 +69,7 @@ async function showInBrowser(reminder: ReminderNotification, tapped: () => void)
   if (registration) {
     await registration.showNotification(reminder.title, {
       ...options,
-      data: { type: 'reminder', reminderId: reminder.id },
+      data: { type: REMINDER_DATA_TYPE, reminderId: reminder.id },
     });
     return;
   }
@@ -92,7 +90,11 @@ const browserDeps: WebReminderDeps = {
   listenForWorkerTaps: (tapped) => {
     if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
-      if ((event.data as { type?: unknown } | null)?.type === REMINDER_TAPPED_MESSAGE) tapped();
+      // The worker's `notificationclick` focuses a window of the app and posts the tapped
+      // notification's data.
+      const message = event.data as { type?: unknown; data?: { type?: unknown } } | null;
+      if (message?.type === NOTIFICATION_CLICK_MESSAGE && message.data?.type === REMINDER_DATA_TYPE)
+        tapped();
     });
   },
 };

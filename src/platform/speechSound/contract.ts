@@ -51,6 +51,11 @@ export interface SpeechSoundService {
    * a workout or presses play, so that the first cue of the run is heard.
    */
   unlock(): void;
+  /**
+   * Makes the sounds ahead of their first cue, away from the run's ticks; sounds not made by then
+   * are made when first played. Optional: a service with nothing to make need not have it.
+   */
+  prepare?(ids: readonly SoundId[]): void;
 }
 
 export function isSoundId(value: string): value is SoundId {

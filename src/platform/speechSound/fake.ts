@@ -1,4 +1,4 @@
-import type { PlayBeepMessage, PlayTtsMessage, SpeechSoundService } from './contract';
+import type { PlayBeepMessage, PlayTtsMessage, SoundId, SpeechSoundService } from './contract';
 
 export type SpeechSoundMessage =
   ({ method: 'playTTS' } & PlayTtsMessage) | ({ method: 'playBeep' } & PlayBeepMessage);
@@ -19,5 +19,9 @@ export class FakeSpeechSound implements SpeechSoundService {
   }
   unlock(): void {
     this.unlocks += 1;
+  }
+  readonly prepared: SoundId[][] = [];
+  prepare(ids: readonly SoundId[]): void {
+    this.prepared.push([...ids]);
   }
 }

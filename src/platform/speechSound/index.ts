@@ -1,5 +1,5 @@
 import { serviceSlot } from '../slot';
-import type { SpeechSoundService } from './contract';
+import type { SoundId, SpeechSoundService } from './contract';
 import { WebSpeechSound } from './web';
 
 export type {
@@ -13,6 +13,15 @@ export type {
 export { SOUND_COMMANDS, SOUND_IDS } from './contract';
 
 export const speechSoundSlot = serviceSlot<SpeechSoundService>(() => new WebSpeechSound());
+
+/** Makes the sounds a run will use ahead of its first cue (see `SpeechSoundService.prepare`). */
+export function prepareSounds(ids: readonly SoundId[]): void {
+  try {
+    speechSoundSlot.get().prepare?.(ids);
+  } catch {
+    // Sounds not made ahead are made when first played.
+  }
+}
 
 /**
  * Call inside the tap that starts a workout or presses play: browsers make sound and speak only

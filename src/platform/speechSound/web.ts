@@ -4,13 +4,13 @@
  */
 import { debugPrint } from '../log';
 import {
-  SOUND_IDS,
   isSoundId,
   type PlayBeepMessage,
   type PlayTtsMessage,
+  type SoundId,
   type SpeechSoundService,
 } from './contract';
-import { soundBuffer, startSound } from './webAudio';
+import { prepareSoundBuffers, startSound } from './webAudio';
 import { WebSpeech } from './webSpeech';
 
 /** A sound that waited this long for the browser to allow audio is no longer on time. */
@@ -30,7 +30,6 @@ export class WebSpeechSound implements SpeechSoundService {
   private context: AudioContext | undefined;
   private keepAlive: ConstantSourceNode | undefined;
   private speech: WebSpeech | undefined;
-  private prepared = false;
 
   constructor() {
     if (typeof speechSynthesis !== 'undefined' && typeof SpeechSynthesisUtterance !== 'undefined') {
@@ -76,9 +75,13 @@ export class WebSpeechSound implements SpeechSoundService {
       silence.buffer = context.createBuffer(1, 1, context.sampleRate);
       silence.connect(context.destination);
       silence.start();
-      this.prepareSounds(context);
     }
     this.speech?.prime();
+  }
+
+  prepare(ids: readonly SoundId[]): void {
+    const context = this.audioContext();
+    if (context) prepareSoundBuffers(context, ids);
   }
 
   private audioContext(): AudioContext | undefined {
@@ -88,13 +91,6 @@ export class WebSpeechSound implements SpeechSoundService {
       this.context = new Context({ latencyHint: 'interactive' });
     }
     return this.context;
-  }
-
-  /** Makes every sound ahead of its first cue, one per task, so no tick waits for it. */
-  private prepareSounds(context: AudioContext): void {
-    if (this.prepared) return;
-    this.prepared = true;
-    SOUND_IDS.forEach((id, k) => setTimeout(() => soundBuffer(context, id), 50 * (k + 1)));
   }
 
   /** While hidden, a silent source keeps the audio output open, so cues still start at once. */

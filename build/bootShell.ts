@@ -1,0 +1,270 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { HOME_TABS, START_TAB_INDEX } from '../src/app/homeTabs.ts';
+import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/app/locales.ts';
+
+/**
+ * The first frame: index.html gets a static copy of the home page (the tab bar and the opening
+ * page's app bar) that the browser paints at once, before any script of the app has loaded. Its
+ * texts come from the language files, its look from the tab bar's own styles and the theme's
+ * colour roles, so that it stays in step with the app. A few lines of script in the head pick
+ * the stored theme and language before the first paint (build/shell/shellHead.js).
+ */
+
+type Texts = Record<string, Record<string, string>>;
+
+const ROOT = new URL('..', import.meta.url);
+const read = (path: string) => readFileSync(new URL(path, ROOT), 'utf8');
+const require = createRequire(import.meta.url);
+
+/** The opening page's app bar: the custom page's buttons over its two tabs. */
+const APP_BAR = {
+  buttons: [
+    { label: 'Presets', icon: undefined },
+    { label: 'add_event', icon: 'add' },
+  ],
+  settings: { icon: 'settings' },
+  tabs: ['Events', 'Combinations'],
+} as const;
+
+export function loadTexts(): Texts {
+  const texts: Texts = {};
+  for (const locale of SUPPORTED_LOCALES) {
+    texts[locale] = JSON.parse(read(`public/assets/langs/${locale}.json`)) as Record<
+      string,
+      string
+    >;
+  }
+  return texts;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A text in every language; CSS shows the one of the start locale. Empty where no file has it. */
+function text(texts: Texts, key: string): string {
+  return SUPPORTED_LOCALES.map((locale) => {
+    const value = texts[locale]?.[key];
+    return value === undefined ? '' : `<span data-l="${locale}">${escapeHtml(value)}</span>`;
+  }).join('');
+}
+
+function icon(name: string, className = ''): string {
+  return `<span class="material-icons ${className}" aria-hidden="true">${name}</span>`;
+}
+
+export function shellMarkup(texts: Texts): string {
+  const buttons = APP_BAR.buttons
+    .map(
+      (button) =>
+        `<span class="boot-extended">${button.icon ? icon(button.icon, 'boot-button-icon') : ''}${text(texts, button.label)}</span>`,
+    )
+    .join('');
+  const settings = `<span class="boot-round">${icon(APP_BAR.settings.icon)}</span>`;
+  const pageTabs = APP_BAR.tabs
+    .map(
+      (key, index) =>
+        `<span class="boot-page-tab${index === 0 ? ' boot-page-tab-selected' : ''}">${text(texts, key)}</span>`,
+    )
+    .join('');
+  const tabs = HOME_TABS.map(
+    (tab, index) =>
+      `<button type="button" role="tab" class="home-tab" data-shell-tab="${index}" aria-selected="${index === START_TAB_INDEX}" tabindex="${index === START_TAB_INDEX ? 0 : -1}">${icon(tab.icon, 'home-tab-icon')}<span class="home-tab-label">${text(texts, tab.label)}</span></button>`,
+  ).join('');
+  return (
+    `<div id="boot-shell">` +
+    `<div class="boot-page" aria-hidden="true"><div class="boot-app-bar"><div class="boot-actions">${buttons}${settings}</div><div class="boot-page-tabs">${pageTabs}</div></div></div>` +
+    `<nav class="home-tab-bar" aria-label="${escapeHtml(texts[FALLBACK_LOCALE]?.A_home_tabs ?? '')}"><div role="tablist" class="home-tab-list">${tabs}</div></nav>` +
+    `</div>`
+  );
+}
+
+/** The colour roles of both themes: the rules of theme.css that only set custom properties. */
+export function themeVariables(css: string): string {
+  const rules = css.replace(/\/\*[\s\S]*?\*\//g, '').match(/[^{}]+\{[^{}]*\}/g) ?? [];
+  return rules
+    .filter((rule) => {
+      const [selector = '', body = ''] = rule.split('{');
+      const declarations = body
+        .replace('}', '')
+        .split(';')
+        .map((d) => d.trim())
+        .filter(Boolean);
+      return (
+        /^\s*(:root[\w.-]*\s*,?\s*)+$/.test(selector) &&
+        declarations.every((d) => d.startsWith('--') || d.startsWith('color-scheme'))
+      );
+    })
+    .map((rule) => rule.trim())
+    .join('\n');
+}
+
+function languageRules(): string {
+  const hide = (locale: string) => `#boot-shell [data-l]:not([data-l="${locale}"])`;
+  return [
+    `html:not([data-start-locale]) ${hide(FALLBACK_LOCALE)}{display:none}`,
+    ...SUPPORTED_LOCALES.map(
+      (locale) => `html[data-start-locale="${locale}"] ${hide(locale)}{display:none}`,
+    ),
+  ].join('\n');
+}
+
+// Laid out as the app's pages: a centred portrait column in a wider window (see theme.css).
+const SHELL_CSS = `
+html,body{margin:0;background:var(--zl-home-bg)}
+#boot-shell{position:fixed;inset:0;z-index:100000;max-width:calc(100vh * .75);margin:0 auto;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
+#boot-shell .boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas)}
+#boot-shell .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
+#boot-shell .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
+#boot-shell .boot-extended,#boot-shell .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
+#boot-shell .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
+#boot-shell .boot-round{width:40px}
+#boot-shell .boot-button-icon{font-size:20px}
+#boot-shell .boot-page-tabs{display:flex;height:48px}
+#boot-shell .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
+#boot-shell .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
+`;
+
+/** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */
+export interface ShellFonts {
+  icons: string;
+  /** Roboto by weight. */
+  text: Record<'400' | '500', string>;
+}
+
+function fontCss(fonts: ShellFonts): string {
+  const icons = readFileSync(require.resolve('material-icons/iconfont/filled.css'), 'utf8')
+    .replace(
+      /url\("\.\/material-icons\.woff2"\) format\("woff2"\),?\s*/,
+      `url("${fonts.icons}") format("woff2")`,
+    )
+    .replace(/url\("\.\/material-icons\.woff"\) format\("woff"\)/, '');
+  const text = Object.entries(fonts.text).map(([weight, url]) =>
+    readFileSync(require.resolve(`@fontsource/roboto/latin-${weight}.css`), 'utf8').replace(
+      /src:[^;]*;/,
+      `src: url("${url}") format("woff2");`,
+    ),
+  );
+  return [icons, ...text].join('\n');
+}
+
+/** The first frame's style sheet. */
+export function shellCss(fonts: ShellFonts): string {
+  const tabBar = read('src/app/TabBarPage.css').replaceAll('#home-page', '#boot-shell');
+  return [
+    themeVariables(read('src/app/theme.css')),
+    tabBar,
+    SHELL_CSS,
+    languageRules(),
+    fontCss(fonts),
+  ]
+    .join('\n')
+    .replace(/\n\s*\n/g, '\n');
+}
+
+/** The head script, as a call with the app's base path. */
+export function shellHeadScript(base: string): string {
+  const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
+  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(base)});`;
+}
+
+interface BundleFile {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  names?: string[];
+  originalFileNames?: string[];
+  imports?: string[];
+  dynamicImports?: string[];
+  isEntry?: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The app's module waits for the first frame, so the browser is told to fetch it (and what it
+ * imports) at once, in parallel with the first paint; its styles load without holding the
+ * paint back.
+ */
+function appPreloads(ctx: IndexHtmlTransformContext, base: string): string {
+  const bundle = ctx.bundle as Record<string, BundleFile> | undefined;
+  const entry = ctx.chunk as BundleFile | undefined;
+  if (!bundle || !entry) return '';
+  const files = new Set<string>();
+  const css = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || files.has(fileName) || fileName === entry.fileName) return;
+    files.add(fileName);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const dynamic of entry.dynamicImports ?? []) visit(dynamic);
+  return [
+    ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+    ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
+  ].join('');
+}
+
+/** The address of a font file of the app: the build's copy, or the package's own in development. */
+function fontUrl(
+  ctx: IndexHtmlTransformContext,
+  base: string,
+  fileName: string,
+  devPath: string,
+): string {
+  const bundle = ctx.bundle as Record<string, BundleFile> | undefined;
+  if (!bundle) return devPath;
+  const font = Object.values(bundle).find(
+    (file) => file.type === 'asset' && (file.names ?? []).includes(fileName),
+  );
+  if (!font) throw new Error(`the build has no ${fileName} for the first frame`);
+  return `${base}${font.fileName}`;
+}
+
+function shellFonts(ctx: IndexHtmlTransformContext, base: string): ShellFonts {
+  const roboto = (weight: string) =>
+    fontUrl(
+      ctx,
+      base,
+      `roboto-latin-${weight}-normal.woff2`,
+      `/node_modules/@fontsource/roboto/files/roboto-latin-${weight}-normal.woff2`,
+    );
+  return {
+    icons: fontUrl(
+      ctx,
+      base,
+      'material-icons.woff2',
+      '/node_modules/material-icons/iconfont/material-icons.woff2',
+    ),
+    text: { '400': roboto('400'), '500': roboto('500') },
+  };
+}
+
+export function bootShell(): Plugin {
+  let base = '/';
+  return {
+    name: 'boot-shell',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const fonts = shellFonts(ctx, base);
+        const head =
+          `<style>${shellCss(fonts)}</style>` +
+          `<script>${shellHeadScript(base)}</script>` +
+          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fonts.icons}">` +
+          appPreloads(ctx, base);
+        return html
+          .replace(/<style>[\s\S]*?<\/style>/, '')
+          .replace('</head>', `${head}</head>`)
+          .replace(
+            '<div id="root"></div>',
+            `${shellMarkup(loadTexts())}<div id="root" inert></div>`,
+          );
+      },
+    },
+  };
+}

@@ -1,0 +1,69 @@
+// Runs in the page's head before the first paint, without the app: the theme and the language
+// the app will start in, from the settings it stored (the web settings store keeps them in
+// localStorage as JSON texts), the language file fetched ahead, and taps on the first frame's
+// tabs remembered until the app takes over. Keep it in step with src/app/startLocale.ts (a test
+// runs both on the same cases).
+/* global document, localStorage, navigator */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
+function shellHead(base) {
+  var root = document.documentElement;
+  function stored(key) {
+    var text = null;
+    try {
+      text = localStorage.getItem('CapacitorStorage.' + key);
+    } catch {
+      return undefined;
+    }
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  function match(text) {
+    if (typeof text !== 'string') return undefined;
+    var parts = text.trim().split(/[_-]/);
+    var language = (parts[0] || '').toLowerCase();
+    var script = '';
+    var country = '';
+    for (var i = 1; i < parts.length; i++) {
+      var part = parts[i];
+      if (/^[A-Za-z]{4}$/.test(part) && !script && !country) script = part;
+      else if (/^([A-Za-z]{2}|\d{3})$/.test(part) && !country) country = part.toUpperCase();
+    }
+    if (language === 'en' && country === 'US') return 'en_US';
+    if (language === 'zh' && country === 'CN') return 'zh_CN';
+    return undefined;
+  }
+  var device = (navigator.language || '').toString();
+  var chosen = stored('_interfaceLanguageSetting');
+  var firstStart = !(typeof chosen === 'string' && chosen !== '' && chosen !== ' ');
+  var locale =
+    firstStart && device
+      ? /zh_Hans|zh-Hans|zh_CN|zh-CN/.test(device)
+        ? 'zh_CN'
+        : 'en_US'
+      : match(stored('locale')) || match(device) || 'en_US';
+  var dark = stored('isDarkTheme') !== false;
+  root.className = dark ? 'theme-dark' : 'theme-light';
+  root.lang = locale.replace('_', '-');
+  root.setAttribute('data-start-locale', locale);
+  var color = document.querySelector('meta[name="theme-color"]');
+  if (color) color.setAttribute('content', dark ? '#303030' : '#f8f8ed');
+  var ahead = document.createElement('link');
+  ahead.rel = 'preload';
+  ahead.as = 'fetch';
+  ahead.crossOrigin = 'anonymous';
+  ahead.href = base + 'assets/langs/' + locale + '.json';
+  document.head.appendChild(ahead);
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var tab = target && target.closest ? target.closest('[data-shell-tab]') : null;
+    if (!tab) return;
+    root.setAttribute('data-shell-tab', tab.getAttribute('data-shell-tab'));
+    var tabs = document.querySelectorAll('[data-shell-tab]');
+    for (var k = 0; k < tabs.length; k++)
+      tabs[k].setAttribute('aria-selected', String(tabs[k] === tab));
+  });
+}

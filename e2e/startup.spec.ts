@@ -1,0 +1,51 @@
+import { HomePage } from './support/homePage';
+import { expect, test } from './support/test';
+
+const TAB_NAMES = ['Counter', 'Timer', 'Custom', 'Calendar', 'Countdown'];
+
+test('the first frame is painted before the app runs, and the app paints over it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const home = await HomePage.open(page);
+  const [paint, appStart] = await page.evaluate(() => [
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    performance.getEntriesByName('zl-app-start')[0]?.startTime,
+  ]);
+  expect(paint).toBeDefined();
+  expect(appStart).toBeDefined();
+  expect(paint!).toBeLessThan(appStart!);
+  await expect(page.locator('#boot-shell')).toHaveCount(0);
+  await home.expectTabNames(TAB_NAMES);
+});
+
+test.describe('with the app held back', () => {
+  // The app's module is held at the network, which the service worker would answer instead.
+  test.use({ serviceWorkers: 'block', locale: 'zh-CN' });
+
+  test('the first frame shows the home tabs in the language, and a tap on one opens it when the app is ready', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/startApp-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const shell = page.locator('#boot-shell');
+    const tabs = shell.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const [index, name] of ['计数器', '计时器', '自定义', '日历', '倒计时'].entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+    }
+    await expect(shell.getByRole('tab', { selected: true })).toHaveAccessibleName('自定义');
+    await shell.getByRole('tab', { name: '计时器' }).click();
+    await expect(shell.getByRole('tab', { selected: true })).toHaveAccessibleName('计时器');
+    release();
+    const home = new HomePage(page);
+    await expect(shell).toHaveCount(0);
+    await expect(home.selectedTab()).toHaveAccessibleName('计时器');
+    await expect(page.locator('#timer-page')).toBeVisible();
+  });
+});
