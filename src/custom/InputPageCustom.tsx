@@ -99,7 +99,6 @@ export function InputPageCustom() {
               {t('add_combo')}
             </button>
           )}
-          <span className="custom-app-spacer" />
           <QuoteButton />
           <button
             type="button"
