@@ -2,10 +2,12 @@
 // time, and prints (a) how late each cue reaches the cues against its moment on the ideal
 // timeline of the workout, counted from the moment the run screen opened, median and worst,
 // with its drift over the workout, and (b) the main thread's busy share during the run.
-// Usage: npm run bench:run [-- portrait|landscape]
+// The same for a counter workout on the portrait counter screen, whose rests' cues are
+// timed from the moment each rest began. Usage: npm run bench:run [-- portrait|landscape|counter]
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildForBench, serveBench } from './preview.mjs';
+import { counterPortrait } from './counterWorkout.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
 const TARGET_WORST_MS = 5;
@@ -84,11 +86,39 @@ async function taskSeconds(session) {
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
-async function runOnce(browser, url, orientation) {
-  const context = await browser.newContext({ viewport: VIEWPORTS[orientation] });
+/** The interval workout on the timer screen, in one orientation. */
+function timerRun(orientation) {
+  return {
+    name: orientation,
+    viewport: VIEWPORTS[orientation],
+    ready: () => window.__zolvane?.ready && window.__zolvane?.timer,
+    open: (page) =>
+      page.evaluate(
+        ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
+        [WORKOUT, orientation],
+      ),
+    drive: (page) =>
+      page
+        .getByRole('button', { name: 'Finish', exact: true })
+        .waitFor({ timeout: WORKOUT_MS + 30_000 }),
+    measure: async (page) => ({
+      cues: await page.evaluate(() => window.__zolvane.timer.measuredCues()),
+      ideal: idealCues(WORKOUT),
+    }),
+  };
+}
+
+const RUNS = {
+  portrait: timerRun('portrait'),
+  landscape: timerRun('landscape'),
+  counter: counterPortrait(COUNTED_SECONDS),
+};
+
+async function runOnce(browser, url, run) {
+  const context = await browser.newContext({ viewport: run.viewport });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__zolvane?.ready && window.__zolvane?.timer);
+  await page.waitForFunction(run.ready);
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -99,23 +129,17 @@ async function runOnce(browser, url, orientation) {
   await session.send('Performance.enable', { timeDomain: 'threadTicks' });
   const busyBefore = await taskSeconds(session);
   const startedAt = performance.now();
-  await page.evaluate(
-    ([args, o]) => window.__zolvane.timer.openMeasuredTimerRun(args, o),
-    [WORKOUT, orientation],
-  );
-  await page
-    .getByRole('button', { name: 'Finish', exact: true })
-    .waitFor({ timeout: WORKOUT_MS + 30_000 });
+  await run.open(page);
+  await run.drive(page);
   const wallSeconds = (performance.now() - startedAt) / 1000;
   const busySeconds = (await taskSeconds(session)) - busyBefore;
-  const cues = await page.evaluate(() => window.__zolvane.timer.measuredCues());
+  const { cues, ideal } = await run.measure(page);
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
-  return { orientation, cues, wallSeconds, busySeconds, longTasks };
+  return { orientation: run.name, cues, ideal, wallSeconds, busySeconds, longTasks };
 }
 
-function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
-  const ideal = idealCues(WORKOUT);
+function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks }) {
   const share = busySeconds / wallSeconds;
   console.log(`\n${orientation}: ${cues.length} cues over ${wallSeconds.toFixed(1)} s`);
   const wrong = cues.findIndex((c, index) => c.cue !== ideal[index]?.cue);
@@ -158,8 +182,8 @@ function report({ orientation, cues, wallSeconds, busySeconds, longTasks }) {
   );
 }
 
-const wanted = process.argv.slice(2).filter((a) => a in VIEWPORTS);
-const orientations = wanted.length > 0 ? wanted : ['portrait', 'landscape'];
+const wanted = process.argv.slice(2).filter((a) => a in RUNS);
+const runs = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'counter'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 
@@ -177,8 +201,8 @@ const browser = await chromium.launch({
 });
 let met = true;
 try {
-  for (const orientation of orientations) {
-    met = report(await runOnce(browser, server.url, orientation)) && met;
+  for (const name of runs) {
+    met = report(await runOnce(browser, server.url, RUNS[name])) && met;
   }
 } finally {
   await browser.close();

@@ -38,7 +38,7 @@ for (const locale of ['en_US', 'zh_CN'] as const) {
         await run.root.getByRole('button', { name: /^(Total time|总时间)/ }).click();
         faults['total in the middle'] = await layoutFaults(run.root);
       } else {
-        await run.root.locator('.timer-run-tap-area').click();
+        await run.root.locator('.run-portrait-tap-area').click();
         faults['phase time in the middle'] = await layoutFaults(run.root);
       }
       expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((k) => [k, []])));

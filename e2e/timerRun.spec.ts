@@ -76,13 +76,13 @@ test('a three-set workout runs in portrait to its finish, with its cues in order
   await run.runFor(3_500);
   await expect(run.root.locator('.zl-run-preparation')).toHaveCount(0);
   await run.runFor(3_000); // 2.5 s into set 1
-  await expect(run.root.locator('.timer-run-main')).toHaveText('1');
-  await expect(run.root.locator('.timer-run-sub')).toHaveText(' 00:02');
+  await expect(run.root.locator('.run-portrait-main')).toHaveText('1');
+  await expect(run.root.locator('.run-portrait-sub')).toHaveText(' 00:02');
   await expect(run.button('Pause')).toBeVisible();
   expect(await unnamedControls(page)).toEqual([]);
   await run.runFor(19_000);
   await expect(run.button('Finish')).toBeVisible();
-  await expect(run.root.locator('.timer-run-total')).toHaveText('00:00:21');
+  await expect(run.root.locator('.run-portrait-total')).toHaveText('00:00:21');
   expect(await run.cues()).toEqual(heard(beeped));
 });
 

@@ -45,16 +45,22 @@ export class WheelPicker {
   }
 }
 
-/** The interval-timer or the countdown tab, in English. */
+const SETUP_PAGE_IDS = {
+  Timer: '#timer-page',
+  Countdown: '#countdown-page',
+  Counter: '#counter-page',
+} as const;
+
+/** The interval-timer, countdown or counter tab, in English. */
 export class SetupPage {
   private constructor(
     readonly page: Page,
     readonly root: Locator,
   ) {}
 
-  static async open(home: HomePage, tab: 'Timer' | 'Countdown'): Promise<SetupPage> {
+  static async open(home: HomePage, tab: keyof typeof SETUP_PAGE_IDS): Promise<SetupPage> {
     await home.tab(tab).click();
-    const root = home.page.locator(tab === 'Timer' ? '#timer-page' : '#countdown-page');
+    const root = home.page.locator(SETUP_PAGE_IDS[tab]);
     await expect(root.getByRole('button', { name: 'Start' })).toBeVisible();
     return new SetupPage(home.page, root);
   }

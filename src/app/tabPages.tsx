@@ -6,6 +6,9 @@ import { EmptyTabPage } from './EmptyTabPage';
  * whose page is not built yet shows an empty page. The setup pages load with their run
  * screens when their tab is first opened, not with the first page.
  */
+const InputPageCounter = lazy(() =>
+  import('../counter/InputPageCounter').then((m) => ({ default: m.InputPageCounter })),
+);
 const InputPageTimer = lazy(() =>
   import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
 );
@@ -31,7 +34,11 @@ const InputPageCountdown = lazy(() =>
 );
 
 export function CounterTabPage() {
-  return <EmptyTabPage id="counter-page" />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="counter-page-loading" />}>
+      <InputPageCounter />
+    </Suspense>
+  );
 }
 
 export function TimerTabPage() {

@@ -5,7 +5,12 @@
  * the preparation count, the two-press stop, and the screen's life from opening through the
  * summary or leaving to disposal, with keep-screen-on, system bars, orientation and the app's
  * life cycle) and a `RunWalker` over a list of `RunItem`s with an explicit `RunPhase`.
- * `createRun` makes the pair. A kind adds three things in its own folder, nothing here:
+ * `createRun` makes the pair. A kind's engine extends `RunEngine`, which makes and wires the
+ * pair and holds what every engine does the same way (the state store the views subscribe
+ * to, open, settings, life cycle, leaving, disposal, the two-press stop and the summary
+ * hand-off, the display taps); it supplies its items, what it hears of the walker, its
+ * controls (through `act`), its summary and its state. A kind adds three things in its own
+ * folder, nothing here:
  *
  * 1. Items. A function from the kind's arguments to `RunItem`s: `timedItem(activeSeconds,
  *    { restSeconds, name, activeWarningSecond, restWarningSecond, data })` or
@@ -15,7 +20,8 @@
  *    carries the kind's own facts (set number, repeat index, the source row). Warnings or a
  *    last rest that depend on settings loaded later: `walker.replaceItems`.
  *
- * 2. Rules, as a small table or module (see `src/timer/timerRules.ts`):
+ * 2. Rules, as a small table or module (see `src/timer/timerRules.ts`,
+ *    `src/counter/counterRules.ts`):
  *    - cues: `onEvent` hears every `WalkEvent` (`preparationEnd`; `partStart` and `partEnd`
  *      of the active part or the rest, with their `WalkCause`; `finish`) and asks the
  *      `CueSink` for what the kind sounds there. The walker itself counts the last seconds of
@@ -32,9 +38,12 @@
  *      walker.close('summary', { tellPart: true }), handOff)`; back is `session.leave`.
  *
  * 3. Views. The kit in `src/run/view/`: `RunServices` and `appRunServices` (add the kind's
- *    settings load and summary page), `useRunScreen` (engine made, opened, wired to the
- *    settings load and the life cycle, disposed; system back), `RunFrame` (page, units,
- *    preparation cover), `RoundControls` and `SkipControls`, `RunFills` and the progress
+ *    settings load and summary page; `runEngineOptions` makes an engine's options from them),
+ *    `useRunScreen` (engine made, opened, wired to the settings load and the life cycle,
+ *    disposed; system back), `PortraitRunPage` and `LandscapeRunPage` (the frame with the
+ *    layout every portrait or landscape screen shares: the kind passes its rings or
+ *    background and its controls), `RunFrame` (page, units, preparation cover),
+ *    `RoundControls` and `SkipControls`, `RunFills` and the progress
  *    views, `LiveClock`/`LiveNumber`, and `useOneAtATime` for the start buttons. The engine
  *    exposes its state through `StateStore` subscriptions so that each view redraws only what
  *    changed. Settings: `readRunSettings` with the screen's `RunSettingsScreen` (its
@@ -44,6 +53,13 @@
 export type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from './clock';
 export type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from './cueSink';
 export { createRun, type CreateRunOptions, type Run } from './createRun';
+export {
+  RunEngine,
+  type RunEngineOptions,
+  type RunEngineSetup,
+  type RunSnapshotReadings,
+  type RunViewState,
+} from './runEngine';
 export { countedItem, hasActivePart, timedItem, type ItemFields, type RunItem } from './runItem';
 export type { AppLifecycleState, RunDevice, RunOrientation } from './runDevice';
 export {

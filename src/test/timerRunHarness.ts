@@ -1,6 +1,7 @@
 import type { Scheduler } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
+import type { RunEngineOptions } from '../run/runEngine';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunEngine } from '../timer/timerRunEngine';
@@ -36,7 +37,7 @@ export type LoadedSettings = TimerRunSettings & Omit<CueSettings, 'soundType'>;
 
 /** What the settings load hands over: the run settings to the engine, the rest to the cues. */
 export function applyLoadedSettings(
-  engine: TimerRunEngine,
+  engine: Pick<TimerRunEngine, 'applySettings' | 'isClosed'> & { args: { soundType: string } },
   cues: Pick<CueSink, 'configure'>,
   settings: Partial<LoadedSettings>,
   writer?: Parameters<TimerRunEngine['applySettings']>[1],
@@ -58,12 +59,14 @@ export function applyLoadedSettings(
   });
 }
 
-export interface TimerRunHarnessOptions {
-  args?: Partial<TimerRunArgs>;
+/** What every kind's harness takes besides the kind's arguments. */
+export interface RunHarnessOptions {
   settings?: Partial<LoadedSettings>;
   orientation?: RunOrientation;
   /** Apply the settings right after opening, as a quick load would. Default: true. */
   loadSettings?: boolean;
+  /** The cues the engine plays through; a recording sink by default. */
+  makeCues?: (time: FakeTime) => CueSink;
   /** How many milliseconds late every one-shot timer fires (a busy page's timers). */
   lateTimersMs?: number;
 }
@@ -77,18 +80,26 @@ function lateScheduler(time: FakeTime, lateMs: number): Scheduler {
   };
 }
 
-/** A timer run engine on a fake clock, opened at 0 ms, with recording fakes around it. */
-export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
+type HarnessEngine = Parameters<typeof applyLoadedSettings>[0] & {
+  open(): void;
+  getState(): { readonly phase: string };
+};
+
+/** A run engine of any kind on a fake clock, opened at 0 ms, with recording fakes around it. */
+export function runHarness<E extends HarnessEngine>(
+  make: (options: RunEngineOptions) => E,
+  options: RunHarnessOptions = {},
+) {
   const time = new FakeTime();
   const cues = new RecordingCueSink(time);
   const device = new FakeRunDevice();
   const summaries: WorkoutSummaryArgs[] = [];
   let exits = 0;
-  const engine = new TimerRunEngine({
-    args: { ...INTERVAL_ARGS, ...options.args },
+  const sink = options.makeCues?.(time) ?? cues;
+  const engine = make({
     clock: time,
     scheduler: options.lateTimersMs ? lateScheduler(time, options.lateTimersMs) : time,
-    cues,
+    cues: sink,
     device,
     orientation: options.orientation ?? 'portrait',
     onSummary: (summary) => summaries.push(summary),
@@ -98,7 +109,7 @@ export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
   });
   engine.open();
   if (options.loadSettings ?? true) {
-    applyLoadedSettings(engine, cues, options.settings ?? {});
+    applyLoadedSettings(engine, sink, options.settings ?? {});
   }
   return {
     engine,
@@ -108,10 +119,22 @@ export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
     summaries,
     exits: () => exits,
     /** Advances until the engine is in `phase`; fails the test if that never comes. */
-    advanceToPhase(phase: ReturnType<TimerRunEngine['getState']>['phase'], limitMs = 600_000) {
+    advanceToPhase(phase: ReturnType<E['getState']>['phase'], limitMs = 600_000) {
       if (!time.advanceUntil(() => engine.getState().phase === phase, limitMs)) {
         throw new Error(`the run never reached "${phase}"; it is "${engine.getState().phase}"`);
       }
     },
   };
+}
+
+export interface TimerRunHarnessOptions extends RunHarnessOptions {
+  args?: Partial<TimerRunArgs>;
+}
+
+/** A timer run engine on a fake clock, opened at 0 ms, with recording fakes around it. */
+export function timerRunHarness(options: TimerRunHarnessOptions = {}) {
+  return runHarness(
+    (engine) => new TimerRunEngine({ ...engine, args: { ...INTERVAL_ARGS, ...options.args } }),
+    options,
+  );
 }

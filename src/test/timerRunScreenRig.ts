@@ -1,25 +1,32 @@
 import type { AppLifecycleState } from '../run/runDevice';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from '../timer/timerRunEngine';
-import type { TimerRunServices } from '../timer/timerRunServices';
+import type { RunServices } from '../run/view/runServices';
 import type { SettingsWriter } from '../timer/timerRunSettings';
 import { FakeRunDevice } from './fakeRunDevice';
 import { FakeTime } from './fakeTime';
 import { RecordingCueSink } from './recordingCueSink';
 import { applyLoadedSettings, type LoadedSettings } from './timerRunHarness';
 
+/** What the rig's settings load needs of an engine, of any kind. */
+type RigEngine = Parameters<typeof applyLoadedSettings>[0];
+
 /**
- * The services of a timer run screen under test: a fake clock, recording cues and device, a
- * life cycle the test drives, settings applied at once, and the page-stack calls recorded.
+ * The services of a run screen under test: a fake clock, recording cues and device, a life
+ * cycle the test drives, settings applied at once, and the page-stack calls recorded.
  */
 export function timerRunScreenRig(settings: Partial<LoadedSettings> = {}) {
+  return runScreenRig<TimerRunEngine>(settings);
+}
+
+export function runScreenRig<E extends RigEngine>(settings: Partial<LoadedSettings> = {}) {
   const time = new FakeTime();
   const cues = new RecordingCueSink(time);
   const device = new FakeRunDevice();
   const summaries: WorkoutSummaryArgs[] = [];
   const saved: [key: string, value: unknown][] = [];
   const lifecycle = new Set<(state: AppLifecycleState) => void>();
-  const engines: TimerRunEngine[] = [];
+  const engines: E[] = [];
   let leaves = 0;
   const writer: SettingsWriter = {
     set: (key, value) => {
@@ -27,7 +34,7 @@ export function timerRunScreenRig(settings: Partial<LoadedSettings> = {}) {
       return Promise.resolve();
     },
   };
-  const services: TimerRunServices = {
+  const services: RunServices<E, WorkoutSummaryArgs> = {
     clock: time,
     scheduler: time,
     createCues: () => cues,

@@ -1,5 +1,7 @@
 import type { MonotonicClock } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
+import type { RunDevice } from '../run/runDevice';
+import type { RunServices } from '../run/view/runServices';
 
 /** One audible cue as it reached the cues, timed from the moment the run screen opened. */
 export interface MeasuredCue {
@@ -16,6 +18,8 @@ const US_PER_S = 1_000_000;
  */
 export class CueLatenessProbe implements CueSink {
   readonly measured: MeasuredCue[] = [];
+  /** Moments of the run that are no cue but set the times of later ones (a counted set's end). */
+  readonly marks: MeasuredCue[] = [];
   private openedAtUs: number | null = null;
   private counted = new Set<number>();
   private countedSeconds = 3;
@@ -36,7 +40,7 @@ export class CueLatenessProbe implements CueSink {
   }
 
   setStart(info: SetStartInfo): void {
-    if (info.screen === 'timer') this.record(`setStart ${info.setNumber}`);
+    if (info.screen !== 'custom') this.record(`setStart ${info.setNumber}`);
     this.inner.setStart(info);
   }
 
@@ -90,8 +94,45 @@ export class CueLatenessProbe implements CueSink {
     this.inner.dispose();
   }
 
-  private record(cue: string): void {
-    if (this.openedAtUs === null) return;
-    this.measured.push({ cue, atMs: (this.clock.nowUs() - this.openedAtUs) / 1000 });
+  /** Writes down a moment of the run beside the cues, `agoUs` before now. */
+  mark(name: string, agoUs = 0): void {
+    this.record(name, this.marks, agoUs);
   }
+
+  private record(cue: string, into: MeasuredCue[] = this.measured, agoUs = 0): void {
+    if (this.openedAtUs === null) return;
+    into.push({ cue, atMs: (this.clock.nowUs() - agoUs - this.openedAtUs) / 1000 });
+  }
+}
+
+/**
+ * A screen's services with a probe in front of its cues, its timeline starting as the screen
+ * keeps itself awake on opening. `watch` sees the engine as its settings load starts.
+ */
+export function withLatenessProbe<E, S>(
+  services: RunServices<E, S>,
+  watch?: (engine: E, probe: CueLatenessProbe) => void,
+): { services: RunServices<E, S>; probe(): CueLatenessProbe | null } {
+  let probe: CueLatenessProbe | null = null;
+  const { device } = services;
+  const probedDevice: RunDevice = {
+    ...device,
+    enableWakelock: () => {
+      probe?.opened();
+      device.enableWakelock();
+    },
+  };
+  return {
+    services: {
+      ...services,
+      device: probedDevice,
+      createCues: (options) =>
+        (probe = new CueLatenessProbe(services.createCues(options), options.clock)),
+      loadSettings: (engine) => {
+        if (probe) watch?.(engine, probe);
+        return services.loadSettings(engine);
+      },
+    },
+    probe: () => probe,
+  };
 }

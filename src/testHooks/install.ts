@@ -1,6 +1,6 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer, settingsStore, editors] = await Promise.all([
+  const [pages, data, sound, settings, timer, settingsStore, editors, counter] = await Promise.all([
     import('./pages'),
     import('./data'),
     import('./sound'),
@@ -8,6 +8,7 @@ export async function installAllTestHooks(): Promise<void> {
     import('./timer'),
     import('./settingsStore'),
     import('./editors'),
+    import('./counter'),
   ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
@@ -16,4 +17,5 @@ export async function installAllTestHooks(): Promise<void> {
   timer.registerTimerTestHooks();
   settingsStore.registerSettingsStoreTestHooks();
   editors.registerEditorTestHooks();
+  counter.registerCounterTestHooks();
 }

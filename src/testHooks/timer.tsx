@@ -3,15 +3,12 @@ import { push } from '../app/pageStack';
 import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
-import { createMomentCues } from '../sound/momentCues';
 import { appTimerRunServices } from '../timer/appTimerRunServices';
-import { CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
+import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { startTimerRun } from '../timer/startTimerRun';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunPage } from '../timer/TimerRunPage';
 import { TimerRunPageLandscape } from '../timer/TimerRunPageLandscape';
-import { loadSettingsInto } from '../timer/timerRunSettings';
-import type { TimerRunServices } from '../timer/timerRunServices';
 
 /** A message that reached the speech and sound layer, with the page's time. */
 export interface CueMessage {
@@ -53,27 +50,14 @@ function recordCueMessages(): void {
   speechSoundSlot.set(recorder);
 }
 
-let probe: CueLatenessProbe | null = null;
+let probe: () => CueLatenessProbe | null = () => null;
 
 /** A run screen whose cues pass through a probe that times them from the screen's opening. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
-  const { device } = appTimerRunServices;
-  const services: TimerRunServices = {
-    ...appTimerRunServices,
-    // The screen keeps itself awake as it opens, the moment its timeline starts from.
-    device: {
-      ...device,
-      enableWakelock: () => {
-        probe?.opened();
-        device.enableWakelock();
-      },
-    },
-    createCues: (options) =>
-      (probe = new CueLatenessProbe(createMomentCues(options), options.clock)),
-    loadSettings: (engine) => loadSettingsInto(engine),
-  };
+  const probed = withLatenessProbe(appTimerRunServices);
+  probe = probed.probe;
   const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
-  void push(<Page args={args} services={services} />);
+  void push(<Page args={args} services={probed.services} />);
 }
 
 export function registerTimerTestHooks(): void {
@@ -84,6 +68,6 @@ export function registerTimerTestHooks(): void {
     recordCueMessages,
     cueMessages: () => messages,
     openMeasuredTimerRun,
-    measuredCues: (): readonly MeasuredCue[] => probe?.measured ?? [],
+    measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
   });
 }

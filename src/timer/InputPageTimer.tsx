@@ -5,7 +5,8 @@ import { startTimerRun } from './startTimerRun';
 import { NO_TIME } from './setupChecks';
 import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
-import { SetupCountRow, SetupTimeRow, SetupWarningLine } from './SetupRows';
+import { SetupTimeRow } from './SetupRows';
+import { IntervalAndWarningSlots, PreparationAndSetsSlots } from './SetsSetupSlots';
 import { useSetupSettings } from './setupSettings';
 import { buildInputWarningSnackBar, useSetupActions } from './setupStart';
 import { useProgramValues } from './programValues';
@@ -56,22 +57,7 @@ export function InputPageTimer() {
       onStart={start}
       header={header}
     >
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="preparation"
-          value={values.prepSeconds}
-          onPicked={(prepSeconds) => update({ prepSeconds })}
-        />
-      </SetupSlot>
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="sets"
-          value={values.sets}
-          onPicked={(sets) => update({ sets })}
-        />
-      </SetupSlot>
+      <PreparationAndSetsSlots metrics={metrics} values={values} update={update} />
       <SetupSlot weight={2}>
         <SetupTimeRow
           metrics={metrics}
@@ -82,28 +68,13 @@ export function InputPageTimer() {
           onPicked={(activeTime) => update({ activeTime, activeIsSet: true })}
         />
       </SetupSlot>
-      <SetupSlot weight={2}>
-        <SetupTimeRow
-          metrics={metrics}
-          kind="interval"
-          time={values.intervalTime}
-          isSet={values.intervalIsSet}
-          heightUnits={rowUnits}
-          onPicked={(intervalTime) => update({ intervalTime, intervalIsSet: true })}
-        />
-      </SetupSlot>
-      {settings.showWarnings && (
-        <SetupSlot weight={2}>
-          <SetupWarningLine
-            metrics={metrics}
-            activeWarning={values.activeWarningTime}
-            intervalWarning={values.intervalWarningTime}
-            heightUnits={rowUnits}
-            onActivePicked={(activeWarningTime) => update({ activeWarningTime })}
-            onIntervalPicked={(intervalWarningTime) => update({ intervalWarningTime })}
-          />
-        </SetupSlot>
-      )}
+      <IntervalAndWarningSlots
+        metrics={metrics}
+        values={values}
+        update={update}
+        heightUnits={rowUnits}
+        showWarnings={settings.showWarnings}
+      />
       <SetupSlot weight={2}>
         <SetupSoundRow
           metrics={metrics}

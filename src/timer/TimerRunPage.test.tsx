@@ -16,9 +16,9 @@ const open = (args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings
 
 /** What the indicator square and the total line read, blanks kept. */
 function texts(page: HTMLElement) {
-  const main = page.querySelector('.timer-run-main')!.textContent;
-  const sub = page.querySelector('.timer-run-sub')?.textContent ?? null;
-  const total = page.querySelector('.timer-run-total')!.textContent;
+  const main = page.querySelector('.run-portrait-main')!.textContent;
+  const sub = page.querySelector('.run-portrait-sub')?.textContent ?? null;
+  const total = page.querySelector('.run-portrait-total')!.textContent;
   return { main, sub, total };
 }
 
@@ -96,13 +96,13 @@ describe('the portrait timer run screen', () => {
         observer.takeRecords().map((record) => {
           const node = record.target;
           const element = node instanceof Element ? node : node.parentElement!;
-          return element.closest('.timer-run-ring') ? 'ring' : element.className;
+          return element.closest('.run-portrait-ring') ? 'ring' : element.className;
         }),
       );
     advance(600); // 1.1 s to 1.7 s: twenty ticks, no digit moves
     expect(drawn()).toEqual(new Set(['ring']));
     advance(400); // past 2 s
-    expect(drawn()).toEqual(new Set(['ring', 'zl-stacked-clock-digits', 'timer-run-total']));
+    expect(drawn()).toEqual(new Set(['ring', 'zl-stacked-clock-digits', 'run-portrait-total']));
     observer.disconnect();
   });
 
@@ -142,13 +142,13 @@ describe('the portrait timer run screen', () => {
     const cover = page.querySelector<HTMLElement>('.zl-run-preparation')!;
     const count = () => cover.querySelector('.zl-run-preparation-count')!.textContent;
     expect(count()).toBe('3');
-    expect(page.querySelector('.timer-run-content')!.hasAttribute('inert')).toBe(true);
+    expect(page.querySelector('.run-portrait-content')!.hasAttribute('inert')).toBe(true);
     expect(within(cover).getByRole('button', { name: 'Back' })).toBeTruthy();
     advance(2_000);
     expect(count()).toBe('1');
     advance(1_000);
     expect(page.querySelector('.zl-run-preparation')).toBeNull();
-    expect(page.querySelector('.timer-run-content')!.hasAttribute('inert')).toBe(false);
+    expect(page.querySelector('.run-portrait-content')!.hasAttribute('inert')).toBe(false);
   });
 
   it('leaves without a summary by the back control, stopping every timer', () => {

@@ -1,5 +1,6 @@
 import type { RunOrientation } from '../run/runDevice';
 import type { RunScreen } from '../run/view/runScreen';
+import { runEngineOptions } from '../run/view/runServices';
 import { useRunScreen } from '../run/view/useRunScreen';
 import { CUE_VARIANTS } from '../sound/cueVariants';
 import type { TimerRunArgs } from './timerRunArgs';
@@ -16,26 +17,16 @@ export function useTimerRunScreen(
   services: TimerRunServices,
 ): TimerRunScreen {
   return useRunScreen(
-    () => {
-      const { clock, scheduler } = services;
-      const variant =
-        orientation === 'landscape' ? CUE_VARIANTS.timerLandscape : CUE_VARIANTS.timerPortrait;
-      return new TimerRunEngine({
+    () =>
+      new TimerRunEngine({
         args,
-        clock,
-        scheduler,
-        cues: services.createCues({
-          variant,
-          clock,
-          scheduler,
-          initial: { soundType: args.soundType },
+        ...runEngineOptions(services, {
+          orientation,
+          variant:
+            orientation === 'landscape' ? CUE_VARIANTS.timerLandscape : CUE_VARIANTS.timerPortrait,
+          soundType: args.soundType,
         }),
-        device: services.device,
-        orientation,
-        onSummary: (summary) => services.openSummary(summary),
-        onExit: () => services.leave(),
-      });
-    },
+      }),
     services,
     timerRunReadables,
   );

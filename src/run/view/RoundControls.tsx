@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReadable } from './readable';
+import { constantReadable, useReadable, type Readable } from './readable';
 import {
   FinishButton,
   PlayPauseButton,
@@ -14,6 +14,18 @@ type ControlsScreen = RunScreen<
   RoundControlEngine,
   Pick<RunViewReadables, 'isFinished' | 'showPlayButton' | 'stopArmed'>
 >;
+
+/** What previous and next read of a kind's screen. */
+export type SkipsScreen = RunScreen<
+  Pick<RoundControlEngine, 'next' | 'previous' | 'hasSkips'>,
+  Pick<RunViewReadables, 'isFinished'> & {
+    /** Where a kind offers previous or next only in some phases; else both while it runs. */
+    readonly offersPrevious?: Readable<boolean>;
+    readonly offersNext?: Readable<boolean>;
+  }
+>;
+
+const ALWAYS = constantReadable(true);
 
 /** What the round controls take of either screen's layout. */
 export interface RoundControlsLayout {
@@ -30,16 +42,18 @@ export function SkipControls({
   size,
   children,
 }: {
-  screen: ControlsScreen;
+  screen: SkipsScreen;
   size: ControlSize;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
   const finished = useReadable(view.isFinished);
+  const previous = useReadable(view.offersPrevious ?? ALWAYS);
+  const next = useReadable(view.offersNext ?? ALWAYS);
   const skips = engine.hasSkips && !finished;
   return (
     <>
-      {skips && (
+      {skips && previous && (
         <SkipButton
           icon="skip_previous"
           label={t('Run_previous')}
@@ -48,7 +62,7 @@ export function SkipControls({
         />
       )}
       {children}
-      {skips && (
+      {skips && next && (
         <SkipButton
           icon="skip_next"
           label={t('Run_next')}

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { CoveredWhile, PreparationCover } from './PreparationCover';
-import './RunFrame.css';
 import type { RunScreen, RunViewEngine, RunViewReadables } from './runScreen';
+import './RunFrame.css';
 
 /** What the frame takes of either screen's layout. */
 export interface RunFrameLayout {
@@ -15,6 +15,8 @@ export interface RunFrameLayout {
 export interface RunFrameProps {
   /** The page's stable id. */
   id: string;
+  /** The form's shared styles ("zl-run-portrait" or "zl-run-landscape"). */
+  className: string;
   screen: RunScreen<
     Pick<RunViewEngine, 'exit'>,
     Pick<RunViewReadables, 'preparing' | 'preparationSecondsLeft'>
@@ -36,13 +38,14 @@ export interface RunFrameProps {
  * The stage's texts keep a rim that holds them readable over the progress fills.
  */
 export function RunFrame(props: RunFrameProps) {
-  const { id, screen, layout, stageClassName, coverBackClassName, backdrop, children } = props;
+  const { id, className, screen, layout, stageClassName, coverBackClassName, backdrop, children } =
+    props;
   const { engine, view } = screen;
   const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
     <IonPage
       id={id}
-      className={layout.tablet ? 'zl-run-frame is-tablet' : 'zl-run-frame'}
+      className={`zl-run-page zl-run-frame ${className}${layout.tablet ? ' is-tablet' : ''}`}
       style={style}
     >
       {backdrop}

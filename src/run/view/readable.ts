@@ -37,3 +37,8 @@ export function readableOf<S, T>(
 export function useReadable<T>(value: Readable<T>): T {
   return useSyncExternalStore(value.subscribe, value.get, value.get);
 }
+
+/** A value that never changes. */
+export function constantReadable<T>(value: T): Readable<T> {
+  return { get: () => value, subscribe: () => () => undefined };
+}

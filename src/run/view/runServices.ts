@@ -1,7 +1,10 @@
 import type { MonotonicClock, Scheduler } from '../clock';
 import type { CueSink } from '../cueSink';
-import type { AppLifecycleState, RunDevice } from '../runDevice';
+import type { AppLifecycleState, RunDevice, RunOrientation } from '../runDevice';
+import type { RunEngineOptions } from '../runEngine';
+import type { WorkoutSummaryArgs } from '../summary';
 import type { MomentCuesOptions } from '../../sound/momentCues';
+import type { CueVariant } from '../../sound/cueVariants';
 
 /**
  * What a run screen takes from outside: time, the cues, the device, the app's life cycle,
@@ -24,3 +27,29 @@ export interface RunServices<E, S> {
 
 /** The services every kind shares; a kind adds its settings load and its summary page. */
 export type SharedRunServices = Omit<RunServices<never, never>, 'loadSettings' | 'openSummary'>;
+
+/**
+ * What a screen's engine is made with from its services: time, its cues (of the screen's
+ * variant, with the workout's sound type before the settings load), the device, and the
+ * summary and leaving through the page stack.
+ */
+export function runEngineOptions(
+  services: RunServices<unknown, WorkoutSummaryArgs>,
+  screen: { orientation: RunOrientation; variant: CueVariant; soundType: string },
+): RunEngineOptions {
+  const { clock, scheduler } = services;
+  return {
+    clock,
+    scheduler,
+    cues: services.createCues({
+      variant: screen.variant,
+      clock,
+      scheduler,
+      initial: { soundType: screen.soundType },
+    }),
+    device: services.device,
+    orientation: screen.orientation,
+    onSummary: (summary) => services.openSummary(summary),
+    onExit: () => services.leave(),
+  };
+}

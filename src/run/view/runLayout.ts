@@ -1,6 +1,7 @@
 /**
- * The sizes of the two timer run screens, in logical pixels, from the screen's size. Both
- * screens size everything from a width unit w (a hundredth of the width) and a height unit h.
+ * The sizes of the portrait and the landscape run screens, in logical pixels, from the
+ * screen's size. Both size everything from a width unit w (a hundredth of the width) and a
+ * height unit h.
  */
 const TABLET_MIN_SIDE_PX = 600;
 /** The smallest side of a control that a finger finds. */

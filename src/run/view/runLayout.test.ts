@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { landscapeLayout, portraitLayout } from './timerRunLayout';
+import { landscapeLayout, portraitLayout } from './runLayout';
 
 describe('the portrait layout', () => {
   it.each([

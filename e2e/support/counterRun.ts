@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { WorkoutSummary } from './timerRun';
+
+/** The counter run screen, as the counter tab's Start opens it; time moves by `runFor`. */
+export class CounterRunScreen {
+  readonly root: Locator;
+
+  private constructor(
+    readonly page: Page,
+    readonly orientation: 'portrait' | 'landscape',
+  ) {
+    this.root = page.locator(
+      orientation === 'portrait' ? '#counter-run-page' : '#counter-run-landscape-page',
+    );
+  }
+
+  static async expectOpen(
+    page: Page,
+    orientation: 'portrait' | 'landscape',
+  ): Promise<CounterRunScreen> {
+    const screen = new CounterRunScreen(page, orientation);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  async tap(name: string): Promise<void> {
+    await this.button(name).click();
+  }
+
+  /** The round and skip controls on screen, by name, in their order. */
+  async controls(): Promise<string[]> {
+    const buttons = this.root.locator('.zl-run-round, .zl-run-skip');
+    return buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? ''));
+  }
+
+  async runFor(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /** Two presses of stop within 2 s: the summary opens above the screen. */
+  async stopTwice(): Promise<WorkoutSummary> {
+    await this.tap('Stop');
+    await this.runFor(500);
+    await this.tap('Press again to stop');
+    return WorkoutSummary.expectOpen(this.page);
+  }
+}

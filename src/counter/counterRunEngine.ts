@@ -1,0 +1,151 @@
+import { RunEngine, type RunEngineOptions, type RunSnapshotReadings } from '../run/runEngine';
+import type { RunItem } from '../run/runItem';
+import type { RunSettings } from '../run/runSettings';
+import type { WorkoutSummaryArgs } from '../run/summary';
+import { secondsOfTriple } from '../run/timeDigits';
+import type { WalkEvent } from '../run/walker';
+import type { CounterRunArgs } from './counterRunArgs';
+import {
+  COUNTER_CONTROL_PHASES,
+  COUNTER_CONTROLS,
+  counterItems,
+  CounterEventRules,
+  type CounterControl,
+  type CounterControlContext,
+  type CounterItemData,
+} from './counterRules';
+import { DEFAULT_COUNTER_RUN_SETTINGS } from './counterRunSettings';
+import type { CounterRunPhase, CounterRunState, FinishButtonState } from './counterRunState';
+
+export interface CounterRunEngineOptions extends RunEngineOptions {
+  args: CounterRunArgs;
+}
+
+/** The engine's state with the stopwatch readings, for tests and debugging. */
+export type CounterRunSnapshot = CounterRunState & RunSnapshotReadings;
+
+/** Where done counts as a press of stop once the set has been ended. */
+const UNDER_WAY: readonly string[] = ['activeCounted', 'rest', 'paused'];
+
+/**
+ * The counter's run: an optional preparation, then sets that count up until done, each but
+ * the last followed by a timed rest that can be paused, the cues at their moments, the
+ * controls, and the hand-off to the summary page. One instance per run screen, portrait or
+ * landscape; the views read its state through `subscribe` and the stopwatches.
+ */
+export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState> {
+  readonly args: CounterRunArgs;
+  /** The rest after each set but the last. */
+  readonly intervalSeconds: number;
+  /** Previous and next are offered while the run is under way. */
+  readonly hasSkips = true;
+
+  private readonly results: CounterEventRules;
+  private finishButtonState: FinishButtonState = 'finish';
+
+  constructor(options: CounterRunEngineOptions) {
+    const { args } = options;
+    super(options, {
+      preparationSeconds: args.preparationSeconds,
+      soundType: args.soundType,
+      items: counterItems(args, DEFAULT_COUNTER_RUN_SETTINGS),
+      settings: DEFAULT_COUNTER_RUN_SETTINGS,
+    });
+    this.args = args;
+    this.intervalSeconds = secondsOfTriple(args.intervalTime);
+    this.results = new CounterEventRules(options.cues);
+  }
+
+  // ---- Controls ----
+
+  /** Play before the first set; pause or resume a rest. */
+  togglePause(): void {
+    this.control('togglePause');
+  }
+
+  /** Ends the running set and records its time; once it has ended, a press of stop. */
+  done(): void {
+    if (this.finishButtonState === 'end' && UNDER_WAY.includes(this.walker.phase)) this.stop();
+    else this.control('done');
+  }
+
+  /** In a set: ends it unrecorded. In a rest: the next set starts at once, without its cue. */
+  next(): void {
+    this.control('next');
+  }
+
+  /** Runs the set before the current one again (set 1 restarts itself). */
+  previous(): void {
+    this.control('previous');
+  }
+
+  // ---- The rules ----
+
+  protected hear(event: WalkEvent<CounterItemData>): void {
+    // Every set that starts, however it is reached, is ended with done.
+    if (event.type === 'partStart' && event.part === 'active') this.finishButtonState = 'finish';
+    this.results.hear(event);
+  }
+
+  protected preparationDone(dueUs: number): void {
+    this.walker.start(dueUs);
+  }
+
+  protected itemsFor(settings: RunSettings): readonly RunItem<CounterItemData>[] {
+    return counterItems(this.args, settings);
+  }
+
+  protected summary(): WorkoutSummaryArgs {
+    return this.results.summary(this.session.total.elapsedMs());
+  }
+
+  private control(name: CounterControl): void {
+    this.act(COUNTER_CONTROL_PHASES[name], () => COUNTER_CONTROLS[name](this.controlContext()));
+  }
+
+  private controlContext(): CounterControlContext {
+    return {
+      walker: this.walker,
+      pauseTotalTime: this.settings.pauseTotalTime,
+      releaseSession: () => this.session.releaseSession(),
+      setFinishButtonState: (state) => {
+        this.finishButtonState = state;
+      },
+    };
+  }
+
+  private get phase(): CounterRunPhase {
+    if (this.session.closedBy) return 'closed';
+    switch (this.walker.phase) {
+      case 'summary':
+      case 'left':
+        return 'closed';
+      case 'finished':
+        return 'finished';
+      case 'activeTimed':
+      case 'activeCounted':
+        return 'set';
+      case 'rest':
+        return 'rest';
+      case 'paused':
+        return 'restPaused';
+      case 'preparation':
+        return 'preparing';
+      case 'gap':
+        return 'gap';
+      case 'waiting':
+        return 'waiting';
+    }
+  }
+
+  protected buildState(): CounterRunState {
+    return {
+      ...this.viewState(),
+      phase: this.phase,
+      completedSets: this.results.completedSets,
+      setDurationsMs: this.results.setDurationsMs,
+      finishButtonState: this.finishButtonState,
+      restHasTime: this.walker.part === 'rest',
+    };
+  }
+}

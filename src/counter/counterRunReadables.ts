@@ -1,0 +1,68 @@
+import type { Digits } from '../run/timeDigits';
+import { readableOf, type Readable } from '../run/view/readable';
+import type { MainIndicatorMode } from '../run/runSettings';
+import type { CounterRunEngine } from './counterRunEngine';
+import type { CounterRunState } from './counterRunState';
+
+/** Each value that a part of the counter run screens draws, watched on its own. */
+export interface CounterRunReadables {
+  /** A running set counts up; outside one, what is left of the rest while counting down. */
+  readonly phaseDigits: Readable<Digits>;
+  readonly totalDigits: Readable<Digits>;
+  readonly currentSet: Readable<number>;
+  readonly preparationSecondsLeft: Readable<number>;
+  readonly preparing: Readable<boolean>;
+  readonly isStarted: Readable<boolean>;
+  readonly isFinished: Readable<boolean>;
+  readonly setRunning: Readable<boolean>;
+  /** Play before the start; pause or play while a rest has time. */
+  readonly offersPlayPause: Readable<boolean>;
+  /** Play, not pause: before the start and while a rest stands. */
+  readonly showPlay: Readable<boolean>;
+  /** Done stands where stop would: a set runs that done has not ended yet. */
+  readonly offersDone: Readable<boolean>;
+  /** Previous runs the set before again, while the run is under way. */
+  readonly offersPrevious: Readable<boolean>;
+  /** Next skips the running set or the rest. */
+  readonly offersNext: Readable<boolean>;
+  readonly stopArmed: Readable<boolean>;
+  readonly displayHourDigit: Readable<boolean>;
+  readonly largeSetNumber: Readable<boolean>;
+  readonly showSubIndicator: Readable<boolean>;
+  readonly fullScreenProgress: Readable<boolean>;
+  readonly mainIndicatorMode: Readable<MainIndicatorMode>;
+  readonly controlsHidden: Readable<boolean>;
+}
+
+/** Done is offered for a set that runs and has not been ended: every set that starts offers it. */
+export function offersDone(state: CounterRunState): boolean {
+  return state.isStarted && state.activeRunning && state.finishButtonState === 'finish';
+}
+
+export function counterRunReadables(engine: CounterRunEngine): CounterRunReadables {
+  const pick = <T>(selector: (state: CounterRunState) => T) => readableOf(engine, selector);
+  return {
+    phaseDigits: pick((s) =>
+      s.isCountingDown && !s.activeRunning ? s.phaseRemaining : s.phaseElapsed,
+    ),
+    totalDigits: pick((s) => s.total),
+    currentSet: pick((s) => s.currentSet),
+    preparationSecondsLeft: pick((s) => s.preparationSecondsLeft),
+    preparing: pick((s) => s.preparationSecondsLeft > 0),
+    isStarted: pick((s) => s.isStarted),
+    isFinished: pick((s) => s.isFinished),
+    setRunning: pick((s) => s.activeRunning),
+    offersPlayPause: pick((s) => !s.isStarted || s.restHasTime),
+    showPlay: pick((s) => !s.restRunning),
+    offersDone: pick(offersDone),
+    offersPrevious: pick((s) => s.isStarted),
+    offersNext: pick((s) => s.isStarted && (s.restHasTime || s.activeRunning)),
+    stopArmed: pick((s) => s.stopArmed),
+    displayHourDigit: pick((s) => s.displayHourDigit),
+    largeSetNumber: pick((s) => s.largeSetNumber),
+    showSubIndicator: pick((s) => s.showSubIndicator),
+    fullScreenProgress: pick((s) => s.fullScreenProgress),
+    mainIndicatorMode: pick((s) => s.mainIndicatorMode),
+    controlsHidden: pick((s) => s.controlsHidden),
+  };
+}
