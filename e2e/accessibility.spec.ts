@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contrastFindings } from './support/contrast';
 import { HomePage } from './support/homePage';
+import { tourCalendar, tourEditors } from './support/pageTours';
 import { SettingsPageModel } from './support/settingsPage';
 import { expect, storeSettings, test } from './support/test';
 import { THREE_SETS, TimerRunScreen, WorkoutSummary } from './support/timerRun';
@@ -80,6 +81,19 @@ for (const { locale, tabs } of LANGUAGES) {
         findings['settings'] = await seriousFindings(page);
         expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
       });
+
+      for (const [pages, tour] of [
+        ['the calendar, its task dialog and tables', tourCalendar],
+        ['the editors, their dialogs and the share pages', tourEditors],
+      ] as const) {
+        test(`${pages} have no serious finding`, async ({ page }) => {
+          const findings: Record<string, string[]> = {};
+          await tour(page, async (state) => {
+            findings[state] = await seriousFindings(page);
+          });
+          expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+        });
+      }
 
       for (const orientation of ['portrait', 'landscape'] as const) {
         test(`the ${orientation} run screen has no serious finding`, async ({ page }) => {

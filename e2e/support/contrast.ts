@@ -12,7 +12,7 @@ export interface ContrastFinding {
  * Every visible text and icon of the page whose colour falls short of WCAG AA over the
  * background that its ancestors paint: 4.5:1, or 3:1 for text of 24 px (18.66 px bold) and
  * more. Texts over a gradient or a picture, and texts painted with a gradient, are left out:
- * their background is not one colour.
+ * their background is not one colour; so are the texts of disabled controls, which need none.
  */
 export function contrastFindings(page: Page, root = 'body'): Promise<ContrastFinding[]> {
   return page.evaluate((rootSelector) => {
@@ -71,6 +71,7 @@ export function contrastFindings(page: Page, root = 'body'): Promise<ContrastFin
       }
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      if (el.closest(':disabled, [aria-disabled="true"]')) continue;
       const style = getComputedStyle(el);
       if (style.backgroundClip === 'text' || style.webkitBackgroundClip === 'text') continue;
       const background = backgroundOf(el);
