@@ -1,6 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, test, unnamedControls } from './support/test';
+import { layoutFaults } from './support/layout';
+import { expect, storeSettings, test, unnamedControls } from './support/test';
 import { CustomPageModel, seedCustomData, storedCustomData } from './support/customPage';
 import { SettingsPageModel } from './support/settingsPage';
 
@@ -292,3 +293,39 @@ test('the tablet layout follows the window both ways', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(barHeight).toBe(56);
 });
+
+for (const locale of ['en_US', 'zh_CN'] as const) {
+  test(`the custom page and the presets page fit 320x568 in ${locale}`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await storeSettings(page, { locale, _interfaceLanguageSetting: locale });
+    const custom = await CustomPageModel.open(page);
+    await seedCustomData(
+      page,
+      {
+        'A rather long name for an event on a small phone': [
+          { setName: 'Squats', note: 'Keep the back straight.' },
+          { setName: 'Rest', setType: 'customCounter', activeTime: 0, setNumber: 3 },
+        ],
+      },
+      [
+        {
+          name: 'Mix',
+          events: 'A rather long name for an event on a small phone',
+          counts: '2',
+          repeat: 3,
+        },
+      ],
+    );
+    await custom.reopen();
+    const faults: Record<string, string[]> = {};
+    await custom.tiles().first().getByRole('button', { expanded: false }).first().click();
+    faults['events'] = await layoutFaults(custom.root, { scrolls: true });
+    await custom.root.getByRole('tab').nth(1).click();
+    await custom.tiles().first().getByRole('button', { expanded: false }).first().click();
+    faults['combos'] = await layoutFaults(custom.root, { scrolls: true });
+    await custom.root.getByRole('button').first().click();
+    await expect(page.locator('#presets-page input').first()).toBeVisible();
+    faults['presets'] = await layoutFaults(page.locator('#presets-page'), { scrolls: true });
+    expect(faults).toEqual({ events: [], combos: [], presets: [] });
+  });
+}
