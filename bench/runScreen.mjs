@@ -3,11 +3,14 @@
 // timeline of the workout, counted from the moment the run screen opened, median and worst,
 // with its drift over the workout, and (b) the main thread's busy share during the run.
 // The same for a counter workout on the portrait counter screen, whose rests' cues are
-// timed from the moment each rest began. Usage: npm run bench:run [-- portrait|landscape|counter]
+// timed from the moment each rest began, and for a custom event of timed and counted sets on
+// the portrait custom run screen.
+// Usage: npm run bench:run [-- portrait|landscape|counter|custom]
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildForBench, serveBench } from './preview.mjs';
 import { counterPortrait } from './counterWorkout.mjs';
+import { customPortrait } from './customWorkout.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
 const TARGET_WORST_MS = 5;
@@ -112,6 +115,7 @@ const RUNS = {
   portrait: timerRun('portrait'),
   landscape: timerRun('landscape'),
   counter: counterPortrait(COUNTED_SECONDS),
+  custom: customPortrait(COUNTED_SECONDS),
 };
 
 async function runOnce(browser, url, run) {
@@ -183,7 +187,7 @@ function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks 
 }
 
 const wanted = process.argv.slice(2).filter((a) => a in RUNS);
-const runs = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'counter'];
+const runs = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'counter', 'custom'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 

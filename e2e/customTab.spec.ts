@@ -231,10 +231,9 @@ test('a start opens the custom run screen once however fast the taps; a broken c
   const run = page.locator('#custom-run-page');
   await expect(run).toBeVisible();
   await expect(page.locator('#custom-run-page')).toHaveCount(1);
-  const args = JSON.parse((await run.getByTestId('placeholder-args').textContent()) ?? '{}');
-  expect(args.eventSets.map((s: { setName: string }) => s.setName)).toEqual(['Squat', 'Lunge']);
-  expect(args).toMatchObject({ comboEvents: [], comboRepeatTime: 1, comboName: null });
-  await run.getByRole('button', { name: 'Back' }).click();
+  // The run starts on the first set.
+  await expect(run.locator('.custom-run-name').first()).toHaveText('Squat');
+  await page.goBack();
   await expect(run).toHaveCount(0);
 
   await custom.selectTab('Combinations');
@@ -248,15 +247,9 @@ test('a start opens the custom run screen once however fast the taps; a broken c
   await custom.expand('Twice legs');
   await custom.tileButton('Twice legs', 'Start').click();
   await expect(run).toBeVisible();
-  const combo = JSON.parse((await run.getByTestId('placeholder-args').textContent()) ?? '{}');
-  expect(
-    combo.comboEvents.map((list: { extraInt2: number }[]) => list.map((s) => s.extraInt2)),
-  ).toEqual([
-    [2, 2],
-    [3, 3],
-  ]);
-  expect(combo).toMatchObject({ eventSets: [], comboRepeatTime: 2, comboName: 'Twice legs' });
-  await run.getByRole('button', { name: 'Back' }).click();
+  await expect(run.locator('.custom-run-name').first()).toHaveText('Squat');
+  await page.goBack();
+  await expect(run).toHaveCount(0);
 
   // Any orientation but "Portrait" opens the landscape screen.
   await writeSetting(page, 'orientation', 'Landscape');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { CueMessage } from '../../src/testHooks/timer';
 import type { TimerRunArgs } from '../../src/timer/timerRunArgs';
+import { RunScreenModel } from './runScreenModel';
 
 interface TimerHooks {
   openTimerRun(args: TimerRunArgs, orientation: 'portrait' | 'landscape'): void;
@@ -23,17 +24,14 @@ export const THREE_SETS: TimerRunArgs = {
 };
 
 /** The timer run screen, opened as a setup page's Start would open it. */
-export class TimerRunScreen {
-  readonly root: Locator;
+export class TimerRunScreen extends RunScreenModel {
   private openedAtMs = 0;
 
   private constructor(
-    readonly page: Page,
+    page: Page,
     readonly orientation: 'portrait' | 'landscape',
   ) {
-    this.root = page.locator(
-      orientation === 'portrait' ? '#timer-run-page' : '#timer-run-landscape-page',
-    );
+    super(page, orientation === 'portrait' ? '#timer-run-page' : '#timer-run-landscape-page');
   }
 
   /** Opens the screen with the page's clock paused; `runFor` then moves time. */
@@ -60,22 +58,10 @@ export class TimerRunScreen {
     return screen;
   }
 
-  button(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true });
-  }
-
-  async tap(name: string): Promise<void> {
-    await this.button(name).click();
-  }
-
   /** A tap in the middle of the screen, where only the time is drawn. */
   async tapEmptyScreen(): Promise<void> {
     const box = (await this.root.boundingBox())!;
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-
-  async runFor(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
   }
 
   /**
@@ -93,11 +79,8 @@ export class TimerRunScreen {
   }
 
   /** Two presses of stop within 2 s: the summary opens above the screen. */
-  async stopTwice(): Promise<WorkoutSummary> {
-    await this.tap('Stop');
-    await this.runFor(500);
-    await this.tap('Press again to stop');
-    return WorkoutSummary.expectOpen(this.page);
+  stopTwice(): Promise<WorkoutSummary> {
+    return this.pressStopTwice((page) => WorkoutSummary.expectOpen(page));
   }
 }
 

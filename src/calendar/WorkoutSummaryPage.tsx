@@ -1,36 +1,26 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { HistoryLog } from '../data/historyLog';
-import { insertHistoryLog } from '../data/historyLogDatabase';
 import { settingDefault } from '../data/settingsKeys';
 import { getSettingsStore } from '../data/settingsStore';
-import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
-import { popToRoot, useBackRequest } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
-import { showSystemBars } from '../platform/statusBar/systemBars';
-import { lockPortrait } from '../platform/orientation';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { formatMillisecondsHms } from '../app/timeText';
+import { appSummaryPageServices, useSummaryPage, type SummaryPageServices } from './summaryPage';
+import { SummaryButtons } from './SummaryButtons';
 import {
   activeShareText,
   setLineText,
   summaryFigures,
   summaryLogFields,
-  type SummaryLogFields,
 } from './workoutSummaryFigures';
 import './WorkoutSummaryPage.css';
 
 /** What the summary page takes from outside; tests give fakes. */
-export interface WorkoutSummaryServices {
+export interface WorkoutSummaryServices extends SummaryPageServices {
   /** "ignoreLastIntervalStandalone", true when never stored. */
   readIgnoreLastInterval(): Promise<boolean>;
-  saveLog(fields: SummaryLogFields): Promise<void>;
-  /** Back to the home page; the run screen beneath goes with this page. */
-  returnHome(): void;
-  lockPortrait(): void;
-  showSystemBars(): void;
 }
 
 async function readIgnoreLastInterval(): Promise<boolean> {
@@ -44,11 +34,8 @@ async function readIgnoreLastInterval(): Promise<boolean> {
 }
 
 export const appWorkoutSummaryServices: WorkoutSummaryServices = {
+  ...appSummaryPageServices,
   readIgnoreLastInterval,
-  saveLog: (fields) => insertHistoryLog(new HistoryLog(fields)),
-  returnHome: popToRoot,
-  lockPortrait: () => void lockPortrait(),
-  showSystemBars,
 };
 
 export interface WorkoutSummaryPageProps extends WorkoutSummaryArgs {
@@ -65,42 +52,9 @@ export function WorkoutSummaryPage({
   // Worked out once: the page shows the run as it was handed over.
   const [figures] = useState(() => summaryFigures(args));
   const [ignoreLastInterval] = useState(() => services.readIgnoreLastInterval());
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    services.lockPortrait();
-    services.showSystemBars();
-  }, [services]);
-  // Only Save and Cancel leave the page.
-  useBackRequest(() => false);
-
-  const save = async () => {
-    hapticClick();
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setFailed(false);
-    try {
-      const now = new Date();
-      const fields = summaryLogFields(args, await ignoreLastInterval, now);
-      debugPrint('History dateTime.now() string = ' + now.toString());
-      await services.saveLog(fields);
-      services.returnHome();
-    } catch (error) {
-      debugPrint('history log not saved:', error);
-      busy.current = false;
-      setSaving(false);
-      setFailed(true);
-    }
-  };
-
-  const cancel = () => {
-    hapticClick();
-    if (busy.current) return;
-    services.returnHome();
-  };
+  const actions = useSummaryPage(services, async (now) =>
+    summaryLogFields(args, await ignoreLastInterval, now),
+  );
 
   const style = {
     '--summary-card-width': `${width - 15}px`,
@@ -134,24 +88,9 @@ export function WorkoutSummaryPage({
             <li key={index}>{setLineText(t('Set'), index, ms)}</li>
           ))}
         </ol>
-        <div className="summary-buttons">
-          <button type="button" className="summary-button" onClick={cancel} disabled={saving}>
-            {t('Cancel')}
-          </button>
-          <button
-            type="button"
-            className="summary-button"
-            onClick={() => void save()}
-            disabled={saving}
-          >
-            {t('C_Save')}
-          </button>
+        <div className="summary-actions">
+          <SummaryButtons actions={actions} />
         </div>
-        {failed && (
-          <p className="summary-error" role="alert">
-            {t('Summary_saveFailed')}
-          </p>
-        )}
       </div>
     </IonPage>
   );

@@ -9,11 +9,9 @@ import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { unlockAudio } from '../platform/speechSound';
-import { enterLandscapeForRun, restorePortraitAfterRun } from '../run/platformRunDevice';
 import type { RunOrientation } from '../run/runDevice';
 import { openSettingsPage } from '../settings/openSettingsPage';
 import { runOrientationOf } from '../timer/setupSettings';
-import type { CustomRunArgs } from '../custom_run/customRunArgs';
 import { startCustomRun } from '../custom_run/startCustomRun';
 import { confirmDialog } from './confirmDialog';
 import type { CustomListsState } from './customLists';
@@ -40,20 +38,6 @@ async function readStartSettings(): Promise<StartSettings & { orientation: RunOr
   } catch (error) {
     debugPrint('the custom page found no settings store:', error);
     return { orientation: 'portrait', voiceLanguage: 'en-US', ignoreLastInterval: false };
-  }
-}
-
-/** Opens the custom run screen; settles when it has gone. Landscape asks for its lock inside the tap. */
-async function runCustom(args: CustomRunArgs, orientation: RunOrientation): Promise<void> {
-  if (orientation === 'landscape') {
-    enterLandscapeForRun();
-    try {
-      await startCustomRun(args, orientation);
-    } finally {
-      restorePortraitAfterRun();
-    }
-  } else {
-    await startCustomRun(args, orientation);
   }
 }
 
@@ -91,7 +75,7 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
       const rows = rowsOf(name);
       if (rows.length === 0) return;
       const settings = await readStartSettings();
-      await runCustom(eventRunArgs(rows, settings), settings.orientation);
+      await startCustomRun(eventRunArgs(rows, settings), settings.orientation);
     });
 
   const startCombo = (combo: Playlist) =>
@@ -104,7 +88,7 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
         showSnackBar(i18n.t(plan.problem.key, plan.problem.args));
         return;
       }
-      await runCustom(plan.args, settings.orientation);
+      await startCustomRun(plan.args, settings.orientation);
     });
 
   /** Asks, takes the item out of the lists at once, deletes it, then reads the lists again. */

@@ -1,21 +1,40 @@
 import { push } from '../app/pageStack';
+import { showSnackBar } from '../app/snackBar';
+import { unlockAudio } from '../platform/speechSound';
+import { enterLandscapeForRun, restorePortraitAfterRun } from '../run/platformRunDevice';
 import type { RunOrientation } from '../run/runDevice';
 import type { CustomRunArgs } from './customRunArgs';
+import { planCustomRun } from './runList';
+import { runListProblemText } from './runListProblem';
+
+/** Long enough to read a refusal that names the set. */
+export const REFUSED_RUN_SNACK_BAR_MS = 3000;
 
 /**
  * Opens the custom run screen from the tap that starts an event or a combo, in the given
- * orientation. Settles when the run screen has gone (left, or returned home from its summary).
+ * orientation. Arguments that cannot run (no sets, a broken row, an endless repeat) are
+ * refused with a snack bar before anything opens. Settles when the run screen has gone (left,
+ * or returned home from its summary), or at once when refused; a landscape run restores
+ * portrait then.
  */
 export async function startCustomRun(
   args: CustomRunArgs,
   orientation: RunOrientation,
 ): Promise<void> {
-  const { PlaceholderPage } = await import('../app/PlaceholderPage');
-  await push(
-    <PlaceholderPage
-      id={orientation === 'portrait' ? 'custom-run-page' : 'custom-run-page-landscape'}
-      title={orientation === 'portrait' ? 'CustomRunPage' : 'CustomRunPageLandscape'}
-      args={args}
-    />,
-  );
+  const result = planCustomRun(args);
+  if (!result.ok) {
+    showSnackBar(runListProblemText(result.problem), REFUSED_RUN_SNACK_BAR_MS);
+    return;
+  }
+  // While the tap lasts: browsers open audio, full screen and the lock only during a gesture.
+  unlockAudio();
+  if (orientation === 'landscape') {
+    enterLandscapeForRun();
+    const { CustomRunPageLandscape } = await import('./CustomRunPageLandscape');
+    await push(<CustomRunPageLandscape args={args} plan={result.plan} />);
+    restorePortraitAfterRun();
+  } else {
+    const { CustomRunPage } = await import('./CustomRunPage');
+    await push(<CustomRunPage args={args} plan={result.plan} />);
+  }
 }

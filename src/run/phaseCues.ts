@@ -24,11 +24,16 @@ export type WarningKind = 'active' | 'rest';
 /** What a phase keeps of its cues: its warning, once, and the last-seconds count. */
 export class PhaseCues {
   private readonly cues: CueSink;
-  private readonly soundType: string;
+  private soundType: string;
   private played = false;
 
   constructor(cues: CueSink, soundType: string) {
     this.cues = cues;
+    this.soundType = soundType;
+  }
+
+  /** A screen whose sound type comes with its settings takes it when they load. */
+  setSoundType(soundType: string): void {
     this.soundType = soundType;
   }
 

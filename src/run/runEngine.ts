@@ -15,8 +15,8 @@ import type { WorkoutSummaryArgs } from './summary';
 import type { Digits } from './timeDigits';
 import type { RunPhase, RunWalker, WalkEvent } from './walker';
 
-/** What every engine is given besides its kind's arguments. */
-export interface RunEngineOptions {
+/** What every engine is given besides its kind's arguments; `A` is what its summary page gets. */
+export interface RunEngineOptions<A = WorkoutSummaryArgs> {
   clock: MonotonicClock;
   scheduler: Scheduler;
   cues: CueSink;
@@ -24,7 +24,7 @@ export interface RunEngineOptions {
   /** Portrait and landscape differ only in their device steps. Default: portrait. */
   orientation?: RunOrientation;
   /** Stop has closed the run: push the summary page above the screen. */
-  onSummary(summary: WorkoutSummaryArgs): void;
+  onSummary(summary: A): void;
   /** Leaving without a summary: pop the screen. */
   onExit?(): void;
 }
@@ -87,20 +87,20 @@ export interface RunSnapshotReadings {
  * display taps. A kind adds its rules: its items, what it hears of the walker, its controls
  * (run through `act` in the phases where they act), its summary and its state.
  */
-export abstract class RunEngine<D, S extends RunViewState> {
+export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArgs> {
   /** The screen's cues; the settings load configures them. */
   readonly cues: CueSink;
   protected readonly session: RunSession;
   protected readonly walker: RunWalker<D>;
   protected settings: RunSettings;
-  private readonly options: RunEngineOptions;
+  private readonly options: RunEngineOptions<A>;
   private settingsLoaded = false;
   private writer: SettingsWriter | null = null;
   private controlsHidden = false;
   // Made at first use: the kind's own fields are not set yet while this constructor runs.
   private storeValue: StateStore<S> | null = null;
 
-  protected constructor(options: RunEngineOptions, setup: RunEngineSetup<D>) {
+  protected constructor(options: RunEngineOptions<A>, setup: RunEngineSetup<D>) {
     this.options = options;
     this.cues = options.cues;
     this.settings = setup.settings;
@@ -131,7 +131,7 @@ export abstract class RunEngine<D, S extends RunViewState> {
   /** The run list for the loaded settings (warnings and last rests may depend on them). */
   protected abstract itemsFor(settings: RunSettings): readonly RunItem<D>[];
   /** What the summary page gets, read once the run has stopped. */
-  protected abstract summary(): WorkoutSummaryArgs;
+  protected abstract summary(): A;
   /** The kind's state, from `viewState()` and its own fields. */
   protected abstract buildState(): S;
   /** The settings as this screen keeps them (the countdown fixes its display). */

@@ -14,6 +14,11 @@ export function secondsOfTriple([hours, minutes, seconds]: TimeTriple): number {
   return hours * 3600 + minutes * 60 + seconds;
 }
 
+/** Whole seconds as [hours, minutes, seconds], as the progress views take a length. */
+export function tripleOfSeconds(seconds: number): TimeTriple {
+  return [Math.trunc(seconds / 3600), Math.trunc(seconds / 60) % 60, seconds % 60];
+}
+
 /** A remainder that is never negative, whatever the sign of `value`. */
 function mod(value: number, divisor: number): number {
   return ((value % divisor) + divisor) % divisor;

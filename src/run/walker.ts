@@ -254,6 +254,11 @@ export class RunWalker<D = unknown> {
     this.finishAt(cause, this.nowUs);
   }
 
+  /** The screen's sound type, where it is known only once the settings have loaded. */
+  setSoundType(soundType: string): void {
+    this.phaseCues.setSoundType(soundType);
+  }
+
   /** Every last second and the warning of the running part may sound again. */
   rearmCues(): void {
     this.phaseCues.resetPhase();

@@ -40,7 +40,11 @@ export class CueLatenessProbe implements CueSink {
   }
 
   setStart(info: SetStartInfo): void {
-    if (info.screen !== 'custom') this.record(`setStart ${info.setNumber}`);
+    this.record(
+      info.screen === 'custom'
+        ? `setStart ${info.setName} ${info.setIndex}`
+        : `setStart ${info.setNumber}`,
+    );
     this.inner.setStart(info);
   }
 
@@ -92,6 +96,11 @@ export class CueLatenessProbe implements CueSink {
   }
   dispose(): void {
     this.inner.dispose();
+  }
+
+  /** Milliseconds since the screen opened (0 before): when the benchmark pressed a control. */
+  sinceOpenedMs(): number {
+    return this.openedAtUs === null ? 0 : (this.clock.nowUs() - this.openedAtUs) / 1000;
   }
 
   /** Writes down a moment of the run beside the cues, `agoUs` before now. */

@@ -1,15 +1,17 @@
 /** Every hook of the browser-test build, installed once the app has started. */
 export async function installAllTestHooks(): Promise<void> {
-  const [pages, data, sound, settings, timer, settingsStore, editors, counter] = await Promise.all([
-    import('./pages'),
-    import('./data'),
-    import('./sound'),
-    import('./settings'),
-    import('./timer'),
-    import('./settingsStore'),
-    import('./editors'),
-    import('./counter'),
-  ]);
+  const [pages, data, sound, settings, timer, settingsStore, editors, counter, customRun] =
+    await Promise.all([
+      import('./pages'),
+      import('./data'),
+      import('./sound'),
+      import('./settings'),
+      import('./timer'),
+      import('./settingsStore'),
+      import('./editors'),
+      import('./counter'),
+      import('./customRun'),
+    ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
   sound.registerSoundTestHooks();
@@ -18,4 +20,5 @@ export async function installAllTestHooks(): Promise<void> {
   settingsStore.registerSettingsStoreTestHooks();
   editors.registerEditorTestHooks();
   counter.registerCounterTestHooks();
+  customRun.registerCustomRunTestHooks();
 }

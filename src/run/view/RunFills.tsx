@@ -22,12 +22,15 @@ export function RunFills({
   kind,
   activeLength,
   restLength,
+  restColor = REST_COLOR,
   className,
 }: {
   screen: RunScreen<RunViewEngine, Pick<RunViewReadables, 'activePaused' | 'restPaused'>>;
   kind: FillKind;
   activeLength: TimeTriple;
   restLength: TimeTriple;
+  /** The rest's fill; the custom screens fill theirs in a deeper indigo. */
+  restColor?: string;
   className: string;
 }) {
   const colors = useRunColors();
@@ -48,7 +51,7 @@ export function RunFills({
       <Fill
         {...box}
         {...lengthOf(restLength)}
-        progressColor={REST_COLOR}
+        progressColor={restColor}
         stopwatch={engine.restStopwatch}
         paused={restPaused}
       />

@@ -1,0 +1,100 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { CustomRunArgsData } from '../../src/testHooks/customRun';
+import { RunScreenModel } from './runScreenModel';
+
+interface CustomRunHooks {
+  openCustomRun(args: CustomRunArgsData, orientation: 'portrait' | 'landscape'): void;
+}
+
+type HookWindow = Window & {
+  __zolvane: { customRun: CustomRunHooks; ready?: boolean };
+  __spoken: Array<{ text: string; lang: string }>;
+};
+
+/** Keeps what the page hands the speech engine, with its language; nothing is spoken. */
+export async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const target = window as unknown as HookWindow;
+    target.__spoken = [];
+    const record = (u: SpeechSynthesisUtterance) =>
+      target.__spoken.push({ text: u.text, lang: u.lang });
+    if ('speechSynthesis' in window) {
+      speechSynthesis.speak = record;
+    } else {
+      Object.defineProperty(window, 'speechSynthesis', {
+        value: { speak: record, cancel() {}, getVoices: () => [], addEventListener() {} },
+      });
+    }
+  });
+}
+
+/** What reached the speech engine, as "text (lang)", without the silent unlock. */
+export async function spoken(page: Page): Promise<string[]> {
+  const list = await page.evaluate(() => (window as unknown as HookWindow).__spoken);
+  return list.filter((u) => u.text !== '').map((u) => `${u.text} (${u.lang})`);
+}
+
+/** The custom run screen, opened as the custom tab's Start opens it. */
+export class CustomRunScreen extends RunScreenModel {
+  private constructor(
+    page: Page,
+    readonly orientation: 'portrait' | 'landscape',
+  ) {
+    super(page, orientation === 'portrait' ? '#custom-run-page' : '#custom-run-page-landscape');
+  }
+
+  static async open(
+    page: Page,
+    args: CustomRunArgsData,
+    orientation: 'portrait' | 'landscape',
+  ): Promise<CustomRunScreen> {
+    await page.waitForFunction(
+      () => (window as unknown as HookWindow).__zolvane?.customRun !== undefined,
+    );
+    const screen = new CustomRunScreen(page, orientation);
+    await page.evaluate(
+      ([a, o]) => (window as unknown as HookWindow).__zolvane.customRun.openCustomRun(a, o),
+      [args, orientation] as const,
+    );
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  /** The set's name over the divider (the main display's in landscape's "setName" mode). */
+  setName(): Locator {
+    return this.root.locator('.custom-run-name').first();
+  }
+
+  /** Two presses of stop within 2 s: the summary opens above the screen. */
+  stopTwice(): Promise<CustomSummary> {
+    return this.pressStopTwice((page) => CustomSummary.expectOpen(page));
+  }
+}
+
+/** The summary page of an event or a combo. */
+export class CustomSummary {
+  readonly root: Locator;
+
+  private constructor(readonly page: Page) {
+    this.root = page.locator('#custom-workout-summary-page');
+  }
+
+  static async expectOpen(page: Page): Promise<CustomSummary> {
+    const summary = new CustomSummary(page);
+    await expect(summary.root).toBeVisible();
+    return summary;
+  }
+
+  title(): Locator {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+
+  lines(): Promise<string[]> {
+    return this.root.locator('.summary-line').allTextContents();
+  }
+
+  async save(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save' }).click();
+    await expect(this.root).toBeHidden();
+  }
+}

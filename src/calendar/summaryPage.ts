@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { popToRoot, useBackRequest } from '../app/pageStack';
+import { HistoryLog } from '../data/historyLog';
+import { insertHistoryLog } from '../data/historyLogDatabase';
+import { hapticClick } from '../platform/haptics';
+import { debugPrint } from '../platform/log';
+import { lockPortrait } from '../platform/orientation';
+import { showSystemBars } from '../platform/statusBar/systemBars';
+import type { SummaryLogFields } from './workoutSummaryFigures';
+
+/** What both summary pages take from outside; tests give fakes. */
+export interface SummaryPageServices {
+  saveLog(fields: SummaryLogFields): Promise<void>;
+  /** Back to the home page; the run screen beneath goes with the summary. */
+  returnHome(): void;
+  lockPortrait(): void;
+  showSystemBars(): void;
+}
+
+export const appSummaryPageServices: SummaryPageServices = {
+  saveLog: (fields) => insertHistoryLog(new HistoryLog(fields)),
+  returnHome: popToRoot,
+  lockPortrait: () => void lockPortrait(),
+  showSystemBars,
+};
+
+export interface SummaryActions {
+  save(): void;
+  cancel(): void;
+  /** A write is under way: both buttons wait for it. */
+  readonly saving: boolean;
+  /** The last write failed; the page stays and Save may be tapped again. */
+  readonly failed: boolean;
+}
+
+/**
+ * What the two summary pages share: portrait with the bars shown, the back gesture refused,
+ * and Save and Cancel. Save waits for the write, records
+ * once however often it is tapped, and on a failure stays on the page with its message, so that
+ * nothing is lost; only then does it go home.
+ */
+export function useSummaryPage(
+  services: SummaryPageServices,
+  logFields: (now: Date) => SummaryLogFields | Promise<SummaryLogFields>,
+): SummaryActions {
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    services.lockPortrait();
+    services.showSystemBars();
+  }, [services]);
+  // Only Save and Cancel leave the page.
+  useBackRequest(() => false);
+
+  const save = async () => {
+    hapticClick();
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    setFailed(false);
+    try {
+      const now = new Date();
+      const fields = await logFields(now);
+      debugPrint('History dateTime.now() string = ' + now.toString());
+      await services.saveLog(fields);
+      services.returnHome();
+    } catch (error) {
+      debugPrint('history log not saved:', error);
+      busy.current = false;
+      setSaving(false);
+      setFailed(true);
+    }
+  };
+
+  const cancel = () => {
+    hapticClick();
+    if (busy.current) return;
+    services.returnHome();
+  };
+
+  return { save: () => void save(), cancel, saving, failed };
+}

@@ -1,0 +1,259 @@
+import { useTranslation } from 'react-i18next';
+import { useScreenMetrics } from '../app/screenMetrics';
+import { tripleOfSeconds } from '../run/timeDigits';
+import { hoursMinutesSeconds } from '../app/timeText';
+import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
+import { RingProgress } from '../run/view/progress';
+import { useReadable } from '../run/view/readable';
+import { BackButton } from '../run/view/RunButtons';
+import { IndicatorTapArea } from '../run/view/ScreenParts';
+import { RunFills } from '../run/view/RunFills';
+import { RunFrame } from '../run/view/RunFrame';
+import { useRunColors } from '../run/view/themeColors';
+import { appCustomRunServices } from './appCustomRunServices';
+import type { CustomRunArgs } from './customRunArgs';
+import { customPortraitLayout, type CustomPortraitLayout } from './customRunLayout';
+import type { CustomRunServices } from './customRunServices';
+import {
+  CUSTOM_REST_FILL,
+  CustomRoundControls,
+  CustomSkips,
+  RepeatCounter,
+  SetNames,
+  type CustomControlSizes,
+} from './CustomRunParts';
+import type { RunPlan } from './runList';
+import { useCustomRunScreen, type CustomRunScreen } from './useCustomRunScreen';
+import './CustomRunPage.css';
+
+export interface CustomRunPageProps {
+  args: CustomRunArgs;
+  /** The checked, expanded run of the arguments. */
+  plan: RunPlan;
+  /** Tests give their own; the app's by default. */
+  services?: CustomRunServices;
+}
+
+interface PartProps {
+  screen: CustomRunScreen;
+  layout: CustomPortraitLayout;
+}
+
+function PhaseTime({ screen: { view }, layout, main }: PartProps & { main: boolean }) {
+  return (
+    <LiveClock
+      digits={view.phaseDigits}
+      showHour={view.displayHourDigit}
+      format={main ? CLOCK_FORMATS.portraitMain : CLOCK_FORMATS.portraitSub}
+      hourSizePx={main ? layout.mainHourFont : layout.subHourFont}
+      digitsSizePx={main ? layout.mainTimeFont : layout.subTimeFont}
+    />
+  );
+}
+
+/** The set number or the phase time in the middle, and the other beneath it. */
+function Indicators({ screen, layout }: PartProps) {
+  const { view } = screen;
+  const large = useReadable(view.largeSetNumber);
+  const showSub = useReadable(view.showSubIndicator);
+  return (
+    <div className="custom-run-center">
+      <div className="custom-run-main">
+        {large ? (
+          <LiveNumber value={view.setNumber} sizePx={layout.setNumberFont} />
+        ) : (
+          <PhaseTime screen={screen} layout={layout} main />
+        )}
+      </div>
+      {showSub && (
+        <div className="custom-run-sub">
+          {large ? (
+            <PhaseTime screen={screen} layout={layout} main={false} />
+          ) : (
+            <LiveNumber value={view.setNumber} sizePx={layout.subSetFont} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One ring of the square: its size and line, its phase's length, stopwatch and colours. */
+function Ring({
+  ticks,
+  size,
+  stroke,
+  seconds,
+  ...colorsAndWatch
+}: {
+  ticks: CustomRunScreen['engine']['ticks'];
+  size: number;
+  stroke: number;
+  seconds: number;
+  baseColor: string;
+  progressColor: string;
+  stopwatch: CustomRunScreen['engine']['activeStopwatch'];
+  paused: boolean;
+}) {
+  const [hours, minutes, secs] = tripleOfSeconds(seconds);
+  return (
+    <div className="custom-run-ring">
+      <RingProgress
+        strokeWidth={stroke}
+        width={size}
+        height={size}
+        hours={hours}
+        minutes={minutes}
+        seconds={secs}
+        ticks={ticks}
+        {...colorsAndWatch}
+      />
+    </div>
+  );
+}
+
+/** A timed set's active ring with its rest ring inside; a counted set's one rest ring. */
+function Rings({ screen: { engine, view }, layout }: PartProps) {
+  const colors = useRunColors();
+  const fullScreen = useReadable(view.fullScreenProgress);
+  const { kind, activeSeconds, restSeconds } = useReadable(view.lengths);
+  const activePaused = useReadable(view.activePaused);
+  const restPaused = useReadable(view.restPaused);
+  // Behind full-screen columns the rings stay as plain circles.
+  const length = (seconds: number) => (fullScreen ? 0 : seconds);
+  const outer = { ticks: engine.ticks, size: layout.activeRing, stroke: layout.ringStroke };
+  if (kind === 'counted') {
+    return (
+      <Ring
+        {...outer}
+        seconds={length(restSeconds)}
+        baseColor={colors.activeTrack}
+        progressColor={CUSTOM_REST_FILL}
+        stopwatch={engine.restStopwatch}
+        paused={false}
+      />
+    );
+  }
+  return (
+    <>
+      <Ring
+        {...outer}
+        seconds={length(activeSeconds)}
+        baseColor={colors.activeTrack}
+        progressColor={colors.secondaryHeader}
+        stopwatch={engine.activeStopwatch}
+        paused={activePaused}
+      />
+      <Ring
+        ticks={engine.ticks}
+        size={layout.restRing}
+        stroke={fullScreen ? 1 : layout.ringStroke}
+        seconds={length(restSeconds)}
+        baseColor={colors.restTrack}
+        progressColor={CUSTOM_REST_FILL}
+        stopwatch={engine.restStopwatch}
+        paused={restPaused}
+      />
+    </>
+  );
+}
+
+function FullScreenColumns({ screen }: PartProps) {
+  const shown = useReadable(screen.view.fullScreenProgress);
+  const { kind, activeSeconds, restSeconds } = useReadable(screen.view.lengths);
+  if (!shown) return null;
+  return (
+    <RunFills
+      screen={screen}
+      kind="column"
+      activeLength={tripleOfSeconds(kind === 'counted' ? 0 : activeSeconds)}
+      restLength={tripleOfSeconds(restSeconds)}
+      restColor={CUSTOM_REST_FILL}
+      className="custom-run-columns"
+    />
+  );
+}
+
+function SetCountBox({ screen: { view }, layout }: PartProps) {
+  const { t } = useTranslation();
+  const count = useReadable(view.setCount);
+  return (
+    <div className="custom-run-sets-box" style={{ fontSize: layout.setCountFont }}>
+      <span aria-hidden="true">{count}</span>
+      <span className="custom-run-hidden-label">{t('Run_setCount', { count })}</span>
+    </div>
+  );
+}
+
+function RingArea({ screen, layout }: PartProps) {
+  const { engine } = screen;
+  return (
+    <div className="custom-run-ring-area">
+      <div className="custom-run-square" style={{ width: layout.square, height: layout.square }}>
+        <IndicatorTapArea onToggle={() => engine.toggleLargeSetNumber()} />
+        <Rings screen={screen} layout={layout} />
+        <RepeatCounter screen={screen} fontPx={layout.cycleFont} className="custom-run-cycle" />
+        <Indicators screen={screen} layout={layout} />
+        <SetCountBox screen={screen} layout={layout} />
+      </div>
+    </div>
+  );
+}
+
+function TotalLine({ screen, layout, sizes }: PartProps & { sizes: CustomControlSizes }) {
+  const total = useReadable(screen.view.totalDigits);
+  return (
+    <div className="custom-run-total-line">
+      <CustomSkips screen={screen} sizes={sizes}>
+        <span className="custom-run-total" style={{ fontSize: layout.totalFont }}>
+          {hoursMinutesSeconds(total)}
+        </span>
+      </CustomSkips>
+    </div>
+  );
+}
+
+/**
+ * The run screen of an event or a combo, portrait: the set's name and what comes next, rings
+ * around the set number or the phase time, the total time between the skips, and the round
+ * controls of a timed or a counted set.
+ */
+export function CustomRunPage({ args, plan, services = appCustomRunServices }: CustomRunPageProps) {
+  const screen = useCustomRunScreen(args, plan, 'portrait', services);
+  const { width, height } = useScreenMetrics();
+  const layout = customPortraitLayout(width, height);
+  const sizes: CustomControlSizes = {
+    skip: { minWidth: 50, height: layout.skipHeight, iconSize: 24 },
+    round: (size) => ({
+      minWidth: size === 'finish' ? layout.finishWidth : layout.round(size === 'large' ? 200 : 130),
+      height: layout.roundHeight,
+      iconSize: layout.roundIcon,
+    }),
+  };
+  return (
+    <RunFrame
+      id="custom-run-page"
+      className="custom-run-portrait"
+      screen={screen}
+      layout={layout}
+      stageClassName="custom-run-content"
+      coverBackClassName="custom-run-cover-back"
+      backdrop={<FullScreenColumns screen={screen} layout={layout} />}
+    >
+      <header className="custom-run-header" style={{ height: layout.headerHeight }}>
+        <BackButton onPress={() => screen.engine.exit()} className="custom-run-back" />
+        <SetNames
+          screen={screen}
+          fontPx={layout.nameFont}
+          dividerPx={layout.dividerWidth}
+          className="custom-run-header-names"
+        />
+      </header>
+      <RingArea screen={screen} layout={layout} />
+      <TotalLine screen={screen} layout={layout} sizes={sizes} />
+      <div className="custom-run-controls">
+        <CustomRoundControls screen={screen} sizes={sizes} />
+      </div>
+    </RunFrame>
+  );
+}

@@ -1,0 +1,247 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
+import { hapticClick } from '../platform/haptics';
+import { tripleOfSeconds } from '../run/timeDigits';
+import { useReadable } from '../run/view/readable';
+import { BackButton } from '../run/view/RunButtons';
+import { ControlsToggle, LandscapePanel, LandscapeTime } from '../run/view/ScreenParts';
+import { RunFills } from '../run/view/RunFills';
+import { RunFrame } from '../run/view/RunFrame';
+import { appCustomRunServices } from './appCustomRunServices';
+import type { CustomRunArgs } from './customRunArgs';
+import { customLandscapeLayout, type CustomLandscapeLayout } from './customRunLayout';
+import type { CustomRunServices } from './customRunServices';
+import type { CustomMainIndicatorMode } from './customRunSettings';
+import {
+  CUSTOM_REST_FILL,
+  CustomControlRow,
+  RepeatCounter,
+  SetCounter,
+  SetNames,
+  type CustomControlSizes,
+} from './CustomRunParts';
+import type { RunPlan } from './runList';
+import { useCustomRunScreen, type CustomRunScreen } from './useCustomRunScreen';
+import './CustomRunPageLandscape.css';
+
+export interface CustomRunPageLandscapeProps {
+  args: CustomRunArgs;
+  plan: RunPlan;
+  /** Tests give their own; the app's by default. */
+  services?: CustomRunServices;
+}
+
+interface PartProps {
+  screen: CustomRunScreen;
+  layout: CustomLandscapeLayout;
+}
+
+interface TimeSize {
+  hour: number;
+  digits: number;
+  /** In the middle of the screen the hour stands halfway down the digits. */
+  middle: boolean;
+}
+
+function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TimeSize) {
+  return (
+    <LandscapeTime
+      view={view}
+      which="phase"
+      hourPx={layout.time(hour)}
+      digitsPx={layout.time(digits)}
+      middle={middle}
+    />
+  );
+}
+
+function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TimeSize) {
+  return (
+    <LandscapeTime
+      view={view}
+      which="total"
+      hourPx={layout.time(hour)}
+      digitsPx={layout.time(digits)}
+      middle={middle}
+    />
+  );
+}
+
+/** The counters in the middle: the set, a blank, the repeat, in one line that may scroll. */
+function NumberLine(props: PartProps) {
+  const { screen, layout } = props;
+  return (
+    <div
+      className="landscape-number-row"
+      onClick={() => {
+        hapticClick();
+        screen.engine.toggleControls();
+      }}
+    >
+      <SetCounter screen={screen} fontPx={layout.text(50)} tight />
+      <span style={{ fontSize: layout.text(30) }}> </span>
+      <RepeatCounter screen={screen} fontPx={layout.text(10)} tight />
+    </div>
+  );
+}
+
+function MainDisplay(props: PartProps) {
+  const mode = useReadable(props.screen.view.mainIndicatorMode);
+  const { layout } = props;
+  switch (mode) {
+    case 'totalTime':
+      return <TotalTime {...props} hour={15} digits={60} middle />;
+    case 'setNumber':
+      return <NumberLine {...props} />;
+    case 'setName':
+      return (
+        <SetNames
+          screen={props.screen}
+          fontPx={layout.text(23)}
+          dividerPx={layout.dividerWidth}
+          singleLines
+          className="landscape-main-names"
+        />
+      );
+    case 'setTime':
+      return <PhaseTime {...props} hour={15} digits={60} middle />;
+  }
+}
+
+/** A panel shows its own content, or the phase time while the middle shows that content. */
+function Panel({
+  own,
+  label,
+  widthPx,
+  children,
+  ...props
+}: PartProps & {
+  own: Exclude<CustomMainIndicatorMode, 'setTime'>;
+  label: string;
+  widthPx: number;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { engine, view } = props.screen;
+  const taken = useReadable(view.mainIndicatorMode) === own;
+  return (
+    <LandscapePanel
+      label={taken ? t('Run_showSetTime') : label}
+      widthPx={widthPx}
+      heightPx={props.layout.panelRowHeight}
+      onSelect={() => engine.selectMainIndicator(taken ? 'setTime' : own)}
+      className="landscape-panel"
+    >
+      {taken ? <PhaseTime {...props} hour={4} digits={9} middle={false} /> : children}
+    </LandscapePanel>
+  );
+}
+
+function Panels(props: PartProps) {
+  const { t } = useTranslation();
+  const { layout, screen } = props;
+  return (
+    <div className="landscape-panels" style={{ height: layout.panelRowHeight }}>
+      <Panel
+        {...props}
+        own="totalTime"
+        label={t('Run_showTotalTime')}
+        widthPx={layout.totalPanelWidth}
+      >
+        <TotalTime {...props} hour={4} digits={9} middle={false} />
+      </Panel>
+      <Panel {...props} own="setName" label={t('Run_showSetName')} widthPx={layout.namePanelWidth}>
+        <SetNames screen={screen} fontPx={layout.text(8)} dividerPx={layout.dividerWidth} />
+      </Panel>
+      <Panel
+        {...props}
+        own="setNumber"
+        label={t('Run_showSetNumber')}
+        widthPx={layout.numberPanelWidth}
+      >
+        <span className="landscape-counters">
+          <SetCounter screen={screen} fontPx={layout.text(8)} />
+          <RepeatCounter screen={screen} fontPx={layout.text(8)} />
+        </span>
+      </Panel>
+    </div>
+  );
+}
+
+function PanelsAndControls(props: PartProps) {
+  const { layout, screen } = props;
+  const hidden = useReadable(screen.view.controlsHidden);
+  if (hidden) return null;
+  const sizes: CustomControlSizes = {
+    skip: { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 },
+    round: (size) => ({
+      minWidth: size === 'finish' ? layout.finishWidth : layout.round(size === 'large' ? 45 : 30),
+      height: layout.roundHeight,
+      iconSize: layout.roundIcon,
+    }),
+  };
+  return (
+    <div className="landscape-list">
+      <Panels {...props} />
+      <div className="landscape-spacer" style={{ flexBasis: layout.spacerHeight }} />
+      <div className="landscape-controls">
+        <CustomControlRow screen={screen} sizes={sizes} />
+      </div>
+    </div>
+  );
+}
+
+/** The phase fills the screen from the left; a counted set counting up fills it whole. */
+function Background({ screen }: PartProps) {
+  const { kind, activeSeconds, restSeconds } = useReadable(screen.view.lengths);
+  const counting = useReadable(screen.view.counting);
+  if (counting) return <div className="landscape-counting" />;
+  return (
+    <RunFills
+      screen={screen}
+      kind="bar"
+      activeLength={tripleOfSeconds(kind === 'counted' ? 0 : activeSeconds)}
+      restLength={tripleOfSeconds(restSeconds)}
+      restColor={CUSTOM_REST_FILL}
+      className="landscape-bars"
+    />
+  );
+}
+
+/**
+ * The run screen of an event or a combo, landscape: the phase fills the screen, one main
+ * display shows what the user picked of the three panels above, and one row of controls. A tap
+ * on the screen hides the panels and the controls.
+ */
+export function CustomRunPageLandscape({
+  args,
+  plan,
+  services = appCustomRunServices,
+}: CustomRunPageLandscapeProps) {
+  const screen = useCustomRunScreen(args, plan, 'landscape', services);
+  useFullWindow();
+  const { width, height } = useScreenMetrics();
+  const layout = customLandscapeLayout(width, height);
+  return (
+    <RunFrame
+      id="custom-run-page-landscape"
+      className="custom-run-landscape"
+      screen={screen}
+      layout={layout}
+      stageClassName="landscape-stage"
+      coverBackClassName="landscape-back"
+    >
+      <Background screen={screen} layout={layout} />
+      <ControlsToggle
+        hidden={screen.view.controlsHidden}
+        onToggle={() => screen.engine.toggleControls()}
+      />
+      <div className="landscape-main">
+        <MainDisplay screen={screen} layout={layout} />
+      </div>
+      <PanelsAndControls screen={screen} layout={layout} />
+      <BackButton onPress={() => screen.engine.exit()} className="landscape-back" />
+    </RunFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import type { IntervalSet } from '../data/intervalSet';
+import type { RunViewState } from '../run/runEngine';
+
+/** Where the run stands; "gap" is the second between the preparation and the first item. */
+export type CustomRunPhase =
+  | 'waiting'
+  | 'preparing'
+  | 'gap'
+  | 'activeTimed'
+  | 'activeCounted'
+  | 'activePaused'
+  | 'rest'
+  | 'restPaused'
+  | 'finished'
+  | 'closed';
+
+/** Everything the custom run screens draw; a new object whenever any field changes. */
+export interface CustomRunState extends RunViewState {
+  readonly phase: CustomRunPhase;
+  readonly activePaused: boolean;
+  readonly restPaused: boolean;
+  /** The current item's position in the run list. */
+  readonly index: number;
+  readonly itemCount: number;
+  readonly itemKind: 'timed' | 'counted';
+  /** The current run-list entry (its counts, its repeat). */
+  readonly entry: IntervalSet;
+  /** The set's name on display; null before the start ("Ready"). */
+  readonly shownSetName: string | null;
+  /** The set number on display, 0 before the start. */
+  readonly shownSetNumber: number;
+  /** The name under the divider: what comes next, or the finish word on the last item. */
+  readonly nextSetName: string;
+  readonly hasBegun: boolean;
+  /** The total clock has run: the skip row is offered. */
+  readonly totalHasRun: boolean;
+}
