@@ -20,6 +20,7 @@ import {
   CustomSkips,
   RepeatCounter,
   SetNames,
+  customControlSizes,
   type CustomControlSizes,
 } from './CustomRunParts';
 import type { RunPlan } from './runList';
@@ -194,14 +195,11 @@ export function CustomRunPage({ args, plan, services = appCustomRunServices }: C
   const screen = useCustomRunScreen(args, plan, 'portrait', services);
   const { width, height } = useScreenMetrics();
   const layout = customPortraitLayout(width, height);
-  const sizes: CustomControlSizes = {
-    skip: { minWidth: 50, height: layout.skipHeight, iconSize: 24 },
-    round: (size) => ({
-      minWidth: size === 'finish' ? layout.finishWidth : layout.round(size === 'large' ? 200 : 130),
-      height: layout.roundHeight,
-      iconSize: layout.roundIcon,
-    }),
-  };
+  const sizes = customControlSizes(
+    layout,
+    { minWidth: 50, height: layout.skipHeight, iconSize: 24 },
+    { large: 200, small: 130 },
+  );
   return (
     <RunFrame
       id="custom-run-page"

@@ -23,7 +23,7 @@ import {
   RepeatCounter,
   SetCounter,
   SetNames,
-  type CustomControlSizes,
+  customControlSizes,
 } from './CustomRunParts';
 import type { RunPlan } from './runList';
 import { useCustomRunScreen, type CustomRunScreen } from './useCustomRunScreen';
@@ -164,14 +164,11 @@ function PanelsAndControls(props: PartProps) {
   const { layout, screen } = props;
   const hidden = useReadable(screen.view.controlsHidden);
   if (hidden) return null;
-  const sizes: CustomControlSizes = {
-    skip: { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 },
-    round: (size) => ({
-      minWidth: size === 'finish' ? layout.finishWidth : layout.round(size === 'large' ? 45 : 30),
-      height: layout.roundHeight,
-      iconSize: layout.roundIcon,
-    }),
-  };
+  const sizes = customControlSizes(
+    layout,
+    { minWidth: layout.skipWidth, height: layout.roundHeight, iconSize: 24 },
+    { large: 45, small: 30 },
+  );
   return (
     <div className="landscape-list">
       <Panels {...props} />

@@ -52,19 +52,21 @@ export function repeatText(index: number, count: number | null, tight: boolean):
   return tight && count > 9 ? `${index}/${count}` : `${index} / ${count}`;
 }
 
+interface CounterProps {
+  screen: CustomRunScreen;
+  fontPx: number;
+  /** The landscape main display drops the blanks around "/" after a number above 9. */
+  tight?: boolean;
+  className?: string;
+}
+
 /** The repeat counter, with its words for screen readers. */
 export function RepeatCounter({
   screen: { view },
   fontPx,
   tight = false,
   className,
-}: {
-  screen: CustomRunScreen;
-  fontPx: number;
-  /** The landscape main display drops the blanks around "/" after a number above 9. */
-  tight?: boolean;
-  className?: string;
-}) {
+}: CounterProps) {
   const { t } = useTranslation();
   const { index, count } = useReadable(view.repeat);
   return (
@@ -80,17 +82,7 @@ export function RepeatCounter({
 }
 
 /** "3 / 12": the set under way of its row's sets. */
-export function SetCounter({
-  screen: { view },
-  fontPx,
-  tight = false,
-  className,
-}: {
-  screen: CustomRunScreen;
-  fontPx: number;
-  tight?: boolean;
-  className?: string;
-}) {
+export function SetCounter({ screen: { view }, fontPx, tight = false, className }: CounterProps) {
   const number = useReadable(view.setNumber);
   const count = useReadable(view.setCount);
   const separator = tight && count > 9 ? '/' : ' / ';
@@ -106,6 +98,32 @@ export interface CustomControlSizes {
   readonly skip: ControlSize;
   /** A round control of the given size (play 200, stop 130, done 200 or 130). */
   readonly round: (size: 'large' | 'small' | 'finish') => ControlSize;
+}
+
+/** What the control sizes take of either screen's layout. */
+interface ControlLayout {
+  readonly finishWidth: number;
+  readonly roundHeight: number;
+  readonly roundIcon: number;
+  /** A round control of `n` of the layout's units. */
+  round(n: number): number;
+}
+
+/** The sizes of a screen's controls: its skips, and round controls of `large` or `small` units. */
+export function customControlSizes(
+  layout: ControlLayout,
+  skip: ControlSize,
+  { large, small }: { large: number; small: number },
+): CustomControlSizes {
+  return {
+    skip,
+    round: (size) => ({
+      minWidth:
+        size === 'finish' ? layout.finishWidth : layout.round(size === 'large' ? large : small),
+      height: layout.roundHeight,
+      iconSize: layout.roundIcon,
+    }),
+  };
 }
 
 type Engine = CustomRunScreen['engine'];
