@@ -48,23 +48,19 @@ interface TimeSize {
   middle: boolean;
 }
 
-function PhaseTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TimeSize) {
+/** The phase or the total time at a size of `hour` and `digits` height units. */
+function StageTime({
+  screen: { view },
+  layout,
+  which,
+  hour,
+  digits,
+  middle,
+}: PartProps & TimeSize & { which: 'phase' | 'total' }) {
   return (
     <LandscapeTime
       view={view}
-      which="phase"
-      hourPx={layout.time(hour)}
-      digitsPx={layout.time(digits)}
-      middle={middle}
-    />
-  );
-}
-
-function TotalTime({ screen: { view }, layout, hour, digits, middle }: PartProps & TimeSize) {
-  return (
-    <LandscapeTime
-      view={view}
-      which="total"
+      which={which}
       hourPx={layout.time(hour)}
       digitsPx={layout.time(digits)}
       middle={middle}
@@ -95,7 +91,7 @@ function MainDisplay(props: PartProps) {
   const { layout } = props;
   switch (mode) {
     case 'totalTime':
-      return <TotalTime {...props} hour={15} digits={60} middle />;
+      return <StageTime which="total" {...props} hour={15} digits={60} middle />;
     case 'setNumber':
       return <NumberLine {...props} />;
     case 'setName':
@@ -109,7 +105,7 @@ function MainDisplay(props: PartProps) {
         />
       );
     case 'setTime':
-      return <PhaseTime {...props} hour={15} digits={60} middle />;
+      return <StageTime which="phase" {...props} hour={15} digits={60} middle />;
   }
 }
 
@@ -135,7 +131,7 @@ function Panel({
       onSelect={() => engine.selectMainIndicator(taken ? 'setTime' : own)}
       className="landscape-panel"
     >
-      {taken ? <PhaseTime {...props} hour={4} digits={9} middle={false} /> : children}
+      {taken ? <StageTime which="phase" {...props} hour={4} digits={9} middle={false} /> : children}
     </LandscapePanel>
   );
 }
@@ -145,7 +141,7 @@ function Panels(props: PartProps) {
   return (
     <div className="landscape-panels" style={{ height: layout.panelRowHeight }}>
       <Panel {...props} own="totalTime" widthPx={layout.totalPanelWidth}>
-        <TotalTime {...props} hour={4} digits={9} middle={false} />
+        <StageTime which="total" {...props} hour={4} digits={9} middle={false} />
       </Panel>
       <Panel {...props} own="setName" widthPx={layout.namePanelWidth}>
         <SetNames screen={screen} fontPx={layout.text(8)} dividerPx={layout.dividerWidth} />

@@ -49,24 +49,20 @@ function textSize(layout: LandscapeLayout, n: number, main: boolean): number {
   return main ? layout.mainText(n) : layout.text(n);
 }
 
-/** The phase time at a size of `hour` and `digits` height units. */
-function PhaseTime({ screen: { view }, layout, hour, digits, middle, main }: PartProps & TextSize) {
+/** The phase or the total time at a size of `hour` and `digits` height units. */
+function StageTime({
+  screen: { view },
+  layout,
+  which,
+  hour,
+  digits,
+  middle,
+  main,
+}: PartProps & TextSize & { which: 'phase' | 'total' }) {
   return (
     <LandscapeTime
       view={view}
-      which="phase"
-      hourPx={textSize(layout, hour, main)}
-      digitsPx={textSize(layout, digits, main)}
-      middle={middle}
-    />
-  );
-}
-
-function TotalTime({ screen: { view }, layout, hour, digits, middle, main }: PartProps & TextSize) {
-  return (
-    <LandscapeTime
-      view={view}
-      which="total"
+      which={which}
       hourPx={textSize(layout, hour, main)}
       digitsPx={textSize(layout, digits, main)}
       middle={middle}
@@ -93,7 +89,7 @@ function MainIndicator(props: PartProps) {
   const mode = useReadable(props.screen.view.mainIndicatorMode);
   switch (mode) {
     case 'totalTime':
-      return <TotalTime {...props} hour={15} digits={60} middle main />;
+      return <StageTime which="total" {...props} hour={15} digits={60} middle main />;
     case 'setNumber':
       return (
         // The row scrolls a count wider than the screen; a tap on it still works as a tap on
@@ -110,7 +106,16 @@ function MainIndicator(props: PartProps) {
       );
     case 'setName':
     case 'setTime':
-      return <PhaseTime {...props} hour={15} digits={60} middle={mode === 'setTime'} main />;
+      return (
+        <StageTime
+          which="phase"
+          {...props}
+          hour={15}
+          digits={60}
+          middle={mode === 'setTime'}
+          main
+        />
+      );
   }
 }
 
@@ -124,8 +129,12 @@ function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
   const setCount = useMemo(() => constantReadable(sets), [sets]);
   const label = usePanelLabel(mode, { ...view, setNumber: view.currentSet, setCount });
   const content = {
-    setTime: <PhaseTime {...props} hour={4} digits={11} middle={false} main={false} />,
-    totalTime: <TotalTime {...props} hour={4} digits={11} middle={false} main={false} />,
+    setTime: (
+      <StageTime which="phase" {...props} hour={4} digits={11} middle={false} main={false} />
+    ),
+    totalTime: (
+      <StageTime which="total" {...props} hour={4} digits={11} middle={false} main={false} />
+    ),
     setNumber: <SetCount {...props} size={11} main={false} />,
   }[mode];
   return (
