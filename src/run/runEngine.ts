@@ -72,7 +72,10 @@ export interface RunViewState extends DisplaySettings {
   readonly controlsHidden: boolean;
 }
 
-/** Where the run stands as the screens name it; a kind may fold some of these together. */
+/**
+ * Where the run stands as the screens name it; "gap" is the second between the preparation
+ * and the first item. A kind may fold some of these together.
+ */
 export type ScreenPhase =
   | 'waiting'
   | 'preparing'
