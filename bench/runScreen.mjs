@@ -6,14 +6,13 @@
 // timed from the moment each rest began, and for a custom event of timed and counted sets on
 // the portrait custom run screen.
 // Usage: npm run bench:run [-- portrait|landscape|counter|custom]
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildForBench, serveBench } from './preview.mjs';
 import { counterPortrait } from './counterWorkout.mjs';
 import { customPortrait } from './customWorkout.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5186);
-const OUT_DIR = 'dist-bench';
 const TARGET_WORST_MS = 5;
 /** Growth of the lateness from the first phase to the last. */
 const TARGET_DRIFT_MS = 1;
@@ -78,42 +77,6 @@ const VIEWPORTS = {
   portrait: { width: 390, height: 844 },
   landscape: { width: 844, height: 390 },
 };
-
-function build() {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
-  });
-  if (result.status !== 0) throw new Error('the build failed');
-}
-
-async function serve() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      OUT_DIR,
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const url = `http://127.0.0.1:${PORT}/`;
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => process.kill(-server.pid) };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  process.kill(-server.pid);
-  throw new Error(`the preview server did not answer on port ${PORT}`);
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -228,8 +191,8 @@ const runs = wanted.length > 0 ? wanted : ['portrait', 'landscape', 'counter', '
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 
-build();
-const server = await serve();
+buildForBench();
+const server = await serveBench(PORT);
 const browser = await chromium.launch({
   executablePath,
   headless: true,

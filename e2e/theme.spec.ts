@@ -33,7 +33,9 @@ const contentBackground = (page: Page, pageId: string) =>
       (el) =>
         getComputedStyle(el.shadowRoot?.querySelector('#background-content') ?? el).backgroundColor,
     );
-const canvas = (page: Page) => contentBackground(page, 'custom-page');
+// The custom page paints the canvas itself.
+const canvas = (page: Page) =>
+  page.locator('#custom-page').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 for (const size of [
   { width: 390, height: 844 },

@@ -125,7 +125,7 @@ test('stop twice within 2 s opens the summary above the run, which back does not
   await expect(summary.root).toBeVisible();
   await summary.cancel();
   await expect(run.root).toHaveCount(0);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.locator('#home-tab-bar').getByRole('tablist')).toBeVisible();
 });
 
 test('the back button leaves the run without a summary', async ({ page }) => {
@@ -134,7 +134,7 @@ test('the back button leaves the run without a summary', async ({ page }) => {
   await page.goBack();
   await expect(run.root).toHaveCount(0);
   await expect(page.locator('#workout-summary-page')).toHaveCount(0);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.locator('#home-tab-bar').getByRole('tablist')).toBeVisible();
 });
 
 test('Save stores the workout as a history log that is still there after a reload', async ({
@@ -145,7 +145,7 @@ test('Save stores the workout as a history log that is still there after a reloa
   await run.tap('Finish');
   const summary = await WorkoutSummary.expectOpen(page);
   await summary.save();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.locator('#home-tab-bar').getByRole('tablist')).toBeVisible();
   const expected = [
     {
       historyName: '',

@@ -5,7 +5,8 @@ export class HomePage {
   readonly tabs: Locator;
 
   constructor(readonly page: Page) {
-    this.tabs = page.getByRole('tablist').getByRole('tab');
+    // The home tab bar's own tabs (the custom page has tabs of its own).
+    this.tabs = page.locator('#home-tab-bar').getByRole('tab');
   }
 
   static async open(page: Page): Promise<HomePage> {

@@ -25,7 +25,7 @@ import {
   CustomTabPage,
   TimerTabPage,
 } from './tabPages';
-import { dismissShellOnceShown, tappedShellTab } from './bootShell';
+import { dismissShellOnceShown, tappedShellTab, whenShellGone } from './bootShell';
 import './TabBarPage.css';
 
 export { START_TAB_INDEX, TAB_LABEL_KEYS } from './homeTabs';
@@ -82,8 +82,11 @@ function useRatingDialog(due: RatingPrompt | null, visible: boolean): void {
   useEffect(() => {
     if (!due || !visible || shown.current) return;
     shown.current = true;
-    // The dialog and Ionic's alert load only when the prompt is due.
-    void import('./ratingDialog').then((m) => m.showRatingDialog(due.store, due.state));
+    // The dialog and Ionic's alert load only when the prompt is due. Not under the first frame:
+    // the app takes no input until it has gone (the opening page may still be loading).
+    void whenShellGone()
+      .then(() => import('./ratingDialog'))
+      .then((m) => m.showRatingDialog(due.store, due.state));
   }, [due, visible]);
 }
 

@@ -79,6 +79,22 @@ export function isShellShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById(SHELL_ID) !== null;
 }
 
+/** Settles once the first frame has been taken away (at once where there is none). */
+export function whenShellGone(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!isShellShown()) {
+      resolve();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (isShellShown()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  });
+}
+
 /** Takes the first frame away and gives the app its input; returns the tab tapped on it. */
 export function dismissShell(): number | undefined {
   const tapped = tappedShellTab();

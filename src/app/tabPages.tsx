@@ -12,6 +12,10 @@ const InputPageCounter = lazy(() =>
 const InputPageTimer = lazy(() =>
   import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
 );
+// The home page's own tab: its code loads in a chunk of its own, right after the first page.
+const InputPageCustom = lazy(() =>
+  import('../custom/InputPageCustom').then((m) => ({ default: m.InputPageCustom })),
+);
 /** Set once the calendar's code is in: later visits draw it without a pass through Suspense. */
 let LoadedCalendarPage: ComponentType | null = null;
 const loadCalendarPage = () =>
@@ -46,7 +50,11 @@ export function TimerTabPage() {
 }
 
 export function CustomTabPage() {
-  return <EmptyTabPage id="custom-page" />;
+  return (
+    <Suspense fallback={<EmptyTabPage id="custom-page-loading" />}>
+      <InputPageCustom />
+    </Suspense>
+  );
 }
 
 export function CalendarTabPage() {

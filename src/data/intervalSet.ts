@@ -146,3 +146,21 @@ export function intervalSetFromRow(row: SqlRow): IntervalSet {
 
 /** The values of an insert or update, in column order, checked against the columns' kinds. */
 export const intervalSetParams = recordParams<IntervalSet>(COLUMN_KINDS);
+
+/**
+ * The sets grouped by event, events in the order of their first set, each event's sets in
+ * sequence order (a stable sort; sets without a number last). The table normally holds them
+ * so already.
+ */
+export function groupSetsByEvent(sets: readonly IntervalSet[]): Map<string, IntervalSet[]> {
+  const events = new Map<string, IntervalSet[]>();
+  for (const set of sets) {
+    const name = set.eventName ?? '';
+    const list = events.get(name);
+    if (list) list.push(set);
+    else events.set(name, [set]);
+  }
+  const order = (set: IntervalSet) => set.sequenceNumber ?? Number.MAX_SAFE_INTEGER;
+  for (const list of events.values()) list.sort((a, b) => order(a) - order(b));
+  return events;
+}

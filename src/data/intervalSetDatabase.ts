@@ -8,7 +8,14 @@ import {
   intervalSetParams,
   type IntervalSet,
 } from './intervalSet';
-import { PLAYLIST_COLUMNS, playlistReader, playlistParams, type Playlist } from './playlist';
+import {
+  PLAYLIST_COLUMNS,
+  comboWithoutEvent,
+  playlistFromRow,
+  playlistReader,
+  playlistParams,
+  type Playlist,
+} from './playlist';
 import { insertStatement, updateStatement } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
@@ -40,6 +47,10 @@ const SELECT_PLAYLISTS = 'SELECT * FROM playlists ORDER BY rowid';
 const INSERT_PLAYLIST = insertStatement('playlists', PLAYLIST_COLUMNS);
 const UPDATE_PLAYLIST = updateStatement('playlists', PLAYLIST_COLUMNS, 'playlistName');
 const DELETE_PLAYLIST = 'DELETE FROM playlists WHERE playlistName = ?';
+// The event clean-up rewrites each combo by its row, so that combos of the same name stay apart.
+const SELECT_PLAYLISTS_WITH_ROWID = 'SELECT rowid AS zl_rowid, * FROM playlists ORDER BY rowid';
+const UPDATE_PLAYLIST_ROW = updateStatement('playlists', PLAYLIST_COLUMNS, 'rowid');
+const DELETE_PLAYLIST_ROW = 'DELETE FROM playlists WHERE rowid = ?';
 
 export async function createIntervalSetTables(tx: SqliteStatements): Promise<void> {
   await tx.run(CREATE_INTERVAL_SETS);
@@ -160,4 +171,41 @@ export async function replacePlaylist(name: string, playlist: Playlist): Promise
   ]);
   debugPrint(name, ' deleted in playlists table');
   noteCompletedWrite();
+}
+
+/** What deleting an event changed besides its rows. */
+export interface EventDeletion {
+  /** The names of the combos rewritten without the event, in stored order. */
+  readonly updatedCombos: string[];
+  /** The names of the combos that listed nothing else and went with it. */
+  readonly deletedCombos: string[];
+}
+
+/**
+ * Removes every row of the event and takes it out of every combo that lists it (a combo left
+ * empty is deleted), in one transaction: on a failure nothing has changed.
+ */
+export async function deleteEventAndCleanCombos(name: string): Promise<EventDeletion> {
+  const db = await openIntervalSetDatabase();
+  const result = await db.transaction(async (tx) => {
+    const updatedCombos: string[] = [];
+    const deletedCombos: string[] = [];
+    await tx.run(DELETE_EVENT, [name]);
+    for (const row of await tx.all(SELECT_PLAYLISTS_WITH_ROWID)) {
+      const rowid = row['zl_rowid'] as number;
+      const combo = playlistFromRow(row);
+      const after = comboWithoutEvent(combo, name);
+      if (after.kind === 'updated') {
+        await tx.run(UPDATE_PLAYLIST_ROW, [...playlistParams(after.playlist), rowid]);
+        updatedCombos.push(combo.playlistName ?? '');
+      } else if (after.kind === 'deleted') {
+        await tx.run(DELETE_PLAYLIST_ROW, [rowid]);
+        deletedCombos.push(combo.playlistName ?? '');
+      }
+    }
+    return { updatedCombos, deletedCombos };
+  });
+  debugPrint(name, ' deleted in interval_sets table; combos changed:', result);
+  noteCompletedWrite();
+  return result;
 }

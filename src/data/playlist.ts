@@ -72,3 +72,28 @@ export function playlistFromRow(row: SqlRow): Playlist {
 
 /** The values of an insert or update, in column order, checked against the columns' kinds. */
 export const playlistParams = recordParams<Playlist>(COLUMN_KINDS);
+
+/** What deleting an event does to a combo that may list it. */
+export type ComboAfterEventDeleted =
+  | { readonly kind: 'unchanged' }
+  | { readonly kind: 'updated'; readonly playlist: Playlist }
+  | { readonly kind: 'deleted' };
+
+/**
+ * The combo without the event: every position that names it exactly goes, with the count at
+ * that position; a combo left without events goes too. A longer name that merely contains the
+ * event's name is another event.
+ */
+export function comboWithoutEvent(combo: Playlist, eventName: string): ComboAfterEventDeleted {
+  if (!combo.eventNames) return { kind: 'unchanged' };
+  const names = combo.eventNames.split(',');
+  if (!names.includes(eventName)) return { kind: 'unchanged' };
+  const counts = (combo.extraStr1 ?? '').split(',');
+  const kept = names.flatMap((name, i) => (name === eventName ? [] : [i]));
+  if (kept.length === 0) return { kind: 'deleted' };
+  const playlist = new Playlist({ ...combo });
+  playlist.eventNames = kept.map((i) => names[i]).join(',');
+  // Counts beyond the end of a short count list stay missing rather than shifting.
+  playlist.extraStr1 = kept.map((i) => counts[i] ?? '').join(',');
+  return { kind: 'updated', playlist };
+}

@@ -1,4 +1,4 @@
-import { IntervalSet, storedEventName } from '../data/intervalSet';
+import { IntervalSet, groupSetsByEvent, storedEventName } from '../data/intervalSet';
 import { SOUND_TYPES } from '../data/settingsKeys';
 import { refuse, withinRecord } from './backupProblems';
 import { parseBackupJson, refuseUndecodable } from './backupFileText';
@@ -66,29 +66,11 @@ function setObject(set: IntervalSet, first: boolean): string {
 }
 
 /**
- * The stored sets grouped by event, events in the order of their first set, each event's sets
- * in sequence order. The table normally holds them so already; grouping keeps the file valid
- * JSON, with one key per event, even when it does not.
- */
-function eventsOf(sets: readonly IntervalSet[]): Map<string, IntervalSet[]> {
-  const events = new Map<string, IntervalSet[]>();
-  for (const set of sets) {
-    const name = set.eventName ?? '';
-    const list = events.get(name);
-    if (list) list.push(set);
-    else events.set(name, [set]);
-  }
-  const order = (set: IntervalSet) => set.sequenceNumber ?? Number.MAX_SAFE_INTEGER;
-  for (const list of events.values()) list.sort((a, b) => order(a) - order(b));
-  return events;
-}
-
-/**
  * The text of the events backup: one JSON object on one line, each event name followed by
  * " : [", an empty object, and its sets; "] }" at the end.
  */
 export function buildEventsBackupText(sets: readonly IntervalSet[]): string {
-  const events = [...eventsOf(sets)].map(
+  const events = [...groupSetsByEvent(sets)].map(
     ([name, list]) =>
       `${json(name)} : [{},${list.map((set, i) => setObject(set, i === 0)).join(',')}]`,
   );

@@ -16,3 +16,8 @@ export function soundTypeChoices(
 ): { value: SoundType; label: string }[] {
   return SOUND_TYPES.map((sound) => ({ value: sound, label: translate(SOUND_LABELS[sound]) }));
 }
+
+/** The key of a sound type's name, for a known type. */
+export function soundTypeLabelKey(sound: string): (typeof SOUND_LABEL_KEYS)[number] | null {
+  return Object.hasOwn(SOUND_LABELS, sound) ? SOUND_LABELS[sound as SoundType] : null;
+}
