@@ -1,9 +1,12 @@
 import { HomePage } from './support/homePage';
 import { SettingsPageModel } from './support/settingsPage';
-import { SetupPage, snackBar, writeSetting } from './support/setupPages';
+import {
+  expectDoubleStartOpensOne,
+  expectRefusedStart,
+  expectStartWithWarningsHidden,
+  SetupPage,
+} from './support/setupPages';
 import { expect, storeSettings, test, unnamedControls } from './support/test';
-
-const SHOWN_SNACK_BAR = 'ion-toast.zl-snack-bar:not(.overlay-hidden)';
 
 async function setUpCounter(setup: SetupPage): Promise<void> {
   await setup.pickCount('sets', 3);
@@ -59,12 +62,7 @@ test.describe('refused starts', () => {
       const setup = await SetupPage.open(home, 'Counter');
       await c.prepare(setup);
       await setup.start();
-      const toast = page.locator(SHOWN_SNACK_BAR);
-      await expect(toast).toHaveText(c.message);
-      expect(
-        await toast.evaluate((el) => (el as HTMLElement & { duration: number }).duration),
-      ).toBe(1100);
-      expect(await home.stackDepth()).toBe(0);
+      await expectRefusedStart(home, c.message, 1100);
     });
   }
 
@@ -74,13 +72,13 @@ test.describe('refused starts', () => {
     const setup = await SetupPage.open(home, 'Counter');
     await setUpCounter(setup);
     await setup.pickTime('intervalWarning', [0, 5, 0]);
-    await writeSetting(page, 'showActiveWarningTimeSetting', false);
-    await home.tab('Custom').click();
-    await SetupPage.open(home, 'Counter');
-    await expect(setup.row('intervalWarning')).toHaveCount(0);
-    await setup.start();
-    await expect(page.locator('#counter-run-page')).toBeVisible();
-    await expect(snackBar(page)).toHaveCount(0);
+    await expectStartWithWarningsHidden(
+      home,
+      setup,
+      'Counter',
+      'intervalWarning',
+      '#counter-run-page',
+    );
   });
 });
 
@@ -88,12 +86,7 @@ test('a double tap on Start opens one run screen', async ({ page }) => {
   const home = await HomePage.open(page);
   const setup = await SetupPage.open(home, 'Counter');
   await setUpCounter(setup);
-  await setup.root.getByRole('button', { name: 'Start' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
-  await expect(page.locator('#counter-run-page')).toBeVisible();
-  expect(await home.stackDepth()).toBe(1);
+  await expectDoubleStartOpensOne(home, setup, '#counter-run-page');
 });
 
 test('the settings page clears the warnings and keeps the other values', async ({ page }) => {

@@ -1,9 +1,14 @@
 import { HomePage } from './support/homePage';
 import { SettingsPageModel } from './support/settingsPage';
-import { SetupPage, setUpThreeSets, snackBar, writeSetting } from './support/setupPages';
+import {
+  expectDoubleStartOpensOne,
+  expectRefusedStart,
+  expectStartWithWarningsHidden,
+  SetupPage,
+  setUpThreeSets,
+  writeSetting,
+} from './support/setupPages';
 import { expect, storeSettings, storedSetting, test, unnamedControls } from './support/test';
-
-const SHOWN_SNACK_BAR = 'ion-toast.zl-snack-bar:not(.overlay-hidden)';
 
 test.describe('interval timer', () => {
   test('the pickers fill the rows and the total follows them', async ({ page }) => {
@@ -129,12 +134,7 @@ test.describe('refused starts', () => {
       const setup = await SetupPage.open(home, c.tab);
       await c.prepare(setup);
       await setup.start();
-      const toast = page.locator(SHOWN_SNACK_BAR);
-      await expect(toast).toHaveText(c.message);
-      expect(
-        await toast.evaluate((el) => (el as HTMLElement & { duration: number }).duration),
-      ).toBe(c.durationMs);
-      expect(await home.stackDepth()).toBe(0);
+      await expectRefusedStart(home, c.message, c.durationMs);
     });
   }
 
@@ -144,13 +144,7 @@ test.describe('refused starts', () => {
     const setup = await SetupPage.open(home, 'Timer');
     await setUpThreeSets(setup);
     await setup.pickTime('activeWarning', [0, 5, 0]);
-    await writeSetting(page, 'showActiveWarningTimeSetting', false);
-    await home.tab('Custom').click();
-    await SetupPage.open(home, 'Timer');
-    await expect(setup.row('activeWarning')).toHaveCount(0);
-    await setup.start();
-    await expect(page.locator('#timer-run-page')).toBeVisible();
-    await expect(snackBar(page)).toHaveCount(0);
+    await expectStartWithWarningsHidden(home, setup, 'Timer', 'activeWarning', '#timer-run-page');
   });
 });
 
@@ -158,13 +152,7 @@ test('a double tap on Start opens one run screen', async ({ page }) => {
   const home = await HomePage.open(page);
   const setup = await SetupPage.open(home, 'Countdown');
   await setup.pickTime('countdown', [0, 0, 30]);
-  // Both taps land before the first has opened anything.
-  await setup.root.getByRole('button', { name: 'Start' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
-  await expect(page.locator('#timer-run-page')).toBeVisible();
-  expect(await home.stackDepth()).toBe(1);
+  await expectDoubleStartOpensOne(home, setup, '#timer-run-page');
 });
 
 test.describe('settings', () => {

@@ -18,6 +18,26 @@ export async function waitForEditorHooks(page: Page): Promise<void> {
   );
 }
 
+type OpenHook = Exclude<keyof EditorHooks, 'settled'>;
+
+/** Opens a page through the app's editor hooks, once the app has put them in place. */
+async function openByHook<K extends OpenHook>(
+  page: Page,
+  hook: K,
+  arg: Parameters<EditorHooks[K]>[0],
+): Promise<void> {
+  await waitForEditorHooks(page);
+  await page.evaluate(
+    ([name, value]) => (window as unknown as EditorWindow).__zolvane.editors[name](value as never),
+    [hook, arg] as const,
+  );
+}
+
+/** An editor is ready once both buttons of its bottom row are drawn. */
+async function expectEditorReady(root: Locator): Promise<void> {
+  await expect(root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
+}
+
 /** The open Ionic alert of the editors. */
 export class EditorDialog {
   readonly root: Locator;
@@ -88,13 +108,9 @@ export class EventEditor {
   }
 
   static async open(page: Page, rows: IntervalSetFields[] = []): Promise<EventEditor> {
-    await waitForEditorHooks(page);
-    await page.evaluate(
-      (r) => (window as unknown as EditorWindow).__zolvane.editors.openEventEditor(r),
-      rows,
-    );
+    await openByHook(page, 'openEventEditor', rows);
     const editor = new EventEditor(page);
-    await expect(editor.root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
+    await expectEditorReady(editor.root);
     return editor;
   }
 
@@ -183,13 +199,9 @@ export class ComboEditor {
   }
 
   static async open(page: Page, name = ''): Promise<ComboEditor> {
-    await waitForEditorHooks(page);
-    await page.evaluate(
-      (n) => (window as unknown as EditorWindow).__zolvane.editors.openComboEditor(n),
-      name,
-    );
+    await openByHook(page, 'openComboEditor', name);
     const editor = new ComboEditor(page);
-    await expect(editor.root.locator('.zl-editor-bottom-row').getByRole('button')).toHaveCount(2);
+    await expectEditorReady(editor.root);
     return editor;
   }
 
@@ -275,20 +287,12 @@ export class SharePage {
   }
 
   static async openEvent(page: Page, rows: IntervalSetFields[]): Promise<SharePage> {
-    await waitForEditorHooks(page);
-    await page.evaluate(
-      (r) => (window as unknown as EditorWindow).__zolvane.editors.openEventSharePage(r),
-      rows,
-    );
+    await openByHook(page, 'openEventSharePage', rows);
     return SharePage.ready(page, '#event-share-page');
   }
 
   static async openCombo(page: Page, combo: PlaylistFields): Promise<SharePage> {
-    await waitForEditorHooks(page);
-    await page.evaluate(
-      (c) => (window as unknown as EditorWindow).__zolvane.editors.openComboSharePage(c),
-      combo,
-    );
+    await openByHook(page, 'openComboSharePage', combo);
     return SharePage.ready(page, '#combo-share-page');
   }
 

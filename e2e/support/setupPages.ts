@@ -138,3 +138,51 @@ export async function writeSetting(page: Page, key: string, value: unknown): Pro
 export function snackBar(page: Page): Locator {
   return page.locator('ion-toast.zl-snack-bar');
 }
+
+/** Start was refused: its snack bar shows `message` for `durationMs`, and nothing opened. */
+export async function expectRefusedStart(
+  home: HomePage,
+  message: string,
+  durationMs: number,
+): Promise<void> {
+  const toast = home.page.locator('ion-toast.zl-snack-bar:not(.overlay-hidden)');
+  await expect(toast).toHaveText(message);
+  expect(await toast.evaluate((el) => (el as HTMLElement & { duration: number }).duration)).toBe(
+    durationMs,
+  );
+  expect(await home.stackDepth()).toBe(0);
+}
+
+/** Two taps on Start, both landing before the first has opened anything, open one screen. */
+export async function expectDoubleStartOpensOne(
+  home: HomePage,
+  setup: SetupPage,
+  runPage: string,
+): Promise<void> {
+  await setup.root.getByRole('button', { name: 'Start' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(home.page.locator(runPage)).toBeVisible();
+  expect(await home.stackDepth()).toBe(1);
+}
+
+/**
+ * The warnings turned off as another page would: back on the tab, the warning row has gone
+ * and Start opens the run screen without a message, whatever the hidden warning held.
+ */
+export async function expectStartWithWarningsHidden(
+  home: HomePage,
+  setup: SetupPage,
+  tab: keyof typeof SETUP_PAGE_IDS,
+  hiddenRow: RowName,
+  runPage: string,
+): Promise<void> {
+  await writeSetting(home.page, 'showActiveWarningTimeSetting', false);
+  await home.tab('Custom').click();
+  await SetupPage.open(home, tab);
+  await expect(setup.row(hiddenRow)).toHaveCount(0);
+  await setup.start();
+  await expect(home.page.locator(runPage)).toBeVisible();
+  await expect(snackBar(home.page)).toHaveCount(0);
+}

@@ -1,31 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IntervalSet } from '../data/intervalSet';
 import { loadEnglishTexts } from '../test/englishTexts';
+import { settlePage, summaryServicesRig, tapButton } from '../test/summaryPageRig';
 import type { SummaryChartDrawer } from './customSummaryCharts';
 import type { CustomSummaryFigures } from './customSummaryFigures';
 import { CustomWorkoutSummaryPage } from './CustomWorkoutSummaryPage';
-import type { SummaryPageServices } from './summaryPage';
-import type { SummaryLogFields } from './workoutSummaryFigures';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 function rig() {
-  const calls: string[] = [];
-  const saved: SummaryLogFields[] = [];
-  const writes: { resolve(): void; reject(error: Error): void }[] = [];
   const drawn: { chart: string; figures: CustomSummaryFigures }[] = [];
-  const services: SummaryPageServices = {
-    saveLog: (fields) => {
-      saved.push(fields);
-      return new Promise<void>((resolve, reject) => writes.push({ resolve, reject }));
-    },
-    returnHome: () => calls.push('home'),
-    lockPortrait: () => calls.push('lockPortrait'),
-    showSystemBars: () => calls.push('showSystemBars'),
-  };
   const charts: SummaryChartDrawer = {
     drawPie: (_canvas, figures) => {
       drawn.push({ chart: 'pie', figures });
@@ -36,7 +23,7 @@ function rig() {
       return Promise.resolve(null);
     },
   };
-  return { services, charts, calls, saved, writes, drawn };
+  return { ...summaryServicesRig(), charts, drawn };
 }
 
 function results(name: string, ...phases: [number, number][]): IntervalSet[] {
@@ -56,9 +43,7 @@ function open(intervalSetsList: IntervalSet[], totalElapsedMs: number, workoutNa
       charts={r.charts}
     />,
   );
-  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-  const settle = () => act(async () => undefined);
-  return { ...r, tap, settle };
+  return { ...r, tap: tapButton, settle: settlePage };
 }
 
 function lines() {

@@ -1,33 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import type { SummaryLogFields } from './workoutSummaryFigures';
+import { settlePage, summaryServicesRig, tapButton } from '../test/summaryPageRig';
 import { WorkoutSummaryPage, type WorkoutSummaryServices } from './WorkoutSummaryPage';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
-interface Deferred {
-  resolve(): void;
-  reject(error: Error): void;
-}
-
 function rig({ ignoreLastInterval = true } = {}) {
-  const calls: string[] = [];
-  const saved: SummaryLogFields[] = [];
-  const writes: Deferred[] = [];
+  const base = summaryServicesRig();
   const services: WorkoutSummaryServices = {
+    ...base.services,
     readIgnoreLastInterval: () => Promise.resolve(ignoreLastInterval),
-    saveLog: (fields) => {
-      saved.push(fields);
-      return new Promise<void>((resolve, reject) => writes.push({ resolve, reject }));
-    },
-    returnHome: () => calls.push('home'),
-    lockPortrait: () => calls.push('lockPortrait'),
-    showSystemBars: () => calls.push('showSystemBars'),
   };
-  return { services, calls, saved, writes };
+  return { ...base, services };
 }
 
 const THREE_SETS = {
@@ -39,9 +26,7 @@ const THREE_SETS = {
 function open(args = THREE_SETS, options?: { ignoreLastInterval?: boolean }) {
   const r = rig(options);
   render(<WorkoutSummaryPage {...args} services={r.services} />);
-  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-  const settle = () => act(async () => undefined);
-  return { ...r, tap, settle };
+  return { ...r, tap: tapButton, settle: settlePage };
 }
 
 function figures() {

@@ -1,12 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { useProgramValues } from '../timer/programValues';
-import { NO_TIME } from '../timer/setupChecks';
-import { SetupPage, SetupSlot, SetupSoundRow } from '../timer/SetupFrame';
+import { SetupPage } from '../timer/SetupFrame';
 import { setupMetrics } from '../timer/setupMetrics';
-import { IntervalAndWarningSlots, PreparationAndSetsSlots } from '../timer/SetsSetupSlots';
+import { IntervalWarningsAndSoundSlots, PreparationAndSetsSlots } from '../timer/SetsSetupSlots';
 import { useSetupSettings } from '../timer/setupSettings';
-import { buildInputWarningSnackBar, useSetupActions } from '../timer/setupStart';
+import { useSetsSetupActions } from '../timer/setupStart';
 import { counterRunArgs, counterSetup, counterStartProblem } from './counterSetup';
 import { startCounterRun } from './startCounterRun';
 
@@ -15,21 +13,16 @@ const ROW_HEIGHT_UNITS = 12;
 
 /** The counter tab: preparation, sets, the rest between sets, warnings, sound, Start. */
 export function InputPageCounter() {
-  const { t } = useTranslation();
   const metrics = setupMetrics(useScreenMetrics());
   const values = useProgramValues(counterSetup);
-  const { settings, chooseSound, reload } = useSetupSettings();
+  const setupSettings = useSetupSettings();
 
-  const { openSettings, start } = useSetupActions({
-    reload,
-    // Warnings picked for the old settings may not suit the new ones.
-    onSettingsClosed: () => update({ activeWarningTime: NO_TIME, intervalWarningTime: NO_TIME }),
-    start: {
-      problem: (loaded) => counterStartProblem(counterSetup.get(), loaded.showWarnings),
-      showMessage: buildInputWarningSnackBar,
-      run: (orientation, loaded) =>
-        startCounterRun(counterRunArgs(counterSetup.get(), loaded.soundType), orientation),
-    },
+  const { openSettings, start } = useSetsSetupActions({
+    values: counterSetup,
+    reload: setupSettings.reload,
+    problem: counterStartProblem,
+    run: (setup, soundType, orientation) =>
+      startCounterRun(counterRunArgs(setup, soundType), orientation),
   });
 
   return (
@@ -41,21 +34,14 @@ export function InputPageCounter() {
       onStart={start}
     >
       <PreparationAndSetsSlots metrics={metrics} values={values} update={update} />
-      <IntervalAndWarningSlots
+      <IntervalWarningsAndSoundSlots
         metrics={metrics}
         values={values}
         update={update}
         heightUnits={ROW_HEIGHT_UNITS}
-        showWarnings={settings.showWarnings}
+        setupSettings={setupSettings}
+        soundWeight={3}
       />
-      <SetupSlot weight={3}>
-        <SetupSoundRow
-          metrics={metrics}
-          label={t('Sound_after_interval')}
-          value={settings.soundType}
-          onChange={chooseSound}
-        />
-      </SetupSlot>
     </SetupPage>
   );
 }

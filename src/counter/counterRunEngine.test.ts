@@ -10,15 +10,11 @@ import { CUE_VARIANTS } from '../sound/cueVariants';
 import { createMomentCues } from '../sound/momentCues';
 import { describeMessage } from '../test/cueRig';
 import { counterRunHarness } from '../test/counterRunHarness';
+import { bySoundType, cueNames, expectSummaryAtPress } from '../test/runEngineChecks';
 import { settle } from '../test/fakeTime';
 import type { CounterRunEngine } from './counterRunEngine';
 
 type Run = ReturnType<typeof counterRunHarness>;
-
-/** The heard cues without their times. */
-function cueNames(run: Run): string[] {
-  return run.cues.moments().map((line) => line.replace(/^\S+ /, ''));
-}
 
 /** Runs `act` on the engine at each of the given moments. */
 function script(
@@ -74,15 +70,8 @@ describe('a whole workout, cue by cue', () => {
     '24000 setStart 3',
     '25000 activeWarning',
   ];
-  const withoutCounts = HEARD.filter((line) => !line.includes('count'));
 
-  it.each([
-    ['Beep', HEARD],
-    ['BoxingBell', HEARD],
-    ['TTS', HEARD],
-    ['Bowl', withoutCounts],
-    ['None', withoutCounts],
-  ])('%s', (soundType, heard) => {
+  it.each(bySoundType(HEARD))('%s', (soundType, heard) => {
     const run = counterRunHarness({ ...WORKOUT, args: { ...WORKOUT.args, soundType } });
     script(run, WORKOUT_DONES);
     run.time.advance(10_000);
@@ -454,12 +443,7 @@ describe('stop and the summary', () => {
   ])('stopped %s, the summary opens at press %i', (_name, presses, before, summary) => {
     const run = counterRunHarness({ args: { soundType: 'None' } });
     before(run);
-    for (let press = 1; press <= presses; press += 1) {
-      expect(run.summaries).toEqual([]);
-      run.engine.stop();
-    }
-    expect(run.summaries).toEqual([summary]);
-    expect(run.cues.names()).toContain('releaseSession');
+    expectSummaryAtPress(run, presses, summary);
     run.time.advance(60_000);
     expect(run.engine.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
   });

@@ -115,27 +115,10 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
   }
 
   private get phase(): CounterRunPhase {
-    if (this.session.closedBy) return 'closed';
-    switch (this.walker.phase) {
-      case 'summary':
-      case 'left':
-        return 'closed';
-      case 'finished':
-        return 'finished';
-      case 'activeTimed':
-      case 'activeCounted':
-        return 'set';
-      case 'rest':
-        return 'rest';
-      case 'paused':
-        return 'restPaused';
-      case 'preparation':
-        return 'preparing';
-      case 'gap':
-        return 'gap';
-      case 'waiting':
-        return 'waiting';
-    }
+    const phase = this.screenPhase;
+    if (phase === 'activeTimed' || phase === 'activeCounted') return 'set';
+    // The counter's screens know one paused phase.
+    return phase === 'activePaused' ? 'restPaused' : phase;
   }
 
   protected buildState(): CounterRunState {

@@ -19,7 +19,7 @@ import {
 import { RunEngine, type RunEngineOptions } from '../run/runEngine';
 import type { RunSettings } from '../run/runSettings';
 import { defaultCustomRunSettings } from './customRunSettings';
-import type { CustomRunPhase, CustomRunState } from './customRunState';
+import type { CustomRunState } from './customRunState';
 import type { RunPlan } from './runList';
 
 export interface CustomRunEngineOptions extends RunEngineOptions<CustomSummaryArgs> {
@@ -42,22 +42,6 @@ function withConfigureHook(sink: CueSink, before: (settings: CueSettings) => voi
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
-}
-
-/** Where the run stands, as the custom screens name it (from the walker's phase). */
-function screenPhase(walker: RunWalker<CustomItemData>, closed: boolean): CustomRunPhase {
-  if (closed) return 'closed';
-  switch (walker.phase) {
-    case 'summary':
-    case 'left':
-      return 'closed';
-    case 'paused':
-      return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
-    case 'preparation':
-      return 'preparing';
-    default:
-      return walker.phase;
-  }
 }
 
 /**
@@ -200,7 +184,7 @@ export class CustomRunEngine extends RunEngine<CustomItemData, CustomRunState, C
       : (this.runList[begun ? index + 1 : index]!.setName ?? '');
     return {
       ...this.viewState(),
-      phase: screenPhase(this.walker, this.session.closedBy !== null),
+      phase: this.screenPhase,
       activePaused: walker.pausedPart === 'active',
       restPaused: walker.pausedPart === 'rest',
       index,

@@ -1,18 +1,8 @@
 import type { IntervalSet } from '../data/intervalSet';
-import type { RunViewState } from '../run/runEngine';
+import type { RunViewState, ScreenPhase } from '../run/runEngine';
 
-/** Where the run stands; "gap" is the second between the preparation and the first item. */
-export type CustomRunPhase =
-  | 'waiting'
-  | 'preparing'
-  | 'gap'
-  | 'activeTimed'
-  | 'activeCounted'
-  | 'activePaused'
-  | 'rest'
-  | 'restPaused'
-  | 'finished'
-  | 'closed';
+/** Where the run stands: the custom screens tell every screen phase apart. */
+export type CustomRunPhase = ScreenPhase;
 
 /** Everything the custom run screens draw; a new object whenever any field changes. */
 export interface CustomRunState extends RunViewState {

@@ -1,7 +1,5 @@
-import { push } from '../app/pageStack';
 import { showSnackBar } from '../app/snackBar';
-import { unlockAudio } from '../platform/speechSound';
-import { enterLandscapeForRun, restorePortraitAfterRun } from '../run/platformRunDevice';
+import { openRunScreen } from '../run/openRunScreen';
 import type { RunOrientation } from '../run/runDevice';
 import type { CustomRunArgs } from './customRunArgs';
 import { planCustomRun } from './runList';
@@ -26,15 +24,15 @@ export async function startCustomRun(
     showSnackBar(runListProblemText(result.problem), REFUSED_RUN_SNACK_BAR_MS);
     return;
   }
-  // While the tap lasts: browsers open audio, full screen and the lock only during a gesture.
-  unlockAudio();
-  if (orientation === 'landscape') {
-    enterLandscapeForRun();
-    const { CustomRunPageLandscape } = await import('./CustomRunPageLandscape');
-    await push(<CustomRunPageLandscape args={args} plan={result.plan} />);
-    restorePortraitAfterRun();
-  } else {
-    const { CustomRunPage } = await import('./CustomRunPage');
-    await push(<CustomRunPage args={args} plan={result.plan} />);
-  }
+  const { plan } = result;
+  await openRunScreen(orientation, {
+    portrait: async () => {
+      const { CustomRunPage } = await import('./CustomRunPage');
+      return <CustomRunPage args={args} plan={plan} />;
+    },
+    landscape: async () => {
+      const { CustomRunPageLandscape } = await import('./CustomRunPageLandscape');
+      return <CustomRunPageLandscape args={args} plan={plan} />;
+    },
+  });
 }

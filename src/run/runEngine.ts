@@ -72,6 +72,22 @@ export interface RunViewState extends DisplaySettings {
   readonly controlsHidden: boolean;
 }
 
+/**
+ * Where the run stands as the screens name it; "gap" is the second between the preparation
+ * and the first item. A kind may fold some of these together.
+ */
+export type ScreenPhase =
+  | 'waiting'
+  | 'preparing'
+  | 'gap'
+  | 'activeTimed'
+  | 'activeCounted'
+  | 'activePaused'
+  | 'rest'
+  | 'restPaused'
+  | 'finished'
+  | 'closed';
+
 /** The stopwatch readings beside the state, for tests and debugging. */
 export interface RunSnapshotReadings {
   readonly activeElapsedMs: number;
@@ -319,6 +335,23 @@ export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArg
       mainIndicatorMode: s.mainIndicatorMode,
       controlsHidden: this.controlsHidden,
     };
+  }
+
+  /** The walker's phase as the screens name it; closed once the screen has closed. */
+  protected get screenPhase(): ScreenPhase {
+    const { walker } = this;
+    if (this.session.closedBy !== null) return 'closed';
+    switch (walker.phase) {
+      case 'summary':
+      case 'left':
+        return 'closed';
+      case 'paused':
+        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
+      case 'preparation':
+        return 'preparing';
+      default:
+        return walker.phase;
+    }
   }
 
   private get store(): StateStore<S> {

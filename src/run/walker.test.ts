@@ -122,8 +122,8 @@ describe('the walker over a mixed list', () => {
       '18000 end active Sprint 3000 ms (phaseEnd)',
       '18000 finish (phaseEnd)',
     ]);
-    expect(run.walker.totalStopwatch.elapsedUs()).toBe(18_000_000);
-    expect(run.walker.totalStopwatch.isRunning).toBe(false);
+    expect(run.session.total.elapsedUs()).toBe(18_000_000);
+    expect(run.session.total.isRunning).toBe(false);
   });
 
   it('pauses and resumes a part, steps back and skips, and ends a counted last set by done', () => {
@@ -155,7 +155,7 @@ describe('the walker over a mixed list', () => {
     // The rest counts its first second as it begins; the counted run ends silently, and the
     // total clock stood still during the pause.
     expect(run.cues.moments()).toEqual(['1000 count 2']);
-    expect(run.walker.totalStopwatch.elapsedUs()).toBe(2_000_000);
+    expect(run.session.total.elapsedUs()).toBe(2_000_000);
     expect(run.log.at(-1)).toBe('6000 finish (done)');
   });
 

@@ -1,7 +1,8 @@
-import type { StopwatchReading, TimerHandle } from './clock';
+import type { TimerHandle } from './clock';
 import { PhaseCues } from './phaseCues';
 import { hasActivePart, type RunItem } from './runItem';
 import type { ClosedBy, RunSession } from './session';
+import type { Stopwatch } from './stopwatch';
 import { elapsedDigits, keepDigits, remainingDigits, ZERO_DIGITS, type Digits } from './timeDigits';
 
 /**
@@ -148,15 +149,6 @@ export class RunWalker<D = unknown> {
   get isFinished(): boolean {
     return this.phaseValue === 'finished';
   }
-  get activeStopwatch(): StopwatchReading {
-    return this.session.active;
-  }
-  get restStopwatch(): StopwatchReading {
-    return this.session.rest;
-  }
-  get totalStopwatch(): StopwatchReading {
-    return this.session.total;
-  }
   /** The part's time gone and left, as of the last tick (the same object while unchanged). */
   get phaseElapsed(): Digits {
     return this.elapsed;
@@ -240,10 +232,7 @@ export class RunWalker<D = unknown> {
     if (!this.started) return;
     this.leavePause();
     const { active, rest } = this.session;
-    active.stop();
-    active.reset();
-    rest.stop();
-    rest.reset();
+    clearWatches(active, rest);
     this.begin(Math.min(this.list.length - 1, Math.max(0, index)), cause, this.nowUs);
     this.session.total.start();
     this.advanceTime();
@@ -446,10 +435,7 @@ export class RunWalker<D = unknown> {
     this.onEvent({ type: 'partStart', part: 'active', index, item: this.item, cause });
     this.phaseCues.resetPhase();
     const { active, rest } = this.session;
-    rest.stop();
-    rest.reset();
-    active.stop();
-    active.reset();
+    clearWatches(rest, active);
     active.startAt(atUs);
   }
 
@@ -460,10 +446,7 @@ export class RunWalker<D = unknown> {
     this.onEvent({ type: 'partStart', part: 'rest', index, item: this.item, cause });
     this.phaseCues.resetPhase();
     const { active, rest } = this.session;
-    active.stop();
-    active.reset();
-    rest.stop();
-    rest.reset();
+    clearWatches(active, rest);
     rest.startAt(atUs);
   }
 
@@ -496,5 +479,13 @@ export class RunWalker<D = unknown> {
     const elapsedUs = watch.elapsedUs();
     this.elapsed = keepDigits(this.elapsed, elapsedDigits(elapsedUs));
     this.remaining = keepDigits(this.remaining, remainingDigits(lengthS, elapsedUs));
+  }
+}
+
+/** Stops and zeroes the stopwatches, in this order: a part starts from nothing. */
+function clearWatches(...watches: Stopwatch[]): void {
+  for (const watch of watches) {
+    watch.stop();
+    watch.reset();
   }
 }

@@ -7,9 +7,7 @@ import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
 import { planCustomRun } from '../custom_run/runList';
 import type { CueSettings } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
-import { FakeRunDevice } from './fakeRunDevice';
-import { FakeTime } from './fakeTime';
-import { RecordingCueSink } from './recordingCueSink';
+import { engineHarness } from './timerRunHarness';
 
 export interface CustomRunHarnessOptions {
   settings?: Partial<RunSettings>;
@@ -23,48 +21,23 @@ export interface CustomRunHarnessOptions {
 export function customRunHarness(args: CustomRunArgs, options: CustomRunHarnessOptions = {}) {
   const result = planCustomRun(args);
   if (!result.ok) throw new Error(`the run was refused: ${result.problem.kind}`);
-  const time = new FakeTime();
-  const cues = new RecordingCueSink(time);
-  const device = new FakeRunDevice();
-  const summaries: CustomSummaryArgs[] = [];
-  let exits = 0;
-  const engine = new CustomRunEngine({
-    args,
-    plan: result.plan,
-    clock: time,
-    scheduler: time,
-    cues,
-    device,
-    orientation: options.orientation ?? 'portrait',
-    onSummary: (summary) => summaries.push(summary),
-    onExit: () => {
-      exits += 1;
+  const harness = engineHarness<CustomRunEngine, CustomSummaryArgs>(
+    (engine) => new CustomRunEngine({ ...engine, args, plan: result.plan }),
+    options,
+    (engine) => {
+      // As the settings load hands them over: the run settings, then the cues' own.
+      engine.applySettings({ ...defaultCustomRunSettings(args), ...options.settings });
+      void engine.cues.configure({
+        ...DEFAULT_CUE_SETTINGS,
+        soundType: 'Beep',
+        voiceLanguage: args.voiceLanguage,
+        ...options.cue,
+      });
     },
-  });
-  engine.open();
-  if (options.loadSettings ?? true) {
-    // As the settings load hands them over: the run settings, then the cues' own.
-    engine.applySettings({ ...defaultCustomRunSettings(args), ...options.settings });
-    void engine.cues.configure({
-      ...DEFAULT_CUE_SETTINGS,
-      soundType: 'Beep',
-      voiceLanguage: args.voiceLanguage,
-      ...options.cue,
-    });
-  }
+  );
   return {
-    engine,
-    time,
-    cues,
-    device,
-    summaries,
-    exits: () => exits,
+    ...harness,
     /** The phases recorded so far as [active, rest] seconds. */
-    results: () => engine.records.map((r) => [r.activeTime, r.intervalTime]),
-    advanceToPhase(phase: ReturnType<CustomRunEngine['getState']>['phase'], limitMs = 600_000) {
-      if (!time.advanceUntil(() => engine.getState().phase === phase, limitMs)) {
-        throw new Error(`the run never reached "${phase}"; it is "${engine.getState().phase}"`);
-      }
-    },
+    results: () => harness.engine.records.map((r) => [r.activeTime, r.intervalTime]),
   };
 }

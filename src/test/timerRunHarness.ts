@@ -80,20 +80,25 @@ function lateScheduler(time: FakeTime, lateMs: number): Scheduler {
   };
 }
 
-type HarnessEngine = Parameters<typeof applyLoadedSettings>[0] & {
+interface HarnessEngine {
   open(): void;
   getState(): { readonly phase: string };
-};
+}
 
-/** A run engine of any kind on a fake clock, opened at 0 ms, with recording fakes around it. */
-export function runHarness<E extends HarnessEngine>(
-  make: (options: RunEngineOptions) => E,
-  options: RunHarnessOptions = {},
+/**
+ * A run engine of any kind on a fake clock, opened at 0 ms, with recording fakes around it;
+ * `load` hands the engine its settings as the screen's settings load would (unless
+ * `loadSettings` is false). `A` is what the kind's summary page gets.
+ */
+export function engineHarness<E extends HarnessEngine, A = WorkoutSummaryArgs>(
+  make: (options: RunEngineOptions<A>) => E,
+  options: Omit<RunHarnessOptions, 'settings'>,
+  load: (engine: E, cues: CueSink) => void,
 ) {
   const time = new FakeTime();
   const cues = new RecordingCueSink(time);
   const device = new FakeRunDevice();
-  const summaries: WorkoutSummaryArgs[] = [];
+  const summaries: A[] = [];
   let exits = 0;
   const sink = options.makeCues?.(time) ?? cues;
   const engine = make({
@@ -108,9 +113,7 @@ export function runHarness<E extends HarnessEngine>(
     },
   });
   engine.open();
-  if (options.loadSettings ?? true) {
-    applyLoadedSettings(engine, sink, options.settings ?? {});
-  }
+  if (options.loadSettings ?? true) load(engine, sink);
   return {
     engine,
     time,
@@ -125,6 +128,16 @@ export function runHarness<E extends HarnessEngine>(
       }
     },
   };
+}
+
+/** A timer-like engine (interval timer, countdown, counter) with the settings every screen loads. */
+export function runHarness<E extends HarnessEngine & Parameters<typeof applyLoadedSettings>[0]>(
+  make: (options: RunEngineOptions) => E,
+  options: RunHarnessOptions = {},
+) {
+  return engineHarness(make, options, (engine, cues) =>
+    applyLoadedSettings(engine, cues, options.settings ?? {}),
+  );
 }
 
 export interface TimerRunHarnessOptions extends RunHarnessOptions {

@@ -6,7 +6,8 @@ import { useProgramValues } from './programValues';
 import { startTimerRun } from './startTimerRun';
 import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
-import { SetupCountRow, SetupTimeRow } from './SetupRows';
+import { SetupTimeRow } from './SetupRows';
+import { CountSlot } from './SetsSetupSlots';
 import { useSetupSettings } from './setupSettings';
 import { useSetupActions } from './setupStart';
 
@@ -37,14 +38,12 @@ export function InputPageCountdown() {
       onSettings={openSettings}
       onStart={start}
     >
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="preparation"
-          value={values.prepSeconds}
-          onPicked={(prepSeconds) => update({ prepSeconds })}
-        />
-      </SetupSlot>
+      <CountSlot
+        metrics={metrics}
+        kind="preparation"
+        value={values.prepSeconds}
+        onPicked={(prepSeconds) => update({ prepSeconds })}
+      />
       <SetupSlot weight={3}>
         <SetupTimeRow
           metrics={metrics}

@@ -2,13 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/timeText';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { startTimerRun } from './startTimerRun';
-import { NO_TIME } from './setupChecks';
-import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
+import { SetupPage, SetupSlot } from './SetupFrame';
 import { setupMetrics } from './setupMetrics';
 import { SetupTimeRow } from './SetupRows';
-import { IntervalAndWarningSlots, PreparationAndSetsSlots } from './SetsSetupSlots';
+import { IntervalWarningsAndSoundSlots, PreparationAndSetsSlots } from './SetsSetupSlots';
 import { useSetupSettings } from './setupSettings';
-import { buildInputWarningSnackBar, useSetupActions } from './setupStart';
+import { useSetsSetupActions } from './setupStart';
 import { useProgramValues } from './programValues';
 import { timerRunArgs, timerSetup, timerStartProblem, timerTotalSeconds } from './timerSetup';
 import './InputPageTimer.css';
@@ -21,20 +20,17 @@ export function InputPageTimer() {
   const screen = useScreenMetrics();
   const metrics = setupMetrics(screen);
   const values = useProgramValues(timerSetup);
-  const { settings, chooseSound, reload } = useSetupSettings();
+  const setupSettings = useSetupSettings();
+  const { settings } = setupSettings;
   const { w, h, isTablet } = metrics;
   const rowUnits = 8;
 
-  const { openSettings, start } = useSetupActions({
-    reload,
-    // Warnings picked for the old settings may not suit the new ones.
-    onSettingsClosed: () => update({ activeWarningTime: NO_TIME, intervalWarningTime: NO_TIME }),
-    start: {
-      problem: (loaded) => timerStartProblem(timerSetup.get(), loaded.showWarnings),
-      showMessage: buildInputWarningSnackBar,
-      run: (orientation, loaded) =>
-        startTimerRun(timerRunArgs(timerSetup.get(), loaded.soundType), orientation),
-    },
+  const { openSettings, start } = useSetsSetupActions({
+    values: timerSetup,
+    reload: setupSettings.reload,
+    problem: timerStartProblem,
+    run: (setup, soundType, orientation) =>
+      startTimerRun(timerRunArgs(setup, soundType), orientation),
   });
 
   const total = timerTotalSeconds(values, settings.ignoreLastInterval);
@@ -68,21 +64,14 @@ export function InputPageTimer() {
           onPicked={(activeTime) => update({ activeTime, activeIsSet: true })}
         />
       </SetupSlot>
-      <IntervalAndWarningSlots
+      <IntervalWarningsAndSoundSlots
         metrics={metrics}
         values={values}
         update={update}
         heightUnits={rowUnits}
-        showWarnings={settings.showWarnings}
+        setupSettings={setupSettings}
+        soundWeight={2}
       />
-      <SetupSlot weight={2}>
-        <SetupSoundRow
-          metrics={metrics}
-          label={t('Sound_after_interval')}
-          value={settings.soundType}
-          onChange={chooseSound}
-        />
-      </SetupSlot>
     </SetupPage>
   );
 }

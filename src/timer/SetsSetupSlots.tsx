@@ -1,7 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import type { TimeTriple } from '../run/timeDigits';
-import { SetupSlot } from './SetupFrame';
+import { SetupSlot, SetupSoundRow } from './SetupFrame';
 import type { SetupMetrics } from './setupMetrics';
-import { SetupCountRow, SetupTimeRow, SetupWarningLine } from './SetupRows';
+import {
+  SetupCountRow,
+  SetupTimeRow,
+  SetupWarningLine,
+  type SetupCountRowProps,
+} from './SetupRows';
+import type { SetupSettingsState } from './setupSettings';
 
 /** The values that the pages of set workouts (the interval timer, the counter) share. */
 export interface SetsSetup {
@@ -24,38 +31,49 @@ interface SlotsProps {
   update: (patch: Partial<SetsSetup>) => void;
 }
 
+/** A count picked on a wheel (the preparation, the sets), in its place of weight 2. */
+export function CountSlot(props: SetupCountRowProps) {
+  return (
+    <SetupSlot weight={2}>
+      <SetupCountRow {...props} />
+    </SetupSlot>
+  );
+}
+
 /** The preparation and the sets, each in its place of weight 2. */
 export function PreparationAndSetsSlots({ metrics, values, update }: SlotsProps) {
   return (
     <>
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="preparation"
-          value={values.prepSeconds}
-          onPicked={(prepSeconds) => update({ prepSeconds })}
-        />
-      </SetupSlot>
-      <SetupSlot weight={2}>
-        <SetupCountRow
-          metrics={metrics}
-          kind="sets"
-          value={values.sets}
-          onPicked={(sets) => update({ sets })}
-        />
-      </SetupSlot>
+      <CountSlot
+        metrics={metrics}
+        kind="preparation"
+        value={values.prepSeconds}
+        onPicked={(prepSeconds) => update({ prepSeconds })}
+      />
+      <CountSlot
+        metrics={metrics}
+        kind="sets"
+        value={values.sets}
+        onPicked={(sets) => update({ sets })}
+      />
     </>
   );
 }
 
-/** The rest's row and, while the warnings are shown, the warning line under it. */
-export function IntervalAndWarningSlots({
+/**
+ * The rest's row, while the warnings are shown the warning line under it, and the sound after
+ * each rest in its place of `soundWeight`.
+ */
+export function IntervalWarningsAndSoundSlots({
   metrics,
   values,
   update,
   heightUnits,
-  showWarnings,
-}: SlotsProps & { heightUnits: number; showWarnings: boolean }) {
+  setupSettings,
+  soundWeight,
+}: SlotsProps & { heightUnits: number; setupSettings: SetupSettingsState; soundWeight: number }) {
+  const { t } = useTranslation();
+  const { settings, chooseSound } = setupSettings;
   return (
     <>
       <SetupSlot weight={2}>
@@ -68,7 +86,7 @@ export function IntervalAndWarningSlots({
           onPicked={(intervalTime) => update({ intervalTime, intervalIsSet: true })}
         />
       </SetupSlot>
-      {showWarnings && (
+      {settings.showWarnings && (
         <SetupSlot weight={2}>
           <SetupWarningLine
             metrics={metrics}
@@ -80,6 +98,14 @@ export function IntervalAndWarningSlots({
           />
         </SetupSlot>
       )}
+      <SetupSlot weight={soundWeight}>
+        <SetupSoundRow
+          metrics={metrics}
+          label={t('Sound_after_interval')}
+          value={settings.soundType}
+          onChange={chooseSound}
+        />
+      </SetupSlot>
     </>
   );
 }

@@ -3,8 +3,10 @@ import { showSnackBar } from '../app/snackBar';
 import { hapticClick } from '../platform/haptics';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
+import type { TimeTriple } from '../run/timeDigits';
 import { useOneAtATime } from '../run/view/useOneAtATime';
 import { openSettingsPage } from '../settings/openSettingsPage';
+import { NO_TIME } from './setupChecks';
 import { loadSetupSettings, runOrientationOf, type SetupSettings } from './setupSettings';
 
 /** How long the interval-timer and counter pages show a refused Start. */
@@ -68,4 +70,33 @@ export function useSetupActions(options: {
       }),
     start: () => oneAtATime(() => startFromSetup(options.start)),
   };
+}
+
+interface WarningValues {
+  readonly activeWarningTime: TimeTriple;
+  readonly intervalWarningTime: TimeTriple;
+}
+
+/**
+ * The two ways out of a page of set workouts (the interval timer, the counter): its checks
+ * against the warnings setting as stored now, the short refusal message, and the run screen.
+ */
+export function useSetsSetupActions<T extends WarningValues>(options: {
+  values: { get(): T; update(patch: Partial<WarningValues>): void };
+  reload: () => void;
+  problem: (setup: T, showWarnings: boolean) => string | null;
+  run: (setup: T, soundType: string, orientation: RunOrientation) => Promise<void>;
+}): SetupActions {
+  const { values, problem, run } = options;
+  return useSetupActions({
+    reload: options.reload,
+    // Warnings picked for the old settings may not suit the new ones.
+    onSettingsClosed: () =>
+      values.update({ activeWarningTime: NO_TIME, intervalWarningTime: NO_TIME }),
+    start: {
+      problem: (loaded) => problem(values.get(), loaded.showWarnings),
+      showMessage: buildInputWarningSnackBar,
+      run: (orientation, loaded) => run(values.get(), loaded.soundType, orientation),
+    },
+  });
 }

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTDOWN_ARGS, timerRunHarness } from '../test/timerRunHarness';
+import { bySoundType, cueNames, expectSummaryAtPress } from '../test/runEngineChecks';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from './timerRunEngine';
 import { SettingsStore } from '../data/settingsStore';
 import { DEFAULT_TIMER_RUN_SETTINGS, loadSettingsInto } from './timerRunSettings';
 
 type Run = ReturnType<typeof timerRunHarness>;
-
-/** The heard cues without their times. */
-function cueNames(run: Run): string[] {
-  return run.cues.moments().map((line) => line.replace(/^\S+ /, ''));
-}
 
 const COUNTDOWN = {
   ...COUNTDOWN_ARGS,
@@ -57,15 +53,8 @@ describe('a whole workout, cue by cue', () => {
     '19000 count 1',
     '20000 finish',
   ];
-  const withoutCounts = HEARD.filter((line) => !line.includes('count'));
 
-  it.each([
-    ['Beep', HEARD],
-    ['BoxingBell', HEARD],
-    ['TTS', HEARD],
-    ['Bowl', withoutCounts],
-    ['None', withoutCounts],
-  ])('%s', (soundType, heard) => {
+  it.each(bySoundType(HEARD))('%s', (soundType, heard) => {
     const run = timerRunHarness({ ...WORKOUT, args: { ...WORKOUT.args, soundType } });
     run.time.advance(30_000);
     expect(run.cues.moments()).toEqual(heard);
@@ -402,12 +391,7 @@ describe('stop', () => {
   ])('stopped %s, the summary opens at press %i', (_name, presses, before, summary) => {
     const run = timerRunHarness();
     before(run);
-    for (let press = 1; press <= presses; press += 1) {
-      expect(run.summaries).toEqual([]);
-      run.engine.stop();
-    }
-    expect(run.summaries).toEqual([summary]);
-    expect(run.cues.names()).toContain('releaseSession');
+    expectSummaryAtPress(run, presses, summary);
     run.time.advance(60_000);
     expect(run.engine.snapshot()).toMatchObject({
       phase: 'closed',

@@ -133,28 +133,8 @@ export class TimerRunEngine extends RunEngine<TimerItemData, TimerRunState> {
   }
 
   private get phase(): TimerRunPhase {
-    const { walker } = this;
-    if (this.session.closedBy) return 'closed';
-    switch (walker.phase) {
-      case 'summary':
-      case 'left':
-        return 'closed';
-      case 'finished':
-        return 'finished';
-      case 'activeTimed':
-      case 'activeCounted':
-        return 'active';
-      case 'rest':
-        return 'rest';
-      case 'paused':
-        return walker.pausedPart === 'active' ? 'activePaused' : 'restPaused';
-      case 'preparation':
-        return 'preparing';
-      case 'gap':
-        return 'gap';
-      case 'waiting':
-        return 'waiting';
-    }
+    const phase = this.screenPhase;
+    return phase === 'activeTimed' || phase === 'activeCounted' ? 'active' : phase;
   }
 
   protected buildState(): TimerRunState {
