@@ -1,6 +1,7 @@
 import { HomePage } from './support/homePage';
 import { layoutFaults } from './support/layout';
 import { expect, storeSettings, test } from './support/test';
+import { CustomRunScreen, LONG_EVENT } from './support/customRun';
 import { THREE_SETS, TimerRunScreen } from './support/timerRun';
 
 const SCREENS = [
@@ -41,6 +42,29 @@ for (const locale of ['en_US', 'zh_CN'] as const) {
         await run.root.locator('.run-portrait-tap-area').click();
         faults['phase time in the middle'] = await layoutFaults(run.root);
       }
+      expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((k) => [k, []])));
+    });
+  }
+}
+
+for (const locale of ['en_US', 'zh_CN'] as const) {
+  for (const { width, height, orientation } of SCREENS) {
+    test(`the ${orientation} custom run screen fits ${width}x${height} in ${locale}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await storeSettings(page, {
+        locale,
+        _interfaceLanguageSetting: locale,
+        displayHourDigit: true,
+      });
+      await page.clock.install();
+      await HomePage.open(page);
+      const run = await CustomRunScreen.open(page, LONG_EVENT, orientation);
+      const faults: Record<string, string[]> = { waiting: await layoutFaults(run.root) };
+      await run.root.locator('button').filter({ hasText: 'play_arrow' }).click();
+      await run.runFor(61_000);
+      faults['running'] = await layoutFaults(run.root);
       expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((k) => [k, []])));
     });
   }

@@ -34,6 +34,45 @@ export async function spoken(page: Page): Promise<string[]> {
   return list.filter((u) => u.text !== '').map((u) => `${u.text} (${u.lang})`);
 }
 
+/** One event: a timed set of 1:05:00 run twelve times, with a long name, then a counted set. */
+export const LONG_EVENT: CustomRunArgsData = {
+  eventSets: [
+    {
+      eventName: 'Layout',
+      sequenceNumber: 0,
+      setName: 'Shoulder press with pause',
+      activeTime: 3900,
+      intervalTime: 30,
+      setNumber: 12,
+      setType: 'customTimer',
+      extraInt1: 10,
+      extraInt2: 1,
+      extraInt3: 0,
+      extraInt4: 0,
+      prepTime: 0,
+      soundType: 'Beep',
+    },
+    {
+      eventName: 'Layout',
+      sequenceNumber: 1,
+      setName: 'Push-ups',
+      activeTime: 0,
+      intervalTime: 30,
+      setNumber: 3,
+      setType: 'customCounter',
+      extraInt1: 0,
+      extraInt2: 1,
+      extraInt3: 0,
+      extraInt4: 0,
+    },
+  ],
+  comboEvents: [],
+  comboRepeatTime: 1,
+  comboName: null,
+  voiceLanguage: 'en-US',
+  ignoreLastInterval: false,
+};
+
 /** The custom run screen, opened as the custom tab's Start opens it. */
 export class CustomRunScreen extends RunScreenModel {
   private constructor(

@@ -214,7 +214,10 @@ export function CustomRunPage({ args, plan, services = appCustomRunServices }: C
         </WhileFullScreen>
       }
     >
-      <header className="custom-run-header" style={{ height: layout.headerHeight }}>
+      <header
+        className="custom-run-header"
+        style={{ height: layout.headerHeight, ['--name-width' as string]: `${layout.nameWidth}px` }}
+      >
         <BackButton onPress={() => screen.engine.exit()} className="custom-run-back" />
         <SetNames
           screen={screen}

@@ -61,8 +61,8 @@ function StageTime({
     <LandscapeTime
       view={view}
       which={which}
-      hourPx={layout.time(hour)}
-      digitsPx={layout.time(digits)}
+      hourPx={middle ? layout.mainTime(hour) : layout.time(hour)}
+      digitsPx={middle ? layout.mainTime(digits) : layout.time(digits)}
       middle={middle}
     />
   );

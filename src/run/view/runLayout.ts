@@ -7,6 +7,16 @@ import { isTablet } from '../../app/screenMetrics';
 
 /** The smallest side of a control that a finger finds. */
 export const MIN_TARGET_PX = 44;
+
+/** The height of the previous/next row of a portrait screen: 7 height units, a finger at least. */
+export function skipRowHeight(h: number): number {
+  return Math.max(MIN_TARGET_PX, h * 7);
+}
+
+/** The height of a landscape screen's round controls: 15 height units, a finger at least. */
+export function landscapeRoundHeight(h: number): number {
+  return Math.max(MIN_TARGET_PX, 15 * h);
+}
 /** The height of the portrait screens' round controls. */
 export const ROUND_BUTTON_HEIGHT_PX = 80;
 
@@ -67,6 +77,21 @@ const CONTROL_GAP_PX = 8;
 const SETS_BOX_EM = 1.15;
 
 /**
+ * The width of a round control of size x on a portrait screen (x × w / 5 on a tablet), and the
+ * factor by which the row of the two round controls (200 and 130) narrows where the screen is
+ * narrower than they are (320 px).
+ */
+export function portraitRoundSizes(
+  width: number,
+  w: number,
+  tablet: boolean,
+): { round: (x: number) => number; narrow: number } {
+  const round = (x: number) => (tablet ? (x * w) / 5 : x);
+  const room = width - 3 * CONTROL_GAP_PX;
+  return { round, narrow: Math.min(1, room / (round(200) + round(130))) };
+}
+
+/**
  * The portrait screen. Its column needs about 106 w + 18.5 h + 110 px of height; in a window
  * wider than a phone (a desktop browser) w is held down so that the column still fits.
  */
@@ -74,11 +99,7 @@ export function portraitLayout(width: number, height: number): PortraitLayout {
   const tablet = isTabletSize(width, height);
   const h = height / 100;
   const w = Math.max(1, Math.min(width / 100, (0.815 * height - 110) / (tablet ? 93 : 106)));
-  // On a tablet a round button of size x is x × w / 5 wide.
-  const round = (x: number) => (tablet ? (x * w) / 5 : x);
-  // Play and stop narrow together where the screen is narrower than they are (320 px).
-  const room = width - 3 * CONTROL_GAP_PX;
-  const narrow = Math.min(1, room / (round(200) + round(130)));
+  const { round, narrow } = portraitRoundSizes(width, w, tablet);
   // The total-sets box stands off to the right of the rings; it moves in as far as it must to
   // stay on the screen (it still clears the ring's line there).
   const square = w * 90;
@@ -102,7 +123,7 @@ export function portraitLayout(width: number, height: number): PortraitLayout {
     setsBoxTop: w * 75,
     totalLineHeight: h * 10,
     totalFont: h * 7,
-    skipHeight: Math.max(MIN_TARGET_PX, h * 7),
+    skipHeight: skipRowHeight(h),
     playWidth: round(200) * narrow,
     stopWidth: round(130) * narrow,
     finishWidth: tablet ? round(300) : w * 60,
@@ -173,6 +194,22 @@ const DIGITS_LINE_EM = 1.2;
 /** The largest middle text, in height units. */
 const MAIN_DIGITS_UNITS = 60;
 
+/**
+ * The band of a landscape screen's middle texts, between the panel row above and the controls
+ * and the gap under them below, and the factor by which a middle text whose largest line is
+ * `largestPx` high shrinks to fit it.
+ */
+export function middleBand(
+  height: number,
+  h: number,
+  largestPx: number,
+): { mainTop: number; mainBottom: number; mainScale: number } {
+  const mainTop = 23 * h;
+  const mainBottom = 25 * h;
+  const band = Math.max(0, height - mainTop - mainBottom);
+  return { mainTop, mainBottom, mainScale: Math.min(1, band / (DIGITS_LINE_EM * largestPx)) };
+}
+
 /** The landscape screen (see `landscapeUnits`); the two large controls narrow until the row fits. */
 export function landscapeLayout(
   width: number,
@@ -182,11 +219,7 @@ export function landscapeLayout(
   const { tablet, w, h, narrow } = landscapeUnits(width, height, withSkips);
   const textScale = tablet ? 0.8 : 1;
   const text = (n: number) => n * h * textScale;
-  // The panel row above, the controls and the gap under them below (see the list's style).
-  const mainTop = 23 * h;
-  const mainBottom = 25 * h;
-  const band = Math.max(0, height - mainTop - mainBottom);
-  const mainScale = Math.min(1, band / (DIGITS_LINE_EM * text(MAIN_DIGITS_UNITS)));
+  const { mainTop, mainBottom, mainScale } = middleBand(height, h, text(MAIN_DIGITS_UNITS));
   return {
     tablet,
     w,
@@ -198,7 +231,7 @@ export function landscapeLayout(
     panelRowHeight: 23 * h,
     panelWidth: 22 * w,
     spacerHeight: 52 * h,
-    roundHeight: Math.max(MIN_TARGET_PX, 15 * h),
+    roundHeight: landscapeRoundHeight(h),
     roundIcon: 8 * h,
     playWidth: 45 * w * narrow,
     stopWidth: 30 * w * narrow,
