@@ -102,7 +102,9 @@ export function themeVariables(css: string): string {
 }
 
 function languageRules(): string {
-  const hide = (locale: string) => `#boot-shell [data-l]:not([data-l="${locale}"])`;
+  // The page's picture keeps its language once it has moved into the app's stand-in page.
+  const hide = (locale: string) =>
+    `:is(#boot-shell, .boot-page) [data-l]:not([data-l="${locale}"])`;
   return [
     `html:not([data-start-locale]) ${hide(FALLBACK_LOCALE)}{display:none}`,
     ...SUPPORTED_LOCALES.map(
@@ -112,19 +114,20 @@ function languageRules(): string {
 }
 
 // Laid out as the app's pages: a centred portrait column in a wider window (see theme.css).
+// The page's picture is styled by its own class: it moves into the app while the page loads.
 const SHELL_CSS = `
 html,body{margin:0;background:var(--zl-home-bg)}
 #boot-shell{position:fixed;inset:0;z-index:100000;max-width:calc(100vh * .75);margin:0 auto;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
-#boot-shell .boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas)}
-#boot-shell .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
-#boot-shell .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
-#boot-shell .boot-extended,#boot-shell .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
-#boot-shell .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
-#boot-shell .boot-round{width:40px}
-#boot-shell .boot-button-icon{font-size:20px}
-#boot-shell .boot-page-tabs{display:flex;height:48px}
-#boot-shell .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
-#boot-shell .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
+.boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas);font-family:"Roboto","Helvetica Neue",sans-serif}
+.boot-page .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
+.boot-page .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
+.boot-page .boot-extended,.boot-page .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
+.boot-page .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
+.boot-page .boot-round{width:40px}
+.boot-page .boot-button-icon{font-size:20px}
+.boot-page .boot-page-tabs{display:flex;height:48px}
+.boot-page .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
+.boot-page .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
 `;
 
 /** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */

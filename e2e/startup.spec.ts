@@ -49,3 +49,29 @@ test.describe('with the app held back', () => {
     await expect(page.locator('#timer-page')).toBeVisible();
   });
 });
+
+test.describe('with the toolkit held back', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test("the app's tab bar works before Ionic and the pages have loaded", async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/ionicToolkit-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const home = new HomePage(page);
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    // The opening page's stand-in keeps the first frame's picture of it.
+    await expect(page.locator('#custom-page-loading .boot-page')).toBeVisible();
+    await home.expectTabNames(TAB_NAMES);
+    await page.getByRole('tab', { name: 'Countdown' }).click();
+    await expect(home.selectedTab()).toHaveAccessibleName('Countdown');
+    await expect(page.locator('#countdown-page-loading')).toBeVisible();
+    release();
+    await expect(page.locator('#countdown-page')).toBeVisible();
+    await page.getByRole('tab', { name: 'Custom' }).click();
+    await expect(page.locator('#custom-page')).toBeVisible();
+  });
+});

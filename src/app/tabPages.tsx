@@ -1,25 +1,30 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { EmptyTabPage } from './EmptyTabPage';
+import { withIonic } from './ionicReady';
 
 /**
  * The page of each home tab, in one place: a tab's real page replaces its line here. A tab
  * whose page is not built yet shows an empty page. The setup pages load with their run
- * screens when their tab is first opened, not with the first page.
+ * screens when their tab is first opened, not with the first page, and after Ionic.
  */
 const InputPageCounter = lazy(() =>
-  import('../counter/InputPageCounter').then((m) => ({ default: m.InputPageCounter })),
+  withIonic(() => import('../counter/InputPageCounter')).then((m) => ({
+    default: m.InputPageCounter,
+  })),
 );
 const InputPageTimer = lazy(() =>
-  import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
+  withIonic(() => import('../timer/InputPageTimer')).then((m) => ({ default: m.InputPageTimer })),
 );
 // The home page's own tab: its code loads in a chunk of its own, right after the first page.
 const InputPageCustom = lazy(() =>
-  import('../custom/InputPageCustom').then((m) => ({ default: m.InputPageCustom })),
+  withIonic(() => import('../custom/InputPageCustom')).then((m) => ({
+    default: m.InputPageCustom,
+  })),
 );
 /** Set once the calendar's code is in: later visits draw it without a pass through Suspense. */
 let LoadedCalendarPage: ComponentType | null = null;
 const loadCalendarPage = () =>
-  import('../calendar/CalendarPage').then((m) => {
+  withIonic(() => import('../calendar/CalendarPage')).then((m) => {
     LoadedCalendarPage = m.CalendarPage;
     return { default: m.CalendarPage };
   });
@@ -30,7 +35,9 @@ export function preloadCalendarPage(): void {
   loadCalendarPage().catch(() => undefined);
 }
 const InputPageCountdown = lazy(() =>
-  import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
+  withIonic(() => import('../timer/InputPageCountdown')).then((m) => ({
+    default: m.InputPageCountdown,
+  })),
 );
 
 export function CounterTabPage() {
@@ -51,7 +58,7 @@ export function TimerTabPage() {
 
 export function CustomTabPage() {
   return (
-    <Suspense fallback={<EmptyTabPage id="custom-page-loading" />}>
+    <Suspense fallback={<EmptyTabPage id="custom-page-loading" firstFrame />}>
       <InputPageCustom />
     </Suspense>
   );
