@@ -21,7 +21,7 @@ import { initLocalization } from './i18n';
 import { ionicReady, withIonic } from './ionicReady';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
-import { preloadCalendarPage } from './tabPages';
+import { preloadCalendarPage, whenFirstTabPageLoaded } from './tabPages';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -67,7 +67,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void withIonic(() => import('./installTestHooks')).then((m) => m.installAllTestHooks());
   // The toolkit loads right after the tab bar, with the opening page; the rest waits for both.
-  void ionicReady().then(
+  void Promise.all([ionicReady(), whenFirstTabPageLoaded()]).then(
     () =>
       whenIdle(() => {
         void lockPortrait().catch((error: unknown) => debugPrint('portrait lock failed:', error));
