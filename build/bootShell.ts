@@ -101,6 +101,49 @@ export function themeVariables(css: string): string {
     .join('\n');
 }
 
+const varRefs = (css: string) => [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!);
+
+/**
+ * Of the colour roles' rules (from `themeVariables`), only the declarations that `css` reads,
+ * directly or through other roles: the first frame needs a handful of the theme's roles.
+ */
+export function usedVariables(variables: string, css: string): string {
+  const rules = (variables.match(/[^{}]+\{[^{}]*\}/g) ?? []).map((rule) => {
+    const [selector = '', body = ''] = rule.split('{');
+    const declarations = body
+      .replace('}', '')
+      .split(';')
+      .map((d) => d.trim())
+      .filter(Boolean);
+    return { selector: selector.trim(), declarations };
+  });
+  const used = new Set(varRefs(css));
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const { declarations } of rules) {
+      for (const declaration of declarations) {
+        const name = declaration.split(':')[0]!.trim();
+        if (!used.has(name)) continue;
+        for (const ref of varRefs(declaration)) {
+          if (used.has(ref)) continue;
+          used.add(ref);
+          grown = true;
+        }
+      }
+    }
+  }
+  return rules
+    .map(({ selector, declarations }) => ({
+      selector,
+      kept: declarations.filter(
+        (d) => d.startsWith('color-scheme') || used.has(d.split(':')[0]!.trim()),
+      ),
+    }))
+    .filter(({ kept }) => kept.length > 0)
+    .map(({ selector, kept }) => `${selector} { ${kept.join('; ')}; }`)
+    .join('\n');
+}
+
 function languageRules(): string {
   // The page's picture keeps its language once it has moved into the app's stand-in page.
   const hide = (locale: string) =>
@@ -121,7 +164,7 @@ html,body{margin:0;background:var(--zl-home-bg)}
 .boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas);font-family:"Roboto","Helvetica Neue",sans-serif}
 .boot-page .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
 .boot-page .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
-.boot-page .boot-extended,.boot-page .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
+.boot-page .boot-extended,.boot-page .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary-ink);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
 .boot-page .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
 .boot-page .boot-round{width:40px}
 .boot-page .boot-button-icon{font-size:20px}
@@ -156,13 +199,8 @@ function fontCss(fonts: ShellFonts): string {
 /** The first frame's style sheet. */
 export function shellCss(fonts: ShellFonts): string {
   const tabBar = read('src/app/TabBarPage.css').replaceAll('#home-page', '#boot-shell');
-  return [
-    themeVariables(read('src/app/theme.css')),
-    tabBar,
-    SHELL_CSS,
-    languageRules(),
-    fontCss(fonts),
-  ]
+  const rules = [tabBar, SHELL_CSS, languageRules(), fontCss(fonts)].join('\n');
+  return [usedVariables(themeVariables(read('src/app/theme.css')), rules), rules]
     .join('\n')
     .replace(/\n\s*\n/g, '\n');
 }
