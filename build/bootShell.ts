@@ -3,6 +3,12 @@ import { createRequire } from 'node:module';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { HOME_TABS, START_TAB_INDEX } from '../src/app/homeTabs.ts';
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/app/locales.ts';
+import {
+  LIST_PAGE_TABLET_UNIT_PX,
+  PORTRAIT_MAX_ASPECT,
+  TABLET_MIN_SIDE_PX,
+} from '../src/app/screenSize.ts';
+import { APP_BAR_PX, TABLET_APP_BAR_HEIGHT_UNITS } from '../src/custom/appBarSize.ts';
 
 /**
  * The first frame: index.html gets a static copy of the home page (the tab bar and the opening
@@ -18,12 +24,13 @@ const ROOT = new URL('..', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, ROOT), 'utf8');
 const require = createRequire(import.meta.url);
 
-/** The opening page's app bar: the custom page's buttons over its two tabs. */
+/** The opening page's app bar: the custom page's buttons (the quote button too) over its two tabs. */
 const APP_BAR = {
   buttons: [
     { label: 'Presets', icon: undefined },
     { label: 'add_event', icon: 'add' },
   ],
+  quote: { icon: 'format_quote' },
   settings: { icon: 'settings' },
   tabs: ['Events', 'Combinations'],
 } as const;
@@ -62,6 +69,7 @@ export function shellMarkup(texts: Texts): string {
         `<span class="boot-extended">${button.icon ? icon(button.icon, 'boot-button-icon') : ''}${text(texts, button.label)}</span>`,
     )
     .join('');
+  const quote = `<span class="boot-quote">${icon(APP_BAR.quote.icon)}</span>`;
   const settings = `<span class="boot-round">${icon(APP_BAR.settings.icon)}</span>`;
   const pageTabs = APP_BAR.tabs
     .map(
@@ -75,7 +83,7 @@ export function shellMarkup(texts: Texts): string {
   ).join('');
   return (
     `<div id="boot-shell">` +
-    `<div class="boot-page" aria-hidden="true"><div class="boot-app-bar"><div class="boot-actions">${buttons}${settings}</div><div class="boot-page-tabs">${pageTabs}</div></div></div>` +
+    `<div class="boot-page" aria-hidden="true"><div class="boot-app-bar"><div class="boot-actions">${buttons}${quote}${settings}</div><div class="boot-page-tabs">${pageTabs}</div></div></div>` +
     `<nav class="home-tab-bar" aria-label="${escapeHtml(texts[FALLBACK_LOCALE]?.A_home_tabs ?? '')}"><div role="tablist" class="home-tab-list">${tabs}</div></nav>` +
     `</div>`
   );
@@ -163,10 +171,12 @@ html,body{margin:0;background:var(--zl-home-bg)}
 #boot-shell{position:fixed;inset:0;z-index:100000;max-width:calc(100vh * .75);margin:0 auto;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
 .boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas);font-family:"Roboto","Helvetica Neue",sans-serif}
 .boot-page .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
-.boot-page .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
+.boot-page .boot-actions{height:var(--boot-app-bar,${APP_BAR_PX}px);display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
 .boot-page .boot-extended,.boot-page .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary-ink);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
 .boot-page .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
 .boot-page .boot-round{width:40px}
+.boot-page .boot-quote{display:inline-flex;padding:.4em;font-size:13.3333px;border-radius:50%;background:var(--zl-primary);color:var(--zl-secondary-ink);box-shadow:0 3px 5px -1px rgba(0,0,0,.2),0 6px 10px 0 rgba(0,0,0,.14)}
+.boot-page .boot-quote .material-icons{font-size:calc(var(--boot-unit,3.9px) * 6)}
 .boot-page .boot-button-icon{font-size:20px}
 .boot-page .boot-page-tabs{display:flex;height:48px}
 .boot-page .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
@@ -205,10 +215,19 @@ export function shellCss(fonts: ShellFonts): string {
     .replace(/\n\s*\n/g, '\n');
 }
 
-/** The head script, as a call with the app's base path. */
+/** What the head script sizes the opening page's app bar by. */
+const APP_BAR_SIZES = {
+  minSidePx: TABLET_MIN_SIDE_PX,
+  maxAspect: PORTRAIT_MAX_ASPECT,
+  tabletUnitPx: LIST_PAGE_TABLET_UNIT_PX,
+  tabletUnits: TABLET_APP_BAR_HEIGHT_UNITS,
+  phonePx: APP_BAR_PX,
+};
+
+/** The head script, as a call with the app's base path and the app bar's sizes. */
 export function shellHeadScript(base: string): string {
   const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
-  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(base)});`;
+  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(base)}, ${JSON.stringify(APP_BAR_SIZES)});`;
 }
 
 interface BundleFile {

@@ -17,15 +17,13 @@ import { useCustomActions } from './customActions';
 import { useCustomLists } from './customLists';
 import { CombosTab, EventsTab, useListView } from './CustomListTabs';
 import type { TileActionKind } from './ListTile';
+import { customAppBarPx } from './appBarSize';
 import './InputPageCustom.css';
 
 const TABS = [
   { id: 'events', label: 'Events' },
   { id: 'combos', label: 'Combinations' },
 ] as const;
-
-/** The app bar's height on a phone, in logical pixels; on a tablet 13 height units. */
-const APP_BAR_PX = 56;
 
 /**
  * The custom page, the home tab the app opens on: the user's events and combos on two tabs
@@ -78,7 +76,7 @@ export function InputPageCustom() {
 
   const style = {
     '--custom-unit': `${unit}px`,
-    '--custom-app-bar': `${isTablet ? heightUnit * 13 : APP_BAR_PX}px`,
+    '--custom-app-bar': `${customAppBarPx({ isTablet, heightUnit })}px`,
   } as CSSProperties;
 
   return (
