@@ -57,7 +57,11 @@ export class RecordingCueSink implements CueSink {
   private counted = new Set<number>();
   private heard: string[] = [];
 
-  constructor(clock: MonotonicClock) {
+  /** `leadUs`: the lead the sink asks for; over the run's `RunClock` it records each cue's moment. */
+  constructor(
+    clock: MonotonicClock,
+    readonly leadUs = 0,
+  ) {
     this.clock = clock;
   }
 

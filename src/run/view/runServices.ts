@@ -1,5 +1,6 @@
 import type { MonotonicClock, Scheduler } from '../clock';
 import type { CueSink } from '../cueSink';
+import { RunClock } from '../runClock';
 import type { AppLifecycleState, RunDevice, RunOrientation } from '../runDevice';
 import type { RunEngineOptions } from '../runEngine';
 import type { WorkoutSummaryArgs } from '../summary';
@@ -37,7 +38,9 @@ export function runEngineOptions(
   services: RunServices<unknown, WorkoutSummaryArgs>,
   screen: { orientation: RunOrientation; variant: CueVariant; soundType: string },
 ): RunEngineOptions {
-  const { clock, scheduler } = services;
+  const { scheduler } = services;
+  // One clock for the engine and its cues: the cues read from it how far ahead a moment is.
+  const clock = RunClock.of(services.clock);
   return {
     clock,
     scheduler,
