@@ -112,11 +112,7 @@ class ScreenCues implements MomentCues {
     try {
       const session = await audioSessionSlot.get().instance();
       if (this.disposed) return;
-      this.audioSession ??= new ScreenAudioSession(
-        session,
-        this.options.clock,
-        this.options.scheduler,
-      );
+      this.audioSession ??= new ScreenAudioSession(session, this.realClock, this.options.scheduler);
       await session.configure(SCREEN_SETUP_CONFIGURATION);
     } catch (error) {
       debugPrint('audio session set-up failed', error);
@@ -233,6 +229,12 @@ class ScreenCues implements MomentCues {
     this.atMoment(() =>
       direct ? vibrateNow(cue.vibrationMs) : vibrateIfAvailable(cue.vibrationMs),
     );
+  }
+
+  /** Real time: the holds of the session run on real timers, whatever moment a cue is due. */
+  private get realClock(): MonotonicClock {
+    const { runClock } = this;
+    return runClock ? { nowUs: () => runClock.realNowUs() } : this.options.clock;
   }
 
   /** How far ahead of real time the moment of the cue being asked is (ms). */

@@ -10,12 +10,14 @@ export interface MeasuredCue {
   readonly atMs: number;
   /** When its sound is heard, where the cue started a prepared sound through Web Audio. */
   readonly heardAtMs?: number;
+  /** How far ahead of the audio clock that sound was started (ms; 0: it was already due). */
+  readonly spareMs?: number;
 }
 
 const US_PER_S = 1_000_000;
 
-/** When each Web Audio buffer source the page started is heard, on the page's clock (ms). */
-const heardStarts: number[] = [];
+/** Each Web Audio buffer source the page started: when it is heard on the page's clock, and how far ahead of the audio clock it was started (ms). */
+const heardStarts: Array<{ heardAtMs: number; spareMs: number }> = [];
 let watchingStarts = false;
 
 /**
@@ -41,7 +43,11 @@ function watchSoundStarts(): void {
   const prototype = AudioBufferSourceNode.prototype;
   const start = prototype.start;
   prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    heardStarts.push(heardAtMs(this.context, args[0] ?? 0));
+    const when = args[0] ?? 0;
+    heardStarts.push({
+      heardAtMs: heardAtMs(this.context, when),
+      spareMs: Math.max(0, when - this.context.currentTime) * 1000,
+    });
     start.apply(this, args);
   };
 }
@@ -157,7 +163,9 @@ export class CueLatenessProbe implements CueSink {
     this.measured.push({
       cue: name,
       atMs: (atUs - this.openedAtUs) / 1000,
-      ...(heard === undefined ? {} : { heardAtMs: heard - this.openedAtUs / 1000 }),
+      ...(heard === undefined
+        ? {}
+        : { heardAtMs: heard.heardAtMs - this.openedAtUs / 1000, spareMs: heard.spareMs }),
     });
   }
 
