@@ -1,8 +1,9 @@
 // Start-up benchmark: cold starts of the production build in headless Chromium at 390 × 844
 // with the CPU slowed 4x, against a blank page served by the same server in the same run,
 // interleaved; the median of five of each. It prints the first paint of both, when the app's
-// tab bar is usable (the first frame handed over to the app's own tab bar), the first page's
-// JavaScript, and the targets. It checks no target by its exit code.
+// tab bar is usable (the first frame handed over to the app's own tab bar), when the opening
+// page is shown, the JavaScript loaded by each, and the targets; and the same for a start
+// after one visit, with the app's offline copy installed (the usual start of an installed app). It checks no target by its exit code.
 // Usage: npm run bench:startup [-- --runs N]   (BENCH_PORT, default 4191)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,35 +24,71 @@ const VIEWPORT = { width: 390, height: 844 };
 const BLANK =
   '<!doctype html><html><head><meta charset="utf-8"><title>Blank</title></head><body><p>Blank</p></body></html>';
 
-/** In the page from its first script on: the moment the app's own tab bar takes over. */
+/**
+ * In the page from its first script on: the moment the app's own tab bar takes over from the
+ * first frame's, and the moment the opening page (the custom tab's) replaces its stand-in, with
+ * the scripts loaded by then.
+ */
 function watchHandOver() {
+  const scripts = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname);
   const done = () => {
-    if (window.__tabBarUsableMs !== undefined) return;
-    if (document.getElementById('home-tab-bar') && !document.getElementById('boot-shell')) {
+    if (
+      window.__tabBarUsableMs === undefined &&
+      document.getElementById('home-tab-bar') &&
+      !document.getElementById('boot-shell')
+    ) {
       window.__tabBarUsableMs = performance.now();
+    }
+    if (window.__pageShownMs === undefined && document.getElementById('custom-page')) {
+      window.__pageShownMs = performance.now();
+      window.__pageScripts = scripts();
     }
   };
   new MutationObserver(done).observe(document, { childList: true, subtree: true });
 }
 
-async function coldStart(browser, url, app) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+/**
+ * One start in a fresh browser profile. `again`: the app has been visited once before (its
+ * offline copy installed by the service worker, as on an installed app), and is opened anew.
+ */
+async function coldStart(browser, url, app, again = false) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    serviceWorkers: again ? 'allow' : 'block',
+  });
   try {
+    if (again) {
+      const first = await context.newPage();
+      await first.goto(url, { waitUntil: 'load' });
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 20_000,
+      });
+      await first.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (app) await page.addInitScript(watchHandOver);
     await page.goto(url, { waitUntil: 'load' });
     if (app)
-      await page.waitForFunction(() => window.__tabBarUsableMs !== undefined, undefined, {
-        timeout: 20_000,
-      });
+      await page.waitForFunction(
+        () => window.__tabBarUsableMs !== undefined && window.__pageShownMs !== undefined,
+        undefined,
+        { timeout: 20_000 },
+      );
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
     );
     return await page.evaluate(() => ({
       paintMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       tabBarMs: window.__tabBarUsableMs,
+      pageMs: window.__pageShownMs,
+      pageScripts: window.__pageScripts,
     }));
   } finally {
     await context.close();
@@ -89,13 +126,23 @@ try {
   await coldStart(browser, base, true);
   const blank = [];
   const app = [];
+  const again = [];
   for (let k = 0; k < RUNS; k++) {
     blank.push(await coldStart(browser, `${base}blank.html`, false));
     app.push(await coldStart(browser, base, true));
+    again.push(await coldStart(browser, base, true, true));
   }
   const blankPaint = blank.map((r) => r.paintMs);
   const appPaint = app.map((r) => r.paintMs);
   const tabBar = app.map((r) => r.tabBarMs);
+  const pageShown = app.map((r) => r.pageMs);
+  // What the browser really loaded: the scripts of the last start, gzip-compressed.
+  const gzipKb = (paths) =>
+    [...new Set(paths)].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length,
+      0,
+    ) / 1024;
+  const last = app.at(-1);
   const line = (what, values) =>
     console.log(
       `  ${what.padEnd(44)} median ${median(values).toFixed(0).padStart(5)} ms   range ${range(values)} ms`,
@@ -106,8 +153,25 @@ try {
   line('blank page, first paint', blankPaint);
   line('app, first paint (its tab bar takes taps)', appPaint);
   line('app, its own tab bar live', tabBar);
+  line('app, the opening page shown', pageShown);
+  console.log('Opened again after one visit (the offline copy installed, as an installed app):');
+  line(
+    'app, first paint',
+    again.map((r) => r.paintMs),
+  );
+  line(
+    'app, its own tab bar live',
+    again.map((r) => r.tabBarMs),
+  );
+  line(
+    'app, the opening page shown',
+    again.map((r) => r.pageMs),
+  );
   console.log(
-    `  first-page JavaScript              ${jsKb.toFixed(1)} KB gzip in ${files.length} files`,
+    `  JavaScript the opening page loaded ${gzipKb(last.pageScripts).toFixed(1)} KB gzip in ${last.pageScripts.length} files`,
+  );
+  console.log(
+    `  JavaScript of the tab bar (build)  ${jsKb.toFixed(1)} KB gzip in ${files.length} files`,
   );
   const ratio = median(appPaint) / median(blankPaint);
   const check = (ok, text) => console.log(`  ${ok ? 'met    ' : 'MISSED '} ${text}`);

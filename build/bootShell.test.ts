@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { chooseStartLocale } from '../src/app/startLocale';
 import { HOME_TABS } from '../src/app/homeTabs';
-import { loadTexts, shellCss, shellHeadScript, shellMarkup, themeVariables } from './bootShell';
+import {
+  loadTexts,
+  shellCss,
+  shellHeadScript,
+  shellMarkup,
+  themeVariables,
+  usedVariables,
+} from './bootShell';
 
 interface Run {
   attributes: Record<string, string>;
@@ -110,5 +117,14 @@ describe('the first frame', () => {
     expect(css).toContain('url("/icons.woff2") format("woff2")');
     expect(css).toMatch(/font-weight: 500;\s*src: url\("\/r5\.woff2"\) format\("woff2"\);/);
     expect(css).toContain(':root.theme-light');
+  });
+
+  it('keeps only the colour roles the first frame reads, directly or through other roles', () => {
+    const variables =
+      ':root.theme-dark { color-scheme: dark; --bar: var(--ink); --ink: #fff; --unused: #000; }\n' +
+      ':root { --other: 1px; }';
+    expect(usedVariables(variables, '.a { color: var(--bar); }')).toBe(
+      ':root.theme-dark { color-scheme: dark; --bar: var(--ink); --ink: #fff; }',
+    );
   });
 });

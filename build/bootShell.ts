@@ -101,8 +101,53 @@ export function themeVariables(css: string): string {
     .join('\n');
 }
 
+const varRefs = (css: string) => [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!);
+
+/**
+ * Of the colour roles' rules (from `themeVariables`), only the declarations that `css` reads,
+ * directly or through other roles: the first frame needs a handful of the theme's roles.
+ */
+export function usedVariables(variables: string, css: string): string {
+  const rules = (variables.match(/[^{}]+\{[^{}]*\}/g) ?? []).map((rule) => {
+    const [selector = '', body = ''] = rule.split('{');
+    const declarations = body
+      .replace('}', '')
+      .split(';')
+      .map((d) => d.trim())
+      .filter(Boolean);
+    return { selector: selector.trim(), declarations };
+  });
+  const used = new Set(varRefs(css));
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const { declarations } of rules) {
+      for (const declaration of declarations) {
+        const name = declaration.split(':')[0]!.trim();
+        if (!used.has(name)) continue;
+        for (const ref of varRefs(declaration)) {
+          if (used.has(ref)) continue;
+          used.add(ref);
+          grown = true;
+        }
+      }
+    }
+  }
+  return rules
+    .map(({ selector, declarations }) => ({
+      selector,
+      kept: declarations.filter(
+        (d) => d.startsWith('color-scheme') || used.has(d.split(':')[0]!.trim()),
+      ),
+    }))
+    .filter(({ kept }) => kept.length > 0)
+    .map(({ selector, kept }) => `${selector} { ${kept.join('; ')}; }`)
+    .join('\n');
+}
+
 function languageRules(): string {
-  const hide = (locale: string) => `#boot-shell [data-l]:not([data-l="${locale}"])`;
+  // The page's picture keeps its language once it has moved into the app's stand-in page.
+  const hide = (locale: string) =>
+    `:is(#boot-shell, .boot-page) [data-l]:not([data-l="${locale}"])`;
   return [
     `html:not([data-start-locale]) ${hide(FALLBACK_LOCALE)}{display:none}`,
     ...SUPPORTED_LOCALES.map(
@@ -112,19 +157,20 @@ function languageRules(): string {
 }
 
 // Laid out as the app's pages: a centred portrait column in a wider window (see theme.css).
+// The page's picture is styled by its own class: it moves into the app while the page loads.
 const SHELL_CSS = `
 html,body{margin:0;background:var(--zl-home-bg)}
 #boot-shell{position:fixed;inset:0;z-index:100000;max-width:calc(100vh * .75);margin:0 auto;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
-#boot-shell .boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas)}
-#boot-shell .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
-#boot-shell .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
-#boot-shell .boot-extended,#boot-shell .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
-#boot-shell .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
-#boot-shell .boot-round{width:40px}
-#boot-shell .boot-button-icon{font-size:20px}
-#boot-shell .boot-page-tabs{display:flex;height:48px}
-#boot-shell .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
-#boot-shell .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
+.boot-page{flex:1 1 auto;min-height:0;background:var(--zl-canvas);font-family:"Roboto","Helvetica Neue",sans-serif}
+.boot-page .boot-app-bar{background:var(--zl-primary);box-shadow:0 2px 4px rgba(0,0,0,.2);padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px))}
+.boot-page .boot-actions{height:56px;display:flex;align-items:center;justify-content:space-around;gap:8px;padding:0 8px}
+.boot-page .boot-extended,.boot-page .boot-round{display:inline-flex;align-items:center;justify-content:center;height:40px;border-radius:20px;background:var(--zl-secondary);color:var(--zl-on-secondary-ink);font-size:14px;font-weight:500;letter-spacing:.5px;box-shadow:0 2px 4px rgba(0,0,0,.25);white-space:nowrap}
+.boot-page .boot-extended{padding:0 16px;gap:4px;min-width:40px;box-sizing:border-box}
+.boot-page .boot-round{width:40px}
+.boot-page .boot-button-icon{font-size:20px}
+.boot-page .boot-page-tabs{display:flex;height:48px}
+.boot-page .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
+.boot-page .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
 `;
 
 /** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */
@@ -153,13 +199,8 @@ function fontCss(fonts: ShellFonts): string {
 /** The first frame's style sheet. */
 export function shellCss(fonts: ShellFonts): string {
   const tabBar = read('src/app/TabBarPage.css').replaceAll('#home-page', '#boot-shell');
-  return [
-    themeVariables(read('src/app/theme.css')),
-    tabBar,
-    SHELL_CSS,
-    languageRules(),
-    fontCss(fonts),
-  ]
+  const rules = [tabBar, SHELL_CSS, languageRules(), fontCss(fonts)].join('\n');
+  return [usedVariables(themeVariables(read('src/app/theme.css')), rules), rules]
     .join('\n')
     .replace(/\n\s*\n/g, '\n');
 }

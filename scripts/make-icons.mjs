@@ -31,6 +31,8 @@ for (const [file, size, maskable] of [
   ['icon-512.png', 512, false],
   ['icon-maskable-512.png', 512, true],
   ['apple-touch-icon-180.png', 180, true],
+  // The page's icon: a PNG, which the browser decodes off the main thread (an SVG is not).
+  ['favicon-32.png', 32, false],
 ]) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(

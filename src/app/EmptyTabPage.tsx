@@ -1,14 +1,16 @@
-import { IonPage } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
+import { adoptShellPage } from './bootShell';
 import './EmptyTabPage.css';
 
 /**
  * The page of a tab that is not built yet, or whose page is still loading: empty, in the
- * theme's page background. A plain box: Ionic's scrolling content would weigh on the first page.
+ * theme's page background. A plain box: the home page is drawn before Ionic has loaded. The
+ * opening page's stand-in shows the first frame's picture of the page meanwhile.
  */
-export function EmptyTabPage({ id }: { id: string }) {
-  return (
-    <IonPage id={id}>
-      <div className="zl-empty-tab" />
-    </IonPage>
-  );
+export function EmptyTabPage({ id, firstFrame = false }: { id: string; firstFrame?: boolean }) {
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (firstFrame) adoptShellPage(page.current!);
+  }, [firstFrame]);
+  return <div ref={page} className="ion-page zl-empty-tab" id={id} aria-busy="true" />;
 }

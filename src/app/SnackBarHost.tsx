@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { withIonic } from './ionicReady';
 import { snackBarDismissed, useCurrentSnackBar } from './snackBar';
 
 function loadToast() {
-  return import('./snackBarToast');
+  return withIonic(() => import('./snackBarToast'));
 }
 
 /** Where the snack bars appear; mounted once, at the root. A new one replaces the last. */

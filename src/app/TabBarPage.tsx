@@ -1,4 +1,3 @@
-import { IonPage, IonRippleEffect } from '@ionic/react';
 import {
   useEffect,
   useLayoutEffect,
@@ -14,6 +13,7 @@ import { debugPrint } from '../platform/log';
 import { recordFirstOpenTime } from './firstOpenTime';
 import { HOME_TABS, START_TAB_INDEX, type HomeTab, type HomeTabId } from './homeTabs';
 import { MaterialIcon } from './MaterialIcon';
+import { useIonicLoaded, withIonic } from './ionicReady';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageStackDepth } from './pageStack';
 import { usePageVisible } from './pageVisibility';
@@ -25,7 +25,7 @@ import {
   CustomTabPage,
   TimerTabPage,
 } from './tabPages';
-import { dismissShellOnceShown, tappedShellTab, whenShellGone } from './bootShell';
+import { dismissShell, tappedShellTab, whenShellGone } from './bootShell';
 import './TabBarPage.css';
 
 export { START_TAB_INDEX, TAB_LABEL_KEYS } from './homeTabs';
@@ -82,10 +82,9 @@ function useRatingDialog(due: RatingPrompt | null, visible: boolean): void {
   useEffect(() => {
     if (!due || !visible || shown.current) return;
     shown.current = true;
-    // The dialog and Ionic's alert load only when the prompt is due. Not under the first frame:
-    // the app takes no input until it has gone (the opening page may still be loading).
+    // The dialog and Ionic's alert load only when the prompt is due, never under the first frame.
     void whenShellGone()
-      .then(() => import('./ratingDialog'))
+      .then(() => withIonic(() => import('./ratingDialog')))
       .then((m) => m.showRatingDialog(due.store, due.state));
   }, [due, visible]);
 }
@@ -94,26 +93,20 @@ function useRatingDialog(due: RatingPrompt | null, visible: boolean): void {
 export function TabBarPage() {
   const { t } = useTranslation();
   // A tab tapped on the first frame, before the app was ready, opens at once.
-  const [startTap] = useState(tappedShellTab);
-  const [current, setCurrent] = useState(() => validTab(startTap) ?? START_TAB_INDEX);
-  const panel = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(() => validTab(tappedShellTab()) ?? START_TAB_INDEX);
   // A new generation recreates the page of the current tab.
   const [generation, setGeneration] = useState(0);
   const visible = usePageVisible();
+  // The tab bar works before the toolkit has loaded; its ripples come with it.
+  const ripples = useIonicLoaded();
   useRatingDialog(useHomeStart(), visible);
 
-  // Before the browser paints the home page: the first frame and the app never show together.
-  useLayoutEffect(
-    () =>
-      dismissShellOnceShown(panel.current!, (tapped) => {
-        const index = validTab(tapped);
-        if (index === undefined || tapped === startTap) return;
-        // As a tap on the tab bar: the tab's page starts afresh.
-        setCurrent(index);
-        setGeneration((g) => g + 1);
-      }),
-    [startTap],
-  );
+  // The tab bar takes over from the first frame's in the same frame (the first render and its
+  // commit run in one task, so no tap falls between them); the opening page keeps the frame's
+  // picture of the page while it loads (see EmptyTabPage).
+  useLayoutEffect(() => {
+    dismissShell();
+  }, []);
 
   const onTabTapped = (index: number) => {
     hapticClick();
@@ -142,9 +135,8 @@ export function TabBarPage() {
   const pageKey = tab.keepsState ? tab.id : `${tab.id}-${generation}`;
 
   return (
-    <IonPage id="home-page">
+    <div className="ion-page" id="home-page">
       <div
-        ref={panel}
         className="home-tab-panel"
         role="tabpanel"
         id="home-tab-panel"
@@ -171,11 +163,11 @@ export function TabBarPage() {
             >
               <MaterialIcon name={item.icon} className="home-tab-icon" />
               <span className="home-tab-label">{t(item.label)}</span>
-              <IonRippleEffect />
+              {ripples && <ion-ripple-effect />}
             </button>
           ))}
         </div>
       </nav>
-    </IonPage>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { getSettingsStore } from '../data/settingsStore';
@@ -35,14 +34,15 @@ export function TimerApp() {
 
   return (
     <I18nextProvider i18n={i18n}>
-      <IonApp>
+      {/* Ionic's root element, a plain tag until the toolkit loads after the first page. */}
+      <ion-app className="ion-page">
         <ScreenMetricsProvider>
           <PageErrorBoundary>
             <PageStackHost home={<TabBarPage />} />
           </PageErrorBoundary>
           <SnackBarHost />
         </ScreenMetricsProvider>
-      </IonApp>
+      </ion-app>
     </I18nextProvider>
   );
 }

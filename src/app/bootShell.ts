@@ -1,7 +1,8 @@
 /**
  * The static first frame that index.html paints before any script of the app has run (built
  * by build/bootShell.ts): the home tab bar and the opening page's app bar, in the stored theme
- * and language. The app starts after that frame, paints over it, and then takes it away.
+ * and language. The app starts after that frame; its tab bar takes over from the frame's in one
+ * frame, and the opening page keeps the frame's picture of it until the page has loaded.
  */
 
 const SHELL_ID = 'boot-shell';
@@ -11,10 +12,6 @@ export const APP_START_MARK = 'zl-app-start';
 const TAPPED_ATTRIBUTE = 'data-shell-tab';
 /** Set by the first frame's script: the interface locale it showed. */
 const LOCALE_ATTRIBUTE = 'data-start-locale';
-/** However the opening page fares, the first frame does not stay longer than this. */
-const SHELL_MAX_MS = 5000;
-/** A page whose id ends so is a stand-in while its page loads. */
-const OPENING_PAGE = '.ion-page:not([id$="-loading"])';
 
 function documentRoot(): HTMLElement | undefined {
   return typeof document === 'undefined' ? undefined : document.documentElement;
@@ -31,9 +28,9 @@ function nextTask(task: () => void): void {
 }
 
 /**
- * Runs `run` once the first frame has been painted: on the browser's first paint entry where
- * it reports paints, else after the next animation frame; in a task of its own. A hidden page
- * paints nothing, so there it runs at once.
+ * Runs `run` once the first frame has been painted, in a task of its own: after the next
+ * animation frame or the browser's first paint entry, whichever is first. A hidden page paints
+ * nothing, so there it runs at once.
  */
 export function afterFirstFrame(run: () => void): void {
   let done = false;
@@ -47,6 +44,13 @@ export function afterFirstFrame(run: () => void): void {
     return;
   }
   document.addEventListener('visibilitychange', once, { once: true });
+  // A task posted from an animation frame runs once that frame has been rendered. The paint
+  // entry comes a good while after the paint itself, but it comes where animation frames do not
+  // (a paused clock in tests): whichever is first.
+  if (typeof performance !== 'undefined' && performance.getEntriesByType?.('paint').length) {
+    nextTask(once);
+    return;
+  }
   const entryTypes =
     typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
   if (entryTypes?.includes('paint')) {
@@ -55,9 +59,10 @@ export function afterFirstFrame(run: () => void): void {
       nextTask(once);
     });
     observer.observe({ type: 'paint', buffered: true });
-  } else if (typeof requestAnimationFrame === 'function') {
+  }
+  if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => nextTask(once));
-  } else {
+  } else if (!entryTypes?.includes('paint')) {
     once();
   }
 }
@@ -106,37 +111,14 @@ export function dismissShell(): number | undefined {
 }
 
 /**
- * Takes the first frame away once the app's home page has put its opening page under it, in
- * the same frame (call it from a layout effect) (not a stand-in of a page still loading), and hands the tab tapped meanwhile to
- * `onTapped`. Does nothing where there is no first frame. Returns a cancel function.
+ * Moves the first frame's picture of the opening page into `page`, the stand-in of that page
+ * while its code loads, so that it stays on screen after the first frame has gone. Does
+ * nothing (false) where there is no first frame.
  */
-export function dismissShellOnceShown(
-  panel: HTMLElement,
-  onTapped: (index: number) => void,
-): () => void {
-  if (!isShellShown()) return () => {};
-  let cancelled = false;
-  let observer: MutationObserver | undefined;
-  // The app's page is in the document, under the first frame: the next frame shows it.
-  const finish = () => {
-    observer?.disconnect();
-    clearTimeout(limit);
-    if (cancelled) return;
-    const tapped = dismissShell();
-    if (tapped !== undefined) onTapped(tapped);
-  };
-  const limit = setTimeout(finish, SHELL_MAX_MS);
-  if (panel.querySelector(OPENING_PAGE)) {
-    finish();
-  } else {
-    observer = new MutationObserver(() => {
-      if (panel.querySelector(OPENING_PAGE)) finish();
-    });
-    observer.observe(panel, { childList: true, subtree: true, attributes: true });
-  }
-  return () => {
-    cancelled = true;
-    observer?.disconnect();
-    clearTimeout(limit);
-  };
+export function adoptShellPage(page: HTMLElement): boolean {
+  if (typeof document === 'undefined') return false;
+  const picture = document.querySelector(`#${SHELL_ID} .boot-page`);
+  if (!picture) return false;
+  page.appendChild(picture);
+  return true;
 }

@@ -31,6 +31,8 @@ function ensureInitialized(locale: InterfaceLocale): Promise<unknown> {
     keySeparator: false,
     nsSeparator: false,
     react: { useSuspense: false },
+    // Nothing to load from elsewhere: set up at once rather than in a later task.
+    initAsync: false,
   });
   return initializing;
 }
@@ -40,12 +42,13 @@ let latestRequest = 0;
 
 async function switchTo(locale: InterfaceLocale): Promise<boolean> {
   const request = ++latestRequest;
-  await ensureInitialized(locale);
-  if (!i18n.hasResourceBundle(locale, 'translation')) {
-    const texts = await fetchLanguageFile(locale);
-    if (!i18n.hasResourceBundle(locale, 'translation')) {
-      i18n.addResourceBundle(locale, 'translation', texts);
-    }
+  // The language file loads while i18next sets up.
+  const [, texts] = await Promise.all([
+    ensureInitialized(locale),
+    i18n.hasResourceBundle(locale, 'translation') ? undefined : fetchLanguageFile(locale),
+  ]);
+  if (texts && !i18n.hasResourceBundle(locale, 'translation')) {
+    i18n.addResourceBundle(locale, 'translation', texts);
   }
   if (request !== latestRequest) return false;
   await i18n.changeLanguage(locale);

@@ -1,4 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -19,9 +18,10 @@ import { debugPrint } from '../platform/log';
 import { startAppUpdates } from './appUpdates';
 import { APP_START_MARK, dismissShell } from './bootShell';
 import { initLocalization } from './i18n';
+import { ionicReady, withIonic } from './ionicReady';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
-import { preloadCalendarPage } from './tabPages';
+import { preloadCalendarPage, whenFirstTabPageLoaded } from './tabPages';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -32,33 +32,30 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Start-up: the toolkit, then the translations, the second-tab claim, the cloud services and
- * the portrait lock all begun at once. The root app renders as soon as its texts are there and
- * this tab owns the databases; nothing else is waited for (the settings load inside the app,
- * the time zone is looked up when idle).
+ * Start-up: the translations, the second-tab claim, the cloud services and the portrait lock
+ * all begun at once. The root app (the home page's tab bar, plain React) renders as soon as its
+ * texts are there and this tab owns the databases; Ionic and the opening page load after it.
+ * Nothing else is waited for (the settings load inside the app, the time zone is looked up
+ * when idle).
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   performance.mark?.(APP_START_MARK);
-  // Ionic's own transitions follow the user's wish for less motion (browser tests ask for it).
-  const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  setupIonicReact({ mode: 'md', animated: !reduceMotion });
   showFirstFrameTheme();
   const localization = initLocalization();
   // The databases belong to one tab at a time: the claim comes before anything opens them.
   const ownership = claimDatabases();
   startCloudServices(import.meta.env);
-  void lockPortrait().catch((error: unknown) => debugPrint('portrait lock failed:', error));
   whenIdle(() => void initTimeZones());
   const [owner] = await Promise.all([ownership, localization]);
   const root = createRoot(container);
   // A second tab says so and touches nothing.
   if (owner === 'elsewhere') {
-    const { OpenElsewherePage } = await import('./OpenElsewherePage');
+    const { OpenElsewherePage } = await withIonic(() => import('./OpenElsewherePage'));
     dismissShell();
     root.render(
-      <IonApp>
+      <ion-app className="ion-page">
         <OpenElsewherePage onRetry={() => window.location.reload()} />
-      </IonApp>,
+      </ion-app>,
     );
     return;
   }
@@ -68,12 +65,18 @@ export async function startApp(container: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   if (import.meta.env.VITE_TEST_HOOKS === '1')
-    void import('./installTestHooks').then((m) => m.installAllTestHooks());
-  whenIdle(() => {
-    preloadSnackBar();
-    preloadCalendarPage();
-    void import('../calendar/startUp').then((m) => m.startCalendarServices());
-    // The offline copy is made once the app has started; the development server has none.
-    if (import.meta.env.PROD) startAppUpdates();
-  });
+    void withIonic(() => import('./installTestHooks')).then((m) => m.installAllTestHooks());
+  // The toolkit loads right after the tab bar, with the opening page; the rest waits for both.
+  void Promise.all([ionicReady(), whenFirstTabPageLoaded()]).then(
+    () =>
+      whenIdle(() => {
+        void lockPortrait().catch((error: unknown) => debugPrint('portrait lock failed:', error));
+        preloadSnackBar();
+        preloadCalendarPage();
+        void import('../calendar/startUp').then((m) => m.startCalendarServices());
+        // The offline copy is made once the app has started; the development server has none.
+        if (import.meta.env.PROD) startAppUpdates();
+      }),
+    (error: unknown) => debugPrint('the toolkit did not load:', error),
+  );
 }

@@ -1,75 +1,98 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { EmptyTabPage } from './EmptyTabPage';
+import { withIonic } from './ionicReady';
 
 /**
- * The page of each home tab, in one place: a tab's real page replaces its line here. A tab
- * whose page is not built yet shows an empty page. The setup pages load with their run
- * screens when their tab is first opened, not with the first page.
+ * The page of each home tab, in one place. Each loads, after the toolkit, when its tab first
+ * opens; the setup pages bring their run screens with them. Until its code is in, a tab shows
+ * its stand-in page. Not through React's Suspense: Suspense holds a loaded page back until its
+ * fallback has been up for 300 ms, which would keep the opening page waiting at every start.
  */
-const InputPageCounter = lazy(() =>
-  import('../counter/InputPageCounter').then((m) => ({ default: m.InputPageCounter })),
+
+let markFirstPageLoaded: () => void = () => {};
+const firstPageLoaded = new Promise<void>((resolve) => (markFirstPageLoaded = resolve));
+
+/** Settles once the code of the first tab page to open is in (the app's idle work waits for it). */
+export function whenFirstTabPageLoaded(): Promise<void> {
+  return firstPageLoaded;
+}
+
+/** A tab's page, with `preload` to load its code ahead. */
+type TabPage = (() => ReactElement) & { preload(): void };
+
+function tabPage(
+  load: () => Promise<ComponentType>,
+  standIn: { id: string; firstFrame?: boolean },
+): TabPage {
+  let Loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const start = () => {
+    loading ??= withIonic(load).then(
+      (Page) => {
+        Loaded = Page;
+        markFirstPageLoaded();
+        return Page;
+      },
+      (error: unknown) => {
+        // The next visit of the tab tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LoadingTabPage() {
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setPage] = useState<ComponentType | null>(null);
+    // The code is asked for at the first render, as a lazy component would.
+    const pending = Loaded ? null : start();
+    useEffect(() => {
+      if (!pending) return;
+      let live = true;
+      pending.then(
+        (Page) => live && setPage(() => Page),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [pending]);
+    // The page's error boundary says that the page could not be opened.
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded /> : <EmptyTabPage {...standIn} />;
+  }
+
+  return Object.assign(LoadingTabPage, { preload: () => void start().catch(() => undefined) });
+}
+
+export const CounterTabPage = tabPage(
+  () => import('../counter/InputPageCounter').then((m) => m.InputPageCounter),
+  { id: 'counter-page-loading' },
 );
-const InputPageTimer = lazy(() =>
-  import('../timer/InputPageTimer').then((m) => ({ default: m.InputPageTimer })),
+
+export const TimerTabPage = tabPage(
+  () => import('../timer/InputPageTimer').then((m) => m.InputPageTimer),
+  { id: 'timer-page-loading' },
 );
-// The home page's own tab: its code loads in a chunk of its own, right after the first page.
-const InputPageCustom = lazy(() =>
-  import('../custom/InputPageCustom').then((m) => ({ default: m.InputPageCustom })),
+
+/** The home page's own tab: until its code is in, it shows the first frame's picture of it. */
+export const CustomTabPage = tabPage(
+  () => import('../custom/InputPageCustom').then((m) => m.InputPageCustom),
+  { id: 'custom-page-loading', firstFrame: true },
 );
-/** Set once the calendar's code is in: later visits draw it without a pass through Suspense. */
-let LoadedCalendarPage: ComponentType | null = null;
-const loadCalendarPage = () =>
-  import('../calendar/CalendarPage').then((m) => {
-    LoadedCalendarPage = m.CalendarPage;
-    return { default: m.CalendarPage };
-  });
-const CalendarPage = lazy(loadCalendarPage);
+
+export const CalendarTabPage = tabPage(
+  () => import('../calendar/CalendarPage').then((m) => m.CalendarPage),
+  { id: 'calendar-page-loading' },
+);
+
+export const CountdownTabPage = tabPage(
+  () => import('../timer/InputPageCountdown').then((m) => m.InputPageCountdown),
+  { id: 'countdown-page-loading' },
+);
 
 /** Loads the calendar's code ahead, while the app is idle, so that its tab opens at once. */
 export function preloadCalendarPage(): void {
-  loadCalendarPage().catch(() => undefined);
-}
-const InputPageCountdown = lazy(() =>
-  import('../timer/InputPageCountdown').then((m) => ({ default: m.InputPageCountdown })),
-);
-
-export function CounterTabPage() {
-  return (
-    <Suspense fallback={<EmptyTabPage id="counter-page-loading" />}>
-      <InputPageCounter />
-    </Suspense>
-  );
-}
-
-export function TimerTabPage() {
-  return (
-    <Suspense fallback={<EmptyTabPage id="timer-page-loading" />}>
-      <InputPageTimer />
-    </Suspense>
-  );
-}
-
-export function CustomTabPage() {
-  return (
-    <Suspense fallback={<EmptyTabPage id="custom-page-loading" />}>
-      <InputPageCustom />
-    </Suspense>
-  );
-}
-
-export function CalendarTabPage() {
-  if (LoadedCalendarPage) return <LoadedCalendarPage />;
-  return (
-    <Suspense fallback={<EmptyTabPage id="calendar-page-loading" />}>
-      <CalendarPage />
-    </Suspense>
-  );
-}
-
-export function CountdownTabPage() {
-  return (
-    <Suspense fallback={<EmptyTabPage id="countdown-page-loading" />}>
-      <InputPageCountdown />
-    </Suspense>
-  );
+  CalendarTabPage.preload();
 }
