@@ -31,6 +31,9 @@ export interface RunSessionOptions {
 
 export type ClosedBy = 'summary' | 'exit';
 
+/** The run's clock never stands further ahead of real time than this, whatever the cues ask. */
+const MAX_LEAD_US = 100_000;
+
 /**
  * What every run screen has around its workout, whatever the kind: the three stopwatches
  * (active part, rest, total), the one 30 ms tick loop, the preparation count, the two-press
@@ -116,15 +119,16 @@ export class RunSession {
   }
 
   /**
-   * A one-shot timer for the run's moment `dueUs`, never early. Where the cues ask for a lead
-   * (they start their sounds on the audio clock), it fires that much before the moment and the
-   * clock then stands at the moment until real time reaches it: `work` runs as if the moment had
-   * come, its cues are told how far ahead they are due, and a control pressed in between acts
-   * at the moment too, after them. A timer late by less than the lead no longer makes a sound
-   * late.
+   * A one-shot timer for the run's moment `dueUs`; on the run's clock `work` never runs before
+   * it. Where the cues ask for a lead (they start their sounds on the audio clock), the timer
+   * fires that much before the moment and the clock then stands at the moment until real time
+   * reaches it: `work` runs as if the moment had come, the cues it asks for read how far ahead
+   * they are due, and a control pressed in between acts at the moment too, after them. A timer
+   * late by less than the lead no longer makes a sound late.
    */
   atMoment(dueUs: number, work: () => void): TimerHandle {
-    const leadUs = Math.max(0, this.options.cues.leadUs);
+    const asked = this.options.cues.leadUs;
+    const leadUs = Number.isFinite(asked) ? Math.min(MAX_LEAD_US, Math.max(0, asked)) : 0;
     const delayMs = Math.max(0, Math.ceil((dueUs - leadUs - this.runClock.realNowUs()) / 1000));
     return this.timers.setTimeout(() => {
       this.runClock.holdAt(dueUs);

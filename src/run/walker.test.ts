@@ -229,6 +229,19 @@ describe('the walker with cues that ask for a lead', () => {
     },
   );
 
+  it.each([
+    [5_000_000, 100],
+    [Number.NaN, 0],
+    [-1, 0],
+  ])('bounds a lead of %d µs asked for to %i ms', (leadUs, aheadMs) => {
+    const run = walkerRig([timedItem(3, { data: { setIndex: 1 } })], 0, { leadUs });
+    run.walker.start();
+    run.time.advance(10_000);
+    expect(run.cues.moments()).toEqual(['1000 count 2', '2000 count 1', '3000 finish']);
+    const finish = run.cues.calls.find((call) => call.name === 'finish')!;
+    expect(finish.aheadMs ?? 0).toBe(aheadMs);
+  });
+
   it('is late by what a timer is late beyond the lead, and no more', () => {
     const run = walkerRig([timedItem(3, { data: { setIndex: 1 } })], 0, {
       leadUs: LEAD_US,
