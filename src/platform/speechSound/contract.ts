@@ -42,9 +42,9 @@ export interface PlayBeepMessage {
   /** 0..1 */
   volume: number;
   /**
-   * The sound is due this long after the call (ms; absent or 0: now). A service that can start
-   * it exactly then on its audio clock does, so that it is heard on time; otherwise, or once the
-   * moment has passed, it plays at once.
+   * The sound is due this long after the call (ms; absent or 0: now). The service starts it
+   * then on its audio clock, so that it is heard on time; one that has no such clock waits for
+   * the moment on a timer, never playing it early. Once the moment has passed, it plays at once.
    */
   delayMs?: number;
 }
