@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createRun } from '../run/createRun';
+import { timedItem } from '../run/runItem';
+import { FakeRunDevice } from '../test/fakeRunDevice';
 import { cueRig, TEST_CUE_SETTINGS } from '../test/cueRig';
 import { settle } from '../test/fakeTime';
 import type { SetStartInfo } from '../run/cueSink';
@@ -392,4 +395,55 @@ describe('cues asked ahead of their moment', () => {
     await settle();
     expect(rig.haptics.calls).toEqual([]);
   });
+});
+
+describe('a run over the real cues', () => {
+  it.each([0, 30, 79])(
+    'has every sound due on its second when the timers fire %i ms late',
+    async (lateMs) => {
+      const rig = await cueRig({}, CUE_VARIANTS.timerLandscape, { onRunClock: true });
+      const { time } = rig;
+      const { walker, session } = createRun({
+        clock: rig.clock,
+        // Every one-shot timer late, as on a busy main thread; the 30 ms refresh on time.
+        scheduler: {
+          setInterval: (callback, periodMs) => time.setInterval(callback, periodMs),
+          setTimeout: (callback, delayMs) => time.setTimeout(callback, delayMs + lateMs),
+          cancel: (handle) => time.cancel(handle),
+        },
+        cues: rig.cues,
+        device: new FakeRunDevice(),
+        preparationSeconds: 0,
+        items: [timedItem(3, { restSeconds: 2, data: null })],
+        soundType: 'Beep',
+        onEvent: (event) => {
+          if (event.type === 'partStart' && event.part === 'rest') {
+            rig.cues.restStart({ screen: 'timer', intervalSeconds: 2 });
+          }
+          if (event.type === 'finish') rig.cues.finish();
+        },
+        onPreparationDone: () => undefined,
+        onChange: () => undefined,
+      });
+      const due: string[] = [];
+      const { playBeep } = rig.sound;
+      rig.sound.playBeep = (message) => {
+        due.push(`${time.nowMs() + (message.delayMs ?? 0)} ${message.beepType}`);
+        return playBeep.call(rig.sound, message);
+      };
+      session.open();
+      walker.start();
+      time.advance(6000);
+      // The first count comes with the tap on play; every other sound is due on its second.
+      expect(due).toEqual([
+        '0 beep_second',
+        '1000 beep_second',
+        '2000 beep_second',
+        '3000 beep_long',
+        '3000 beep_second',
+        '4000 beep_second',
+        '5000 beep_long_2',
+      ]);
+    },
+  );
 });
