@@ -16,7 +16,10 @@ export interface MeasuredCue {
 
 const US_PER_S = 1_000_000;
 
-/** Each Web Audio buffer source the page started: when it is heard on the page's clock, and how far ahead of the audio clock it was started (ms). */
+/**
+ * Each Web Audio buffer source the page started: when it is heard on the page's clock, and how
+ * far ahead of the audio clock it was started (ms).
+ */
 const heardStarts: Array<{ heardAtMs: number; spareMs: number }> = [];
 let watchingStarts = false;
 
