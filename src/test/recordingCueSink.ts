@@ -20,7 +20,7 @@ export type CueCall =
         | 'dispose';
     };
 
-/** `atMs`: the clock's reading; `aheadMs`: how far a run clock read ahead of real time, if it did. */
+/** `atMs`: the clock's reading; `aheadMs`: how far a run clock read ahead of real time, if so. */
 export type TimedCueCall = CueCall & { readonly atMs: number; readonly aheadMs?: number };
 
 function describeSetStart(info: SetStartInfo): string {
@@ -59,7 +59,7 @@ export class RecordingCueSink implements CueSink {
   private counted = new Set<number>();
   private heard: string[] = [];
 
-  /** `leadUs`: the lead the sink asks for; over the run's `RunClock` it records each cue's moment. */
+  /** `leadUs`: the lead the sink asks for. Over the run's `RunClock` it records cues' moments. */
   constructor(
     clock: MonotonicClock,
     readonly leadUs = 0,
