@@ -1,7 +1,13 @@
 // Runs a two-minute interval workout on the timer run screen in headless Chromium, in real
-// time, and prints (a) how late each cue reaches the cues against its moment on the ideal
-// timeline of the workout, counted from the moment the run screen opened, median and worst,
-// with its drift over the workout, and (b) the main thread's busy share during the run.
+// time, and prints (a) how late each cue is heard against its moment on the ideal timeline of
+// the workout, counted from the moment the run screen opened, median and worst, with its
+// drift over the workout, and (b) the main thread's busy share during the run.
+// What is measured for a cue that plays a prepared sound (every cue here: the sound type is
+// "Beep") is the moment it is heard: the start time the page gave Web Audio (or the audio
+// clock's time then, if that had already passed), mapped to the page's clock through the
+// context's output timestamp, which pairs the two clocks at the sample being output. Beside
+// it, how late the engine asked the cues for it (its moment on the run's clock, which handles a
+// moment a short lead ahead so that the sound can be started on time).
 // The same for a counter workout on the portrait counter screen, whose rests' cues are
 // timed from the moment each rest began, and for a custom event of timed and counted sets on
 // the portrait custom run screen.
@@ -84,6 +90,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value farthest from 0, early or late. */
+function farthest(values) {
+  return values.reduce((a, b) => (Math.abs(b) > Math.abs(a) ? b : a));
+}
+
 async function taskSeconds(session) {
   const { metrics } = await session.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration').value;
@@ -151,12 +162,16 @@ function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks 
     console.log(`  the cues differ from the workout's at cue ${wrong}: ${cues[wrong]?.cue}`);
     return false;
   }
+  const unheard = cues.filter((c) => c.heardAtMs === undefined).length;
+  if (unheard > 0) console.log(`  ${unheard} cues started no sound: timed where they were asked`);
   const timed = cues.map((c, index) => ({
     ...ideal[index],
-    latenessMs: c.atMs - ideal[index].atMs,
+    latenessMs: (c.heardAtMs ?? c.atMs) - ideal[index].atMs,
+    askedLatenessMs: c.atMs - ideal[index].atMs,
   }));
   const lateness = timed.map((c) => c.latenessMs);
-  const worst = timed.reduce((a, b) => (b.latenessMs > a.latenessMs ? b : a));
+  // Early is as wrong as late: the worst cue is the one farthest from its moment.
+  const worst = timed.reduce((a, b) => (Math.abs(b.latenessMs) > Math.abs(a.latenessMs) ? b : a));
   const byKind = new Map();
   for (const { cue, latenessMs } of timed) {
     const kind = cue.split(' ')[0];
@@ -164,7 +179,7 @@ function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks 
   }
   for (const [kind, values] of byKind) {
     console.log(
-      `  ${kind.padEnd(10)} ${String(values.length).padStart(3)} cues  median ${median(values).toFixed(1)} ms  worst ${Math.max(...values).toFixed(1)} ms`,
+      `  ${kind.padEnd(10)} ${String(values.length).padStart(3)} cues  median ${median(values).toFixed(1)} ms  worst ${farthest(values).toFixed(1)} ms`,
     );
   }
   // Drift: the median lateness of the last phase's cues less that of the first phase's.
@@ -172,8 +187,18 @@ function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks 
   const ofPhase = (p) => median(timed.filter((c) => c.phase === p).map((c) => c.latenessMs));
   const drift = ofPhase(phases.at(-1)) - ofPhase(phases[1]);
   const perPhase = phases.map((p) => ofPhase(p).toFixed(1)).join(' ');
+  const asked = timed.map((c) => c.askedLatenessMs);
+  const spare = cues.filter((c) => c.spareMs !== undefined).map((c) => c.spareMs);
+  if (spare.length > 0) {
+    console.log(
+      `  started ahead of the audio clock: median ${median(spare).toFixed(1)} ms, least ${Math.min(...spare).toFixed(1)} ms (0: already due, heard late by what it waited)`,
+    );
+  }
   console.log(
-    `  lateness: median ${median(lateness).toFixed(1)} ms, worst ${worst.latenessMs.toFixed(1)} ms (${worst.cue}); target worst <= ${TARGET_WORST_MS} ms`,
+    `  lateness heard: median ${median(lateness).toFixed(1)} ms, worst ${worst.latenessMs.toFixed(1)} ms (${worst.cue}), earliest ${Math.min(...lateness).toFixed(1)} ms; target within ${TARGET_WORST_MS} ms`,
+  );
+  console.log(
+    `  asked of the cues: median ${median(asked).toFixed(1)} ms, worst ${Math.max(...asked).toFixed(1)} ms, earliest ${Math.min(...asked).toFixed(1)} ms (the run's clock)`,
   );
   console.log(
     `  drift: ${drift.toFixed(1)} ms from the first phase to the last (median per phase: ${perPhase}); target <= ${TARGET_DRIFT_MS} ms`,
@@ -182,7 +207,9 @@ function report({ orientation, cues, ideal, wallSeconds, busySeconds, longTasks 
     `  main thread busy: ${(share * 100).toFixed(2)} % (${busySeconds.toFixed(2)} s of ${wallSeconds.toFixed(1)} s), ${longTasks.length} long tasks; target <= ${TARGET_BUSY_SHARE * 100} %`,
   );
   return (
-    worst.latenessMs <= TARGET_WORST_MS && drift <= TARGET_DRIFT_MS && share <= TARGET_BUSY_SHARE
+    Math.abs(worst.latenessMs) <= TARGET_WORST_MS &&
+    Math.abs(drift) <= TARGET_DRIFT_MS &&
+    share <= TARGET_BUSY_SHARE
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { RunOrientation } from '../run/runDevice';
 import type { RunScreen } from '../run/view/runScreen';
+import { screenTime } from '../run/view/runServices';
 import { useRunScreen } from '../run/view/useRunScreen';
 import { CUE_VARIANTS } from '../sound/cueVariants';
 import type { CustomRunArgs } from './customRunArgs';
@@ -24,7 +25,7 @@ export function useCustomRunScreen(
   );
   return useRunScreen(
     () => {
-      const { clock, scheduler } = services;
+      const { clock, scheduler } = screenTime(services);
       const variant =
         orientation === 'landscape' ? CUE_VARIANTS.customLandscape : CUE_VARIANTS.customPortrait;
       return new CustomRunEngine({

@@ -21,6 +21,11 @@ export interface StopwatchReading {
   readonly isRunning: boolean;
   /** Elapsed time in microseconds. */
   elapsedUs(): number;
+  /**
+   * The clock reading (µs) at which the stopwatch read 0, where it can tell: it stays put while
+   * the stopwatch runs on, and moves when it is paused and resumed or reset.
+   */
+  originUs?(): number;
 }
 
 /** A source of the screen's refresh ticks (every 30 ms while the screen is shown). */

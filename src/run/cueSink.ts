@@ -46,6 +46,12 @@ export type RestStartInfo =
   | { screen: 'custom'; activeTime: number | null; setName: string };
 
 export interface CueSink {
+  /**
+   * How long before a cue's moment (µs) the sink would be asked for it: a sink that starts its
+   * sounds on a clock of its own, exactly at the moment the run's clock reads ahead to. 0: it
+   * plays what it is asked at once, and is asked at the moment itself.
+   */
+  readonly leadUs: number;
   /** Applies the loaded settings, configures the audio session, then plays the silent warm-up. */
   configure(settings: CueSettings): Promise<void>;
   setStart(info: SetStartInfo): void;

@@ -49,6 +49,13 @@
  *    changed. Settings: `readRunSettings` with the screen's `RunSettingsScreen` (its
  *    last-interval key and overrides); the cue settings go from `loadRunSettingsInto` to the
  *    cue sink, not through the engine.
+ *
+ * Time: every due moment (a counted second, a part's end, a preparation second) is a one-shot
+ * timer through `RunSession.atMoment`. A cue sink that starts its sounds on the audio clock
+ * asks for a lead (`CueSink.leadUs`): the timer fires that much early, and the `RunClock` the
+ * engine and the cues share stands at the moment until real time reaches it, so the work of
+ * the moment runs as if it had come, controls pressed in between act at it too (after its
+ * cues), and the cues read how far ahead their moment is and schedule their sounds there.
  */
 export type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from './clock';
 export type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from './cueSink';
@@ -69,6 +76,7 @@ export {
   type RunSettings,
   type RunSettingsScreen,
 } from './runSettings';
+export { RunClock } from './runClock';
 export { RunSession, type ClosedBy, type RunSessionOptions } from './session';
 export { StateStore } from './stateStore';
 export { workoutSummary, type WorkoutSummaryArgs } from './summary';

@@ -1,4 +1,4 @@
-import type { MonotonicClock, Scheduler, TimerHandle } from './clock';
+import type { MonotonicClock, TimerHandle } from './clock';
 
 export const PREPARATION_TICK_MS = 1000;
 
@@ -11,6 +11,12 @@ export interface PreparationSteps {
   onFinished(dueUs: number): void;
 }
 
+/** The run's clock and its timers for due moments (see `RunSession.atMoment`). */
+export interface MomentTimers extends MonotonicClock {
+  atMoment(dueUs: number, work: () => void): TimerHandle;
+  cancel(handle: TimerHandle): void;
+}
+
 /**
  * The preparation before the first set: counts N down to 0 a second at a time, then once more
  * to start the run. Between 0 and that last second (the gap) `isPending` stays true. Each
@@ -18,22 +24,15 @@ export interface PreparationSteps {
  * timer does not push the seconds after it.
  */
 export class PreparationCountdown {
-  private readonly clock: MonotonicClock;
-  private readonly scheduler: Scheduler;
+  private readonly timers: MomentTimers;
   private readonly steps: PreparationSteps;
   private left: number;
   private handle: TimerHandle | null = null;
   private startedAtUs = 0;
   private secondsGone = 0;
 
-  constructor(
-    clock: MonotonicClock,
-    scheduler: Scheduler,
-    seconds: number,
-    steps: PreparationSteps,
-  ) {
-    this.clock = clock;
-    this.scheduler = scheduler;
+  constructor(timers: MomentTimers, seconds: number, steps: PreparationSteps) {
+    this.timers = timers;
     this.left = Math.max(0, Math.trunc(seconds));
     this.steps = steps;
   }
@@ -50,22 +49,20 @@ export class PreparationCountdown {
   /** Starts counting; with no seconds to count nothing starts. */
   start(): void {
     if (this.handle !== null || this.left <= 0) return;
-    this.startedAtUs = this.clock.nowUs();
+    this.startedAtUs = this.timers.nowUs();
     this.secondsGone = 0;
     this.armNext();
   }
 
   cancel(): void {
     if (this.handle === null) return;
-    this.scheduler.cancel(this.handle);
+    this.timers.cancel(this.handle);
     this.handle = null;
   }
 
   private armNext(): void {
     const dueUs = this.startedAtUs + (this.secondsGone + 1) * PREPARATION_TICK_MS * 1000;
-    // Never early: a timer that fires before its second would count it a second late.
-    const delayMs = Math.max(0, Math.ceil((dueUs - this.clock.nowUs()) / 1000));
-    this.handle = this.scheduler.setTimeout(() => this.tick(dueUs), delayMs);
+    this.handle = this.timers.atMoment(dueUs, () => this.tick(dueUs));
   }
 
   private tick(dueUs: number): void {

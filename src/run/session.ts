@@ -1,7 +1,8 @@
-import type { MonotonicClock, Scheduler, TickSource } from './clock';
+import type { MonotonicClock, Scheduler, TickSource, TimerHandle } from './clock';
 import type { CueSink } from './cueSink';
 import { PreparationCountdown, type PreparationSteps } from './preparation';
 import type { AppLifecycleState, RunDevice, RunOrientation } from './runDevice';
+import { RunClock } from './runClock';
 import { RunShell } from './runShell';
 import { Stopwatch } from './stopwatch';
 import { TickLoop } from './tickLoop';
@@ -30,6 +31,9 @@ export interface RunSessionOptions {
 
 export type ClosedBy = 'summary' | 'exit';
 
+/** The run's clock never stands further ahead of real time than this, whatever the cues ask. */
+const MAX_LEAD_US = 100_000;
+
 /**
  * What every run screen has around its workout, whatever the kind: the three stopwatches
  * (active part, rest, total), the one 30 ms tick loop, the preparation count, the two-press
@@ -43,6 +47,7 @@ export class RunSession {
   readonly total: Stopwatch;
   readonly timers: TimerGroup;
   readonly preparation: PreparationCountdown;
+  private readonly runClock: RunClock;
   private readonly loop: TickLoop;
   private readonly stopControl: TwoPressStop;
   private readonly shell: RunShell;
@@ -50,14 +55,19 @@ export class RunSession {
   private closed: ClosedBy | null = null;
 
   constructor(private readonly options: RunSessionOptions) {
-    this.active = new Stopwatch(options.clock);
-    this.rest = new Stopwatch(options.clock);
-    this.total = new Stopwatch(options.clock);
+    const clock = RunClock.of(options.clock);
+    this.runClock = clock;
+    this.active = new Stopwatch(clock);
+    this.rest = new Stopwatch(clock);
+    this.total = new Stopwatch(clock);
     this.timers = new TimerGroup(options.scheduler);
     this.loop = new TickLoop(this.timers, () => options.step());
     this.preparation = new PreparationCountdown(
-      options.clock,
-      this.timers,
+      {
+        nowUs: () => clock.nowUs(),
+        atMoment: (dueUs, work) => this.atMoment(dueUs, work),
+        cancel: (handle) => this.timers.cancel(handle),
+      },
       options.preparationSeconds,
       options.preparation,
     );
@@ -73,8 +83,9 @@ export class RunSession {
     });
   }
 
+  /** The run's clock (it may stand at a moment handled ahead, see `RunClock`). */
   get clock(): MonotonicClock {
-    return this.options.clock;
+    return this.runClock;
   }
   get cues(): CueSink {
     return this.options.cues;
@@ -105,6 +116,24 @@ export class RunSession {
   }
   get pendingTimers(): number {
     return this.timers.size;
+  }
+
+  /**
+   * A one-shot timer for the run's moment `dueUs`; on the run's clock `work` never runs before
+   * it. Where the cues ask for a lead (they start their sounds on the audio clock), the timer
+   * fires that much before the moment and the clock then stands at the moment until real time
+   * reaches it: `work` runs as if the moment had come, the cues it asks for read how far ahead
+   * they are due, and a control pressed in between acts at the moment too, after them. A timer
+   * late by less than the lead no longer makes a sound late.
+   */
+  atMoment(dueUs: number, work: () => void): TimerHandle {
+    const asked = this.options.cues.leadUs;
+    const leadUs = Number.isFinite(asked) ? Math.min(MAX_LEAD_US, Math.max(0, asked)) : 0;
+    const delayMs = Math.max(0, Math.ceil((dueUs - leadUs - this.runClock.realNowUs()) / 1000));
+    return this.timers.setTimeout(() => {
+      this.runClock.holdAt(dueUs);
+      work();
+    }, delayMs);
   }
 
   /** The screen has opened: device steps, the ticks, and the preparation if there is one. */

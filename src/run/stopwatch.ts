@@ -53,6 +53,10 @@ export class Stopwatch implements StopwatchReading {
     return this.accumulatedUs + running;
   }
 
+  originUs(): number {
+    return (this.startedAtUs ?? this.clock.nowUs()) - this.accumulatedUs;
+  }
+
   /** Elapsed time in whole milliseconds, truncated. */
   elapsedMs(): number {
     return Math.trunc(this.elapsedUs() / 1000);

@@ -1,8 +1,11 @@
 import type { MonotonicClock, Scheduler, TimerHandle } from './clock';
 
-/** The page's monotonic clock: `performance.now()` in microseconds. */
+/**
+ * The page's monotonic clock: `performance.now()` in whole microseconds, so that the sums of a
+ * run's moments are exact and a moment computed ahead reads the same when it comes.
+ */
 export const performanceClock: MonotonicClock = {
-  nowUs: () => performance.now() * 1000,
+  nowUs: () => Math.round(performance.now() * 1000),
 };
 
 type NativeHandle = ReturnType<typeof setTimeout>;

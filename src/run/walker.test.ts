@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeRunDevice } from '../test/fakeRunDevice';
 import { FakeTime } from '../test/fakeTime';
 import { RecordingCueSink } from '../test/recordingCueSink';
+import type { Scheduler } from './clock';
 import { createRun } from './createRun';
+import { RunClock } from './runClock';
 import { countedItem, timedItem, type RunItem } from './runItem';
 import type { WalkEvent } from './walker';
 
@@ -10,17 +12,32 @@ interface Step {
   readonly setIndex: number;
 }
 
+/** The fake scheduler with every one-shot timer `lateMs` late, as on a busy main thread. */
+function lateTimers(time: FakeTime, lateMs: number): Scheduler {
+  return {
+    setInterval: (callback, periodMs) => time.setInterval(callback, periodMs),
+    setTimeout: (callback, delayMs) => time.setTimeout(callback, delayMs + lateMs),
+    cancel: (handle) => time.cancel(handle),
+  };
+}
+
 /**
  * A walker over `items` in a session on the fake clock, with a small rules table of the
  * kind a custom run has: a set start cue where a phase ran out, a rest cue for timed items'
- * rests, the finish cue only when the run ends on a timed item.
+ * rests, the finish cue only when the run ends on a timed item. `leadUs`: the lead the cues
+ * ask for (they and the run share a run clock); `lateMs`: how late every one-shot timer fires.
  */
-function walkerRig(items: RunItem<Step>[], preparationSeconds = 0) {
+function walkerRig(
+  items: RunItem<Step>[],
+  preparationSeconds = 0,
+  { leadUs = 0, lateMs = 0 }: { leadUs?: number; lateMs?: number } = {},
+) {
   const time = new FakeTime();
-  const cues = new RecordingCueSink(time);
+  const clock = RunClock.of(time);
+  const cues = new RecordingCueSink(clock, leadUs);
   const log: string[] = [];
   const hear = (event: WalkEvent<Step>) => {
-    const at = time.nowMs();
+    const at = clock.nowUs() / 1000;
     switch (event.type) {
       case 'preparationEnd':
         return;
@@ -48,8 +65,8 @@ function walkerRig(items: RunItem<Step>[], preparationSeconds = 0) {
     }
   };
   const { session, walker } = createRun<Step>({
-    clock: time,
-    scheduler: time,
+    clock,
+    scheduler: lateTimers(time, lateMs),
     cues,
     device: new FakeRunDevice(),
     preparationSeconds,
@@ -178,5 +195,114 @@ describe('the walker over a mixed list', () => {
     run.time.advance(10_000);
     expect(run.walker.phase).toBe('summary');
     expect(run.log).toEqual(['0 active Jog (start)', '2500 end active Jog 2500 ms (stop)']);
+  });
+});
+
+describe('the walker with cues that ask for a lead', () => {
+  const LEAD_US = 80_000;
+
+  it.each([
+    [0, 80],
+    [30, 50],
+    [79, 1],
+  ])(
+    'hears every cue at its moment, %i ms late timers within the lead, %i ms ahead',
+    (lateMs, aheadMs) => {
+      const run = walkerRig(MIXED, 0, { leadUs: LEAD_US, lateMs });
+      run.walker.start();
+      run.time.advanceTo(8000);
+      run.walker.endActive('done');
+      run.time.advance(20_000);
+      const exact = walkerRig(MIXED);
+      exact.walker.start();
+      exact.time.advanceTo(8000);
+      exact.walker.endActive('done');
+      exact.time.advance(20_000);
+      // The same cues at the same moments, and the same parts: only asked ahead of time.
+      expect(run.cues.moments()).toEqual(exact.cues.moments());
+      expect(run.log).toEqual(exact.log);
+      expect(run.session.total.elapsedUs()).toBe(18_000_000);
+      const timerCues = run.cues.calls.filter((call) =>
+        ['activeWarning', 'setStart', 'restStart', 'finish'].includes(call.name),
+      );
+      expect(timerCues.map((call) => call.aheadMs ?? 0)).toEqual(timerCues.map(() => aheadMs));
+    },
+  );
+
+  it.each([
+    [5_000_000, 100],
+    [Number.NaN, 0],
+    [-1, 0],
+  ])('bounds a lead of %d µs asked for to %i ms', (leadUs, aheadMs) => {
+    const run = walkerRig([timedItem(3, { data: { setIndex: 1 } })], 0, { leadUs });
+    run.walker.start();
+    run.time.advance(10_000);
+    expect(run.cues.moments()).toEqual(['1000 count 2', '2000 count 1', '3000 finish']);
+    const finish = run.cues.calls.find((call) => call.name === 'finish')!;
+    expect(finish.aheadMs ?? 0).toBe(aheadMs);
+  });
+
+  it('is late by what a timer is late beyond the lead, and no more', () => {
+    const run = walkerRig([timedItem(3, { data: { setIndex: 1 } })], 0, {
+      leadUs: LEAD_US,
+      lateMs: 100,
+    });
+    run.walker.start();
+    run.time.advance(10_000);
+    // The refresh finds each counted second first; the part still ends on its moment.
+    expect(run.cues.moments()).toEqual(['1020 count 2', '2010 count 1', '3000 finish']);
+    expect(run.cues.calls.every((call) => call.aheadMs === undefined)).toBe(true);
+  });
+
+  it('counts the preparation ahead and starts the run exactly a second after it', () => {
+    const run = walkerRig(MIXED, 2, { leadUs: LEAD_US, lateMs: 10 });
+    run.time.advanceTo(950);
+    // Asked at 930 for its moment at 1000: the run's clock already stands there.
+    expect(run.cues.moments()).toEqual(['1000 count 1']);
+    expect(run.session.clock.nowUs()).toBe(1_000_000);
+    run.time.advanceTo(3000);
+    expect(run.log).toEqual(['3000 active Jog (start)']);
+    run.time.advanceTo(4000);
+    expect(run.session.active.elapsedUs()).toBe(1_000_000);
+  });
+
+  it('acts on a control pressed in the lead at the moment, after its cues', () => {
+    const run = walkerRig(MIXED, 0, { leadUs: LEAD_US });
+    run.walker.start();
+    // The second at 3000 has been handled at 2920: its count is asked for, due at 3000.
+    run.time.advanceTo(2950);
+    expect(run.cues.moments().at(-1)).toBe('3000 count 2');
+    run.walker.pause({ stopTotal: true });
+    // The pause falls at 3000 too: the part stopped on its counted second, nothing lost.
+    expect(run.session.active.elapsedUs()).toBe(3_000_000);
+    run.time.advanceTo(5000);
+    run.walker.resume();
+    run.time.advanceTo(7000);
+    expect(run.cues.moments()).toEqual([
+      '2000 activeWarning',
+      '3000 count 2',
+      '6000 count 1',
+      '7000 setStart Push-ups 1/1',
+    ]);
+    expect(run.log).toEqual([
+      '0 active Jog (start)',
+      '7000 end active Jog 5000 ms (phaseEnd)',
+      '7000 active Push-ups (phaseEnd)',
+    ]);
+  });
+
+  it('skips in the lead from the moment: the next part starts there', () => {
+    const run = walkerRig(MIXED, 0, { leadUs: LEAD_US });
+    run.walker.start();
+    run.time.advanceTo(4950);
+    // Jog's end at 5000 is handled: Push-ups runs from 5000, and a skip now ends it there.
+    expect(run.walker.index).toBe(1);
+    run.walker.endActive('skip');
+    expect(run.log.slice(-2)).toEqual([
+      '5000 end active Push-ups 0 ms (skip)',
+      '5000 rest Push-ups (skip)',
+    ]);
+    run.time.advanceTo(7000);
+    expect(run.session.rest.elapsedUs()).toBe(2_000_000);
   });
 });

@@ -84,6 +84,8 @@ const US_PER_S = 1_000_000;
  * waits for the next one, and a timed part ends at its due moment, not when a timer notices:
  * its stopwatch stops there and the next part's starts there. Phase lengths add up, the run
  * lasts the sum of its phases, and a late timer delays one cue without pushing the rest.
+ * Where the cues start their sounds on the audio clock, the timer wakes a lead before the
+ * moment and the sound is heard on it even when the timer is late (`RunSession.atMoment`).
  */
 export class RunWalker<D = unknown> {
   private readonly session: RunSession;
@@ -343,12 +345,10 @@ export class RunWalker<D = unknown> {
     if (this.dueHandle !== null && Math.abs(this.dueAtUs - dueUs) < 1000) return;
     this.cancelDue();
     this.dueAtUs = dueUs;
-    // Never early: a timer that fired before the second would find nothing due.
-    const delayMs = Math.ceil((dueUs - nowUs) / 1000);
-    this.dueHandle = this.session.timers.setTimeout(() => {
+    this.dueHandle = this.session.atMoment(dueUs, () => {
       this.dueHandle = null;
       this.wrap(() => this.advanceTime());
-    }, delayMs);
+    });
   }
 
   private cancelDue(): void {

@@ -60,9 +60,22 @@ export function playTts(ttsText: string, languageCode: string, volume: number): 
   send(() => speechSoundSlot.get().playTTS({ ttsText, languageCode, volume }));
 }
 
-/** Plays a prepared sound, or sends the command "background" or "stop", at volume 0..1. */
-export function playBeep(beepType: BeepType, volume: number): void {
-  send(() => speechSoundSlot.get().playBeep({ beepType, volume }));
+/**
+ * Plays a prepared sound, or sends the command "background" or "stop", at volume 0..1;
+ * `delayMs` after now where the sound is due a little later (the service starts it then).
+ */
+export function playBeep(beepType: BeepType, volume: number, delayMs = 0): void {
+  const message = delayMs > 0 ? { beepType, volume, delayMs } : { beepType, volume };
+  send(() => speechSoundSlot.get().playBeep(message));
+}
+
+/** Sounds asked for ahead of their moment that have not started are dropped. */
+export function cancelScheduledSounds(): void {
+  try {
+    speechSoundSlot.get().cancelScheduled?.();
+  } catch (error) {
+    debugPrint('cancelling scheduled sounds failed', error);
+  }
 }
 
 /** One vibration of `durationMs`, only where the device says it has a vibrator. */

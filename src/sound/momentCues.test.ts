@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createRun } from '../run/createRun';
+import { timedItem } from '../run/runItem';
+import { FakeRunDevice } from '../test/fakeRunDevice';
 import { cueRig, TEST_CUE_SETTINGS } from '../test/cueRig';
 import { settle } from '../test/fakeTime';
 import type { SetStartInfo } from '../run/cueSink';
@@ -335,4 +338,112 @@ describe('warm-up, background and leaving', () => {
     await settle();
     expect(rig.cues.audioSession?.releaseDeadlineUs).toBeUndefined();
   });
+});
+
+describe('cues asked ahead of their moment', () => {
+  it.each([
+    ['Beep', true, 80_000],
+    ['BoxingBell', true, 80_000],
+    ['Bowl', true, 80_000],
+    // Speech cannot be started on the audio clock, and "None" has nothing to start.
+    ['TTS', true, 0],
+    ['None', true, 0],
+    // Over a clock that is not the run's, the cues cannot tell how far ahead a moment is.
+    ['Beep', false, 0],
+  ])('%s on the run clock=%s asks for a lead of %i µs', async (soundType, onRunClock, leadUs) => {
+    const rig = await cueRig({ soundType }, CUE_VARIANTS.timerLandscape, { onRunClock });
+    expect(rig.cues.leadUs).toBe(leadUs);
+  });
+
+  it('starts the sound at the moment, and vibrates and lets the session go from there', async () => {
+    const rig = await cueRig({}, CUE_VARIANTS.timerLandscape, { onRunClock: true });
+    rig.time.advanceTo(1000);
+    rig.clock.holdAt(1_060_000);
+    rig.cues.setStart(MID_WORKOUT_SET);
+    rig.cues.lastSeconds(3, 0);
+    await settle();
+    expect(rig.sound.messages).toEqual([
+      { method: 'playBeep', beepType: 'beep', volume: 0.35, delayMs: 60 },
+      { method: 'playBeep', beepType: 'beep_second', volume: 0.35, delayMs: 60 },
+    ]);
+    // The hold runs from the moment of the sound, on real time.
+    expect(rig.cues.audioSession?.releaseDeadlineUs).toBe(1_000_000 + 1_060_000);
+    expect(rig.haptics.calls).toEqual([]);
+    rig.time.advance(59);
+    await settle();
+    expect(rig.haptics.calls).toEqual([]);
+    rig.time.advance(1);
+    await settle();
+    expect(rig.haptics.calls).toEqual(['vibrate 500']);
+    // Asked at its moment, a cue plays at once.
+    rig.cues.setStart(MID_WORKOUT_SET);
+    expect(rig.sound.messages.at(-1)).toEqual({
+      method: 'playBeep',
+      beepType: 'beep',
+      volume: 0.35,
+    });
+  });
+
+  it('drops what still waits for its moment when the screen goes', async () => {
+    const rig = await cueRig({}, CUE_VARIANTS.timerLandscape, { onRunClock: true });
+    rig.clock.holdAt(50_000);
+    rig.cues.setStart(MID_WORKOUT_SET);
+    expect(rig.sound.cancellations).toBe(0);
+    rig.cues.dispose();
+    expect(rig.sound.cancellations).toBe(1);
+    rig.time.advance(100);
+    await settle();
+    expect(rig.haptics.calls).toEqual([]);
+  });
+});
+
+describe('a run over the real cues', () => {
+  it.each([0, 30, 79])(
+    'has every sound due on its second when the timers fire %i ms late',
+    async (lateMs) => {
+      const rig = await cueRig({}, CUE_VARIANTS.timerLandscape, { onRunClock: true });
+      const { time } = rig;
+      const { walker, session } = createRun({
+        clock: rig.clock,
+        // Every one-shot timer late, as on a busy main thread; the 30 ms refresh on time.
+        scheduler: {
+          setInterval: (callback, periodMs) => time.setInterval(callback, periodMs),
+          setTimeout: (callback, delayMs) => time.setTimeout(callback, delayMs + lateMs),
+          cancel: (handle) => time.cancel(handle),
+        },
+        cues: rig.cues,
+        device: new FakeRunDevice(),
+        preparationSeconds: 0,
+        items: [timedItem(3, { restSeconds: 2, data: null })],
+        soundType: 'Beep',
+        onEvent: (event) => {
+          if (event.type === 'partStart' && event.part === 'rest') {
+            rig.cues.restStart({ screen: 'timer', intervalSeconds: 2 });
+          }
+          if (event.type === 'finish') rig.cues.finish();
+        },
+        onPreparationDone: () => undefined,
+        onChange: () => undefined,
+      });
+      const due: string[] = [];
+      const { playBeep } = rig.sound;
+      rig.sound.playBeep = (message) => {
+        due.push(`${time.nowMs() + (message.delayMs ?? 0)} ${message.beepType}`);
+        return playBeep.call(rig.sound, message);
+      };
+      session.open();
+      walker.start();
+      time.advance(6000);
+      // The first count comes with the tap on play; every other sound is due on its second.
+      expect(due).toEqual([
+        '0 beep_second',
+        '1000 beep_second',
+        '2000 beep_second',
+        '3000 beep_long',
+        '3000 beep_second',
+        '4000 beep_second',
+        '5000 beep_long_2',
+      ]);
+    },
+  );
 });

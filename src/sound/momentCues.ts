@@ -6,10 +6,12 @@
 import { audioSessionSlot } from '../platform/audioSession';
 import { debugPrint } from '../platform/log';
 import { prepareSounds, type SoundId } from '../platform/speechSound';
-import type { MonotonicClock, Scheduler } from '../run/clock';
+import type { MonotonicClock, Scheduler, TimerHandle } from '../run/clock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
+import { RunClock } from '../run/runClock';
 import {
   SCREEN_SETUP_CONFIGURATION,
+  cancelScheduledSounds,
   configureAudioSessionMixing,
   playBeep,
   playTts,
@@ -40,10 +42,23 @@ import { ScreenAudioSession } from './screenAudioSession';
 
 const US_PER_S = 1_000_000;
 const SPOKEN_HOLD_MS = 1300;
+/**
+ * How long before its moment a prepared sound is asked for: enough for the audio output's own
+ * latency and a main-thread timer that fires late, short enough that the run's clock holds at a
+ * moment only briefly (see `RunClock`).
+ */
+export const CUE_LEAD_US = 80_000;
+/** The sound types whose every cue is a prepared sound, which the audio clock can start. */
+const SCHEDULED_TYPES: readonly string[] = ['Beep', 'BoxingBell', 'Bowl'];
 
 export interface MomentCuesOptions {
   variant: CueVariant;
-  /** The screen's clock and scheduler: the hold of the audio session runs on them. */
+  /**
+   * The screen's clock and scheduler: the hold of the audio session runs on them. When the
+   * clock is the run's own `RunClock`, a cue is due at its reading, which may stand ahead of
+   * real time: its sound is then started on the audio clock at that moment. Over any other
+   * clock the cues ask for no lead and play at once.
+   */
   clock: MonotonicClock;
   scheduler: Scheduler;
   /** Values known before the settings load, such as the sound type a setup page passes. */
@@ -73,9 +88,17 @@ class ScreenCues implements MomentCues {
     false,
   );
   private disposed = false;
+  private readonly runClock: RunClock | null;
+  /** Vibrations waiting for the moment of their cue. */
+  private readonly waiting = new Set<TimerHandle>();
 
   constructor(private readonly options: MomentCuesOptions) {
     this.settings = normaliseCueSettings({ ...DEFAULT_CUE_SETTINGS, ...options.initial });
+    this.runClock = options.clock instanceof RunClock ? options.clock : null;
+  }
+
+  get leadUs(): number {
+    return this.runClock && SCHEDULED_TYPES.includes(this.settings.soundType) ? CUE_LEAD_US : 0;
   }
 
   private get variant(): CueVariant {
@@ -89,11 +112,7 @@ class ScreenCues implements MomentCues {
     try {
       const session = await audioSessionSlot.get().instance();
       if (this.disposed) return;
-      this.audioSession ??= new ScreenAudioSession(
-        session,
-        this.options.clock,
-        this.options.scheduler,
-      );
+      this.audioSession ??= new ScreenAudioSession(session, this.realClock, this.options.scheduler);
       await session.configure(SCREEN_SETUP_CONFIGURATION);
     } catch (error) {
       debugPrint('audio session set-up failed', error);
@@ -142,7 +161,7 @@ class ScreenCues implements MomentCues {
     if (remaining === n + 1) startAudioSession(duckAudio, this.audioSession);
     if (remaining < 1 || remaining > n || this.cuedSeconds[remaining]) return;
     if (beeped) {
-      playBeep(SECOND_SOUND, volume);
+      playBeep(SECOND_SOUND, volume, this.aheadMs());
     } else {
       if (this.variant.holdBeforeEachSpokenSecond) startAudioSession(duckAudio, this.audioSession);
       playTts(String(remaining), voiceLanguage, volume);
@@ -175,6 +194,10 @@ class ScreenCues implements MomentCues {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    // Nothing the screen asked for ahead sounds once it has gone.
+    cancelScheduledSounds();
+    for (const handle of this.waiting) this.options.scheduler.cancel(handle);
+    this.waiting.clear();
     if (this.audioSession) {
       releaseScreenAudioSession(this.audioSession);
       this.audioSession.dispose();
@@ -202,22 +225,49 @@ class ScreenCues implements MomentCues {
       }
     }
     if (!vibrationOn) return;
-    if (moment === 'warning' && this.variant.warningVibration === 'direct') {
-      vibrateNow(cue.vibrationMs);
-    } else {
-      vibrateIfAvailable(cue.vibrationMs);
+    const direct = moment === 'warning' && this.variant.warningVibration === 'direct';
+    this.atMoment(() =>
+      direct ? vibrateNow(cue.vibrationMs) : vibrateIfAvailable(cue.vibrationMs),
+    );
+  }
+
+  /** Real time: the holds of the session run on real timers, whatever moment a cue is due. */
+  private get realClock(): MonotonicClock {
+    const { runClock } = this;
+    return runClock ? { nowUs: () => runClock.realNowUs() } : this.options.clock;
+  }
+
+  /** How far ahead of real time the moment of the cue being asked is (ms). */
+  private aheadMs(): number {
+    return this.runClock ? this.runClock.aheadUs() / 1000 : 0;
+  }
+
+  /** What cannot be started on the audio clock waits for the cue's moment on a timer. */
+  private atMoment(work: () => void): void {
+    const aheadMs = this.aheadMs();
+    if (aheadMs <= 0) {
+      work();
+      return;
     }
+    const handle = this.options.scheduler.setTimeout(() => {
+      this.waiting.delete(handle);
+      work();
+    }, aheadMs);
+    this.waiting.add(handle);
   }
 
   private playHeld(sound: SoundId, holdMs: number, mayPlayFirst: boolean): void {
     const { duckAudio, volume } = this.settings;
+    const aheadMs = this.aheadMs();
+    // The hold starts now and lasts until the sound, due a little later, has had its time.
+    const heldMs = holdMs + aheadMs;
     if (mayPlayFirst && this.variant.restBeepBeforeHold) {
-      playBeep(sound, volume);
-      startAudioSession(duckAudio, this.audioSession, holdMs);
+      playBeep(sound, volume, aheadMs);
+      startAudioSession(duckAudio, this.audioSession, heldMs);
       return;
     }
-    startAudioSession(duckAudio, this.audioSession, holdMs);
-    playBeep(sound, volume);
+    startAudioSession(duckAudio, this.audioSession, heldMs);
+    playBeep(sound, volume, aheadMs);
   }
 
   private setStartSpeech(info: SetStartInfo): Spoken | null {

@@ -6,6 +6,7 @@ import { FakeHaptics } from '../platform/haptics/fake';
 import { speechSoundSlot } from '../platform/speechSound';
 import { FakeSpeechSound, type SpeechSoundMessage } from '../platform/speechSound/fake';
 import type { CueSettings } from '../run/cueSink';
+import { RunClock } from '../run/runClock';
 import { FakeTime, settle } from './fakeTime';
 import { CUE_VARIANTS, type CueVariant } from '../sound/cueVariants';
 import { createMomentCues, type MomentCues } from '../sound/momentCues';
@@ -21,6 +22,8 @@ export const TEST_CUE_SETTINGS: CueSettings = {
 
 export interface CueRig {
   time: FakeTime;
+  /** The run clock the cues read (over `time`): hold it ahead to ask for a cue early. */
+  clock: RunClock;
   sound: FakeSpeechSound;
   session: FakeAudioSession;
   haptics: FakeHaptics;
@@ -39,12 +42,17 @@ export function describeMessage(message: SpeechSoundMessage): string {
     : `${message.beepType} ${message.volume}`;
 }
 
-/** A screen's cues over fresh fakes, configured with the settings (the warm-up forgotten). */
+/**
+ * A screen's cues over fresh fakes, configured with the settings (the warm-up forgotten).
+ * `onRunClock`: the cues read a run clock, as a screen's do, rather than the plain fake clock.
+ */
 export async function cueRig(
   settings: Partial<CueSettings> = {},
   variant: CueVariant = CUE_VARIANTS.timerLandscape,
+  { onRunClock = false }: { onRunClock?: boolean } = {},
 ): Promise<CueRig> {
   const time = new FakeTime();
+  const clock = RunClock.of(time);
   const sound = new FakeSpeechSound();
   const session = new FakeAudioSession();
   const haptics = new FakeHaptics();
@@ -58,7 +66,7 @@ export async function cueRig(
   sound.playTTS = (message) => (stamp(`tts ${message.ttsText}`), playTTS.call(sound, message));
   const { setActive } = session;
   session.setActive = (active) => (stamp(active ? 'on' : 'off'), setActive.call(session, active));
-  const cues = createMomentCues({ variant, clock: time, scheduler: time });
+  const cues = createMomentCues({ variant, clock: onRunClock ? clock : time, scheduler: time });
   await cues.configure({ ...TEST_CUE_SETTINGS, ...settings });
   await settle();
   const clear = () => {
@@ -69,5 +77,5 @@ export async function cueRig(
   };
   clear();
   const said = () => sound.messages.map(describeMessage);
-  return { time, sound, session, haptics, cues, said, timeline, clear };
+  return { time, clock, sound, session, haptics, cues, said, timeline, clear };
 }

@@ -1,4 +1,5 @@
 import type { MonotonicClock } from '../run/clock';
+import { RunClock } from '../run/runClock';
 import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
 
 export type CueCall =
@@ -19,7 +20,8 @@ export type CueCall =
         | 'dispose';
     };
 
-export type TimedCueCall = CueCall & { readonly atMs: number };
+/** `atMs`: the clock's reading; `aheadMs`: how far a run clock read ahead of real time, if so. */
+export type TimedCueCall = CueCall & { readonly atMs: number; readonly aheadMs?: number };
 
 function describeSetStart(info: SetStartInfo): string {
   switch (info.screen) {
@@ -57,7 +59,11 @@ export class RecordingCueSink implements CueSink {
   private counted = new Set<number>();
   private heard: string[] = [];
 
-  constructor(clock: MonotonicClock) {
+  /** `leadUs`: the lead the sink asks for. Over the run's `RunClock` it records cues' moments. */
+  constructor(
+    clock: MonotonicClock,
+    readonly leadUs = 0,
+  ) {
     this.clock = clock;
   }
 
@@ -125,7 +131,8 @@ export class RecordingCueSink implements CueSink {
 
   private record(call: CueCall, heard: string | null = null): void {
     const atMs = this.clock.nowUs() / 1000;
-    this.calls.push({ ...call, atMs });
+    const aheadMs = this.clock instanceof RunClock ? this.clock.aheadUs() / 1000 : 0;
+    this.calls.push({ ...call, atMs, ...(aheadMs > 0 ? { aheadMs } : {}) });
     if (heard) this.heard.push(`${atMs} ${heard}`);
   }
 }

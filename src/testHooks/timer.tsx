@@ -10,7 +10,7 @@ import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunPage } from '../timer/TimerRunPage';
 import { TimerRunPageLandscape } from '../timer/TimerRunPageLandscape';
 
-/** A message that reached the speech and sound layer, with the page's time. */
+/** A message that reached the speech and sound layer, with the page's time it is due at. */
 export interface CueMessage {
   atMs: number;
   method: 'playTTS' | 'playBeep';
@@ -38,7 +38,7 @@ function recordCueMessages(): void {
     },
     playBeep(message) {
       messages.push({
-        atMs: performance.now(),
+        atMs: performance.now() + (message.delayMs ?? 0),
         method: 'playBeep',
         text: message.beepType,
         volume: message.volume,
@@ -46,6 +46,8 @@ function recordCueMessages(): void {
       return inner.playBeep(message);
     },
     unlock: () => inner.unlock(),
+    prepare: (ids) => inner.prepare?.(ids),
+    cancelScheduled: () => inner.cancelScheduled?.(),
   };
   speechSoundSlot.set(recorder);
 }

@@ -41,6 +41,12 @@ export interface PlayBeepMessage {
   beepType: BeepType;
   /** 0..1 */
   volume: number;
+  /**
+   * The sound is due this long after the call (ms; absent or 0: now). The service starts it
+   * then on its audio clock, so that it is heard on time; one that has no such clock waits for
+   * the moment on a timer, never playing it early. Once the moment has passed, it plays at once.
+   */
+  delayMs?: number;
 }
 
 export interface SpeechSoundService {
@@ -56,6 +62,11 @@ export interface SpeechSoundService {
    * are made when first played. Optional: a service with nothing to make need not have it.
    */
   prepare?(ids: readonly SoundId[]): void;
+  /**
+   * Sounds asked for ahead of their moment that have not started yet are dropped (the screen
+   * that asked has gone). Optional: a service that plays every sound at once need not have it.
+   */
+  cancelScheduled?(): void;
 }
 
 export function isSoundId(value: string): value is SoundId {

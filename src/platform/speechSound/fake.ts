@@ -20,6 +20,10 @@ export class FakeSpeechSound implements SpeechSoundService {
   unlock(): void {
     this.unlocks += 1;
   }
+  cancellations = 0;
+  cancelScheduled(): void {
+    this.cancellations += 1;
+  }
   readonly prepared: SoundId[][] = [];
   prepare(ids: readonly SoundId[]): void {
     this.prepared.push([...ids]);

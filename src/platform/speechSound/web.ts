@@ -10,7 +10,7 @@ import {
   type SoundId,
   type SpeechSoundService,
 } from './contract';
-import { prepareSoundBuffers, startSound } from './webAudio';
+import { contextTimeAt, prepareSoundBuffers, startSound } from './webAudio';
 import { WebSpeech } from './webSpeech';
 
 /** A sound that waited this long for the browser to allow audio is no longer on time. */
@@ -30,6 +30,8 @@ export class WebSpeechSound implements SpeechSoundService {
   private context: AudioContext | undefined;
   private keepAlive: ConstantSourceNode | undefined;
   private speech: WebSpeech | undefined;
+  /** Sounds started ahead of their moment, with their context start times, until they end. */
+  private readonly scheduled = new Map<AudioBufferSourceNode, number>();
 
   constructor() {
     if (typeof speechSynthesis !== 'undefined' && typeof SpeechSynthesisUtterance !== 'undefined') {
@@ -48,6 +50,7 @@ export class WebSpeechSound implements SpeechSoundService {
 
   async playBeep(message: PlayBeepMessage): Promise<void> {
     const { beepType, volume } = message;
+    const dueMs = performance.now() + Math.max(0, message.delayMs ?? 0);
     if (beepType === 'background') return this.keepAudioAlive();
     if (beepType === 'stop') {
       this.endKeepAlive();
@@ -63,7 +66,21 @@ export class WebSpeechSound implements SpeechSoundService {
       // Without a gesture so far the browser holds resume() back; a late cue would be noise.
       if (performance.now() - askedAt > LATE_SOUND_MS) return;
     }
-    startSound(context, beepType, volume);
+    const when = contextTimeAt(context, dueMs, performance.now());
+    const source = startSound(context, beepType, volume, when);
+    if (when > 0) {
+      this.scheduled.set(source, when);
+      source.addEventListener('ended', () => this.scheduled.delete(source));
+    }
+  }
+
+  cancelScheduled(): void {
+    const context = this.context;
+    for (const [source, when] of this.scheduled) {
+      // A sound already under way plays out, as one asked for at once would.
+      if (context && when > context.currentTime) source.stop();
+    }
+    this.scheduled.clear();
   }
 
   unlock(): void {

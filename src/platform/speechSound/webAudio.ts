@@ -40,8 +40,33 @@ function clampVolume(volume: number): number {
   return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
 }
 
-/** Starts the sound now at the volume; each request plays on its own, over any other. */
-export function startSound(context: BaseAudioContext, id: SoundId, volume: number): void {
+/**
+ * The audio-clock time at which a sound must start to be heard at `atMs` of the page's clock
+ * (`performance.now()`, read as `nowMs`): through the output timestamp, which pairs the two
+ * clocks at the sample being heard, so the output's latency is allowed for; where the browser
+ * gives none yet, from the render clock. 0 (at once) when that moment has passed.
+ */
+export function contextTimeAt(context: AudioContext, atMs: number, nowMs: number): number {
+  if (!(atMs > nowMs)) return 0;
+  const stamp =
+    typeof context.getOutputTimestamp === 'function' ? context.getOutputTimestamp() : undefined;
+  const when =
+    stamp?.contextTime && stamp.performanceTime
+      ? stamp.contextTime + (atMs - stamp.performanceTime) / 1000
+      : context.currentTime + (atMs - nowMs) / 1000;
+  return when > context.currentTime ? when : 0;
+}
+
+/**
+ * Starts the sound at the volume, at the context time `when` (0: now); each request plays on
+ * its own, over any other.
+ */
+export function startSound(
+  context: BaseAudioContext,
+  id: SoundId,
+  volume: number,
+  when = 0,
+): AudioBufferSourceNode {
   const source = context.createBufferSource();
   source.buffer = soundBuffer(context, id);
   const gain = context.createGain();
@@ -51,5 +76,6 @@ export function startSound(context: BaseAudioContext, id: SoundId, volume: numbe
     source.disconnect();
     gain.disconnect();
   });
-  source.start();
+  source.start(when);
+  return source;
 }

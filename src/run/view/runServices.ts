@@ -1,5 +1,6 @@
 import type { MonotonicClock, Scheduler } from '../clock';
 import type { CueSink } from '../cueSink';
+import { RunClock } from '../runClock';
 import type { AppLifecycleState, RunDevice, RunOrientation } from '../runDevice';
 import type { RunEngineOptions } from '../runEngine';
 import type { WorkoutSummaryArgs } from '../summary';
@@ -14,7 +15,8 @@ import type { CueVariant } from '../../sound/cueVariants';
 export interface RunServices<E, S> {
   readonly clock: MonotonicClock;
   readonly scheduler: Scheduler;
-  createCues(options: MomentCuesOptions): CueSink;
+  /** A screen's cues share its engine's run clock (`screenTime`). */
+  createCues(options: MomentCuesOptions & { readonly clock: RunClock }): CueSink;
   readonly device: RunDevice;
   onAppLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
   /** Started when the screen opens, not waited for. */
@@ -29,6 +31,17 @@ export interface RunServices<E, S> {
 export type SharedRunServices = Omit<RunServices<never, never>, 'loadSettings' | 'openSummary'>;
 
 /**
+ * A screen's time: one run clock for its engine and its cues, which read from it how far ahead
+ * of real time the moment of a cue is (see `RunClock`), and the scheduler.
+ */
+export function screenTime(services: Pick<SharedRunServices, 'clock' | 'scheduler'>): {
+  clock: RunClock;
+  scheduler: Scheduler;
+} {
+  return { clock: RunClock.of(services.clock), scheduler: services.scheduler };
+}
+
+/**
  * What a screen's engine is made with from its services: time, its cues (of the screen's
  * variant, with the workout's sound type before the settings load), the device, and the
  * summary and leaving through the page stack.
@@ -37,7 +50,7 @@ export function runEngineOptions(
   services: RunServices<unknown, WorkoutSummaryArgs>,
   screen: { orientation: RunOrientation; variant: CueVariant; soundType: string },
 ): RunEngineOptions {
-  const { clock, scheduler } = services;
+  const { clock, scheduler } = screenTime(services);
   return {
     clock,
     scheduler,

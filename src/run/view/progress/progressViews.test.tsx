@@ -3,6 +3,9 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StopwatchReading, TickSource } from '../../clock';
+import { RunClock } from '../../runClock';
+import { Stopwatch } from '../../stopwatch';
+import { FakeTime } from '../../../test/fakeTime';
 import { BarProgress } from './BarProgress';
 import { ColumnProgress } from './ColumnProgress';
 import { RingProgress } from './RingProgress';
@@ -178,6 +181,24 @@ describe('a running phase on the compositor', () => {
     rerender(bar(true));
     expect(started[0]!.cancelled).toBe(true);
     expect(fill.style.transform).toMatch(/^scaleX\(0\.25/);
+  });
+
+  it('keeps its animation while the run clock stands at a second handled ahead', () => {
+    const { ticks, props } = setup();
+    const time = new FakeTime();
+    const clock = RunClock.of(time);
+    const stopwatch = new Stopwatch(clock);
+    stopwatch.start();
+    time.advance(2920);
+    render(<BarProgress {...props} stopwatch={stopwatch} paused={false} />);
+    // The second at 3 s is handled 80 ms early: the clock jumps there and waits for real time.
+    clock.holdAt(3_000_000);
+    for (const stepMs of [0, 30, 30, 30, 30]) {
+      time.advance(stepMs);
+      ticks.tick();
+    }
+    expect(started).toHaveLength(1);
+    expect(started[0]!.cancelled).toBe(false);
   });
 
   it('turns the ring in two halves, the second after the first has filled', () => {

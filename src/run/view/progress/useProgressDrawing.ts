@@ -35,7 +35,7 @@ export type AnimateShare<P> = (
 ) => Animation[] | null;
 
 interface Motion {
-  /** The clock reading at which the phase's stopwatch read 0, in ms of `performance.now()`. */
+  /** The clock reading at which the phase's stopwatch read 0, in ms. */
   readonly originMs: number;
   readonly lengthMs: number;
   readonly animations: Animation[];
@@ -132,8 +132,14 @@ class ProgressDrawing<P extends ProgressViewProps> {
     lengthMs: number,
     force: boolean,
   ): boolean {
-    const elapsedMs = props.stopwatch.elapsedUs() / 1000;
-    const originMs = performance.now() - elapsedMs;
+    const { stopwatch } = props;
+    const elapsedMs = stopwatch.elapsedUs() / 1000;
+    // The stopwatch's own origin where it has one: the run's clock stands at a moment handled
+    // ahead until real time reaches it (`RunClock`), which against the page's clock would look
+    // like a restart at every second.
+    const originMs = stopwatch.originUs
+      ? stopwatch.originUs() / 1000
+      : performance.now() - elapsedMs;
     const going = this.motion;
     const same =
       going !== null &&
