@@ -89,24 +89,39 @@ export function shellMarkup(texts: Texts): string {
   );
 }
 
+interface CssRule {
+  selector: string;
+  declarations: string[];
+}
+
+/** The flat rules of a style sheet (no at-rules), each with its declarations. */
+function cssRules(css: string): CssRule[] {
+  const rules = css.replace(/\/\*[\s\S]*?\*\//g, '').match(/[^{}]+\{[^{}]*\}/g) ?? [];
+  return rules.map((rule) => {
+    const [selector = '', body = ''] = rule.split('{');
+    const declarations = body
+      .replace('}', '')
+      .split(';')
+      .map((d) => d.trim())
+      .filter(Boolean);
+    return { selector: selector.trim(), declarations };
+  });
+}
+
+const cssText = (rules: readonly CssRule[]) =>
+  rules
+    .map(({ selector, declarations }) => `${selector} { ${declarations.join('; ')}; }`)
+    .join('\n');
+
 /** The colour roles of both themes: the rules of theme.css that only set custom properties. */
 export function themeVariables(css: string): string {
-  const rules = css.replace(/\/\*[\s\S]*?\*\//g, '').match(/[^{}]+\{[^{}]*\}/g) ?? [];
-  return rules
-    .filter((rule) => {
-      const [selector = '', body = ''] = rule.split('{');
-      const declarations = body
-        .replace('}', '')
-        .split(';')
-        .map((d) => d.trim())
-        .filter(Boolean);
-      return (
+  return cssText(
+    cssRules(css).filter(
+      ({ selector, declarations }) =>
         /^\s*(:root[\w.-]*\s*,?\s*)+$/.test(selector) &&
-        declarations.every((d) => d.startsWith('--') || d.startsWith('color-scheme'))
-      );
-    })
-    .map((rule) => rule.trim())
-    .join('\n');
+        declarations.every((d) => d.startsWith('--') || d.startsWith('color-scheme')),
+    ),
+  );
 }
 
 const varRefs = (css: string) => [...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!);
@@ -116,15 +131,7 @@ const varRefs = (css: string) => [...css.matchAll(/var\((--[\w-]+)/g)].map((m) =
  * directly or through other roles: the first frame needs a handful of the theme's roles.
  */
 export function usedVariables(variables: string, css: string): string {
-  const rules = (variables.match(/[^{}]+\{[^{}]*\}/g) ?? []).map((rule) => {
-    const [selector = '', body = ''] = rule.split('{');
-    const declarations = body
-      .replace('}', '')
-      .split(';')
-      .map((d) => d.trim())
-      .filter(Boolean);
-    return { selector: selector.trim(), declarations };
-  });
+  const rules = cssRules(variables);
   const used = new Set(varRefs(css));
   for (let grown = true; grown;) {
     grown = false;
@@ -140,16 +147,16 @@ export function usedVariables(variables: string, css: string): string {
       }
     }
   }
-  return rules
-    .map(({ selector, declarations }) => ({
-      selector,
-      kept: declarations.filter(
-        (d) => d.startsWith('color-scheme') || used.has(d.split(':')[0]!.trim()),
-      ),
-    }))
-    .filter(({ kept }) => kept.length > 0)
-    .map(({ selector, kept }) => `${selector} { ${kept.join('; ')}; }`)
-    .join('\n');
+  return cssText(
+    rules
+      .map(({ selector, declarations }) => ({
+        selector,
+        declarations: declarations.filter(
+          (d) => d.startsWith('color-scheme') || used.has(d.split(':')[0]!.trim()),
+        ),
+      }))
+      .filter(({ declarations }) => declarations.length > 0),
+  );
 }
 
 function languageRules(): string {
