@@ -1,6 +1,7 @@
-// Measures the JavaScript that the first page loads (the entry chunk, the app module that it
-// imports once the first frame is painted, and everything these import statically),
-// gzip-compressed, from the production build, and fails above the budget.
+// Measures the JavaScript that the home tab bar needs before it is live (the entry chunk, the
+// app module that it imports once the first frame is painted, and everything these import
+// statically), gzip-compressed, from the production build, and fails above the budget. Ionic
+// and the opening page load after it (bench/startup.mjs measures what they add).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
@@ -26,7 +27,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length, 0);
   const kb = bytes / 1024;
   console.log(
-    `first page JavaScript: ${kb.toFixed(1)} KB gzip in ${files.length} files (budget ${BUDGET_KB} KB)`,
+    `home tab bar JavaScript: ${kb.toFixed(1)} KB gzip in ${files.length} files (budget ${BUDGET_KB} KB)`,
   );
   if (kb > BUDGET_KB) {
     console.error(`over the budget of ${BUDGET_KB} KB`);
