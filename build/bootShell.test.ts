@@ -15,7 +15,6 @@ import {
 interface Run {
   attributes: Record<string, string>;
   className: string;
-  preloaded: string[];
   styles: Record<string, string>;
 }
 
@@ -33,29 +32,20 @@ function runHead(
     setAttribute: (name: string, value: string) => (attributes[name] = value),
     style: { setProperty: (name: string, value: string) => (styles[name] = value) },
   };
-  const preloaded: string[] = [];
   const document = {
     documentElement: root,
     querySelector: () => null,
-    createElement: () => ({}) as { href?: string },
-    head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
     addEventListener: () => {},
   };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  const run = new Function(
-    'document',
-    'localStorage',
-    'navigator',
-    'window',
-    shellHeadScript('/app/'),
-  );
+  const run = new Function('document', 'localStorage', 'navigator', 'window', shellHeadScript());
   run(
     document,
     localStorage,
     { language },
     { innerWidth: window.width, innerHeight: window.height },
   );
-  return { attributes, className: root.className, preloaded, styles };
+  return { attributes, className: root.className, styles };
 }
 
 const KEY = 'CapacitorStorage.';
@@ -93,7 +83,6 @@ describe('the first frame', () => {
     );
     const run = runHead(stored, language);
     expect(run.attributes['data-start-locale']).toBe(expected);
-    expect(run.preloaded).toEqual([`/app/assets/langs/${expected}.json`]);
   });
 
   it.each([

@@ -231,10 +231,10 @@ const APP_BAR_SIZES = {
   phonePx: APP_BAR_PX,
 };
 
-/** The head script, as a call with the app's base path and the app bar's sizes. */
-export function shellHeadScript(base: string): string {
+/** The head script, as a call with the app bar's sizes. */
+export function shellHeadScript(): string {
   const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
-  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(base)}, ${JSON.stringify(APP_BAR_SIZES)});`;
+  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(APP_BAR_SIZES)});`;
 }
 
 interface BundleFile {
@@ -321,7 +321,7 @@ export function bootShell(): Plugin {
         const fonts = shellFonts(ctx, base);
         const head =
           `<style>${shellCss(fonts)}</style>` +
-          `<script>${shellHeadScript(base)}</script>` +
+          `<script>${shellHeadScript()}</script>` +
           `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fonts.icons}">` +
           appPreloads(ctx, base);
         return html

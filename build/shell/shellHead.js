@@ -1,11 +1,11 @@
 // Runs in the page's head before the first paint, without the app: the theme and the language
-// the app will start in, the height of the opening page's app bar, from the settings it stored (the web settings store keeps them in
-// localStorage as JSON texts), the language file fetched ahead, and taps on the first frame's
-// tabs remembered until the app takes over. Keep it in step with src/app/startLocale.ts (a test
+// the app will start in, from the settings it stored (the web settings store keeps them in
+// localStorage as JSON texts), the height of the opening page's app bar, and taps on the first
+// frame's tabs remembered until the app takes over. Keep it in step with src/app/startLocale.ts (a test
 // runs both on the same cases).
 /* global document, localStorage, navigator, window */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
-function shellHead(base, bar) {
+function shellHead(bar) {
   var root = document.documentElement;
   function stored(key) {
     var text = null;
@@ -59,12 +59,6 @@ function shellHead(base, bar) {
   root.style.setProperty('--boot-unit', (tablet ? bar.tabletUnitPx : width / 100) + 'px');
   var color = document.querySelector('meta[name="theme-color"]');
   if (color) color.setAttribute('content', dark ? '#303030' : '#f8f8ed');
-  var ahead = document.createElement('link');
-  ahead.rel = 'preload';
-  ahead.as = 'fetch';
-  ahead.crossOrigin = 'anonymous';
-  ahead.href = base + 'assets/langs/' + locale + '.json';
-  document.head.appendChild(ahead);
   document.addEventListener('click', function (event) {
     var target = event.target;
     var tab = target && target.closest ? target.closest('[data-shell-tab]') : null;

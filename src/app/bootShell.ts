@@ -5,6 +5,8 @@
  * frame, and the opening page keeps the frame's picture of it until the page has loaded.
  */
 
+import { matchSupportedLocale } from './locales';
+
 const SHELL_ID = 'boot-shell';
 /** A performance mark at the moment the app's module starts the app (the benchmark reads it). */
 export const APP_START_MARK = 'zl-app-start';
@@ -70,6 +72,22 @@ export function afterFirstFrame(run: () => void): void {
 /** The locale the first frame showed, if there was one. */
 export function shellLocale(): string | undefined {
   return documentRoot()?.getAttribute(LOCALE_ATTRIBUTE) ?? undefined;
+}
+
+/**
+ * Has the browser fetch the language file of the first frame's locale, alongside the app's
+ * module (the translations' own fetch then takes it from there). After the first paint: in the
+ * head it held the paint back.
+ */
+export function fetchStartTextsAhead(base: string): void {
+  const locale = matchSupportedLocale(shellLocale() ?? '');
+  if (!locale || typeof document === 'undefined') return;
+  const ahead = document.createElement('link');
+  ahead.rel = 'preload';
+  ahead.as = 'fetch';
+  ahead.crossOrigin = 'anonymous';
+  ahead.href = `${base}assets/langs/${locale}.json`;
+  document.head.appendChild(ahead);
 }
 
 /** The index of the tab tapped on the first frame, if one was. */
