@@ -180,7 +180,12 @@ try {
   check(median(tabBar) <= 450, `tab bar usable within 450 ms (${median(tabBar).toFixed(0)} ms)`);
   check(
     jsKb <= 125,
-    `first-page JavaScript at most 125 KB gzip (${jsKb.toFixed(1)} KB; build budget ${BUDGET_KB} KB)`,
+    `the tab bar's JavaScript at most 125 KB gzip (${jsKb.toFixed(1)} KB; build budget ${BUDGET_KB} KB)`,
+  );
+  const pageKb = gzipKb(last.pageScripts);
+  check(
+    pageKb <= 125,
+    `the opening page's JavaScript at most 125 KB gzip (${pageKb.toFixed(1)} KB)`,
   );
 } finally {
   await browser?.close();
