@@ -93,3 +93,34 @@ test('a tab tap selects it and tapping it again starts its page afresh, but not 
   await page.keyboard.press('Enter');
   await expect(home.selectedTab()).toHaveAccessibleName('Calendar');
 });
+
+test.describe('narrow tab bars', () => {
+  // The smallest phone, and a phone held sideways (its pages keep to a portrait column).
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 740, height: 360 },
+  ]) {
+    test(`every tab label fits whole at ${viewport.width}x${viewport.height}, the longest selected`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      const home = await HomePage.open(page);
+      await home.tab('Countdown').click();
+      await expect(page.locator('#countdown-page')).toBeVisible();
+      const overflows = await page.locator('#home-tab-bar .home-tab-label').evaluateAll((labels) =>
+        labels
+          .map((label) => {
+            const text = document.createRange();
+            text.selectNodeContents(label);
+            return {
+              label: label.textContent,
+              overflow: text.getBoundingClientRect().width - label.getBoundingClientRect().width,
+            };
+          })
+          .filter(({ overflow }) => overflow > 0.01),
+      );
+      expect(overflows).toEqual([]);
+    });
+  }
+});
