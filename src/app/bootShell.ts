@@ -118,14 +118,12 @@ export function whenShellGone(): Promise<void> {
   });
 }
 
-/** Takes the first frame away and gives the app its input; returns the tab tapped on it. */
-export function dismissShell(): number | undefined {
-  const tapped = tappedShellTab();
+/** Takes the first frame away and gives the app its input (read the tab tapped on it first). */
+export function dismissShell(): void {
   documentRoot()?.removeAttribute(TAPPED_ATTRIBUTE);
-  if (typeof document === 'undefined') return tapped;
+  if (typeof document === 'undefined') return;
   document.getElementById(SHELL_ID)?.remove();
   document.getElementById('root')?.removeAttribute('inert');
-  return tapped;
 }
 
 /**

@@ -7,6 +7,7 @@ import { deleteEventAndCleanCombos, deletePlaylist } from '../data/intervalSetDa
 import type { Playlist } from '../data/playlist';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
+import { copyIntervalSet } from '../data/intervalSet';
 import { debugPrint } from '../platform/log';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
@@ -15,12 +16,7 @@ import { runOrientationOf } from '../timer/setupSettings';
 import { startCustomRun } from '../custom_run/startCustomRun';
 import { confirmDialog } from './confirmDialog';
 import type { CustomListsState } from './customLists';
-import {
-  copyIntervalSet,
-  eventRunArgs,
-  planComboStart,
-  type StartSettings,
-} from './customRunStart';
+import { eventRunArgs, planComboStart, type StartSettings } from './customRunStart';
 import { openComboEditor } from './openComboEditor';
 import { openEventEditor } from './openEventEditor';
 import { openComboSharePage, openEventSharePage } from './openSharePages';

@@ -1,4 +1,4 @@
-import { IntervalSet } from '../data/intervalSet';
+import { copyIntervalSet, IntervalSet } from '../data/intervalSet';
 import type { Playlist } from '../data/playlist';
 import type { CustomRunArgs } from '../custom_run/customRunArgs';
 import { comboSteps } from './comboSteps';
@@ -19,18 +19,6 @@ export function eventRunArgs(rows: readonly IntervalSet[], settings: StartSettin
     voiceLanguage: settings.voiceLanguage,
     ignoreLastInterval: settings.ignoreLastInterval,
   };
-}
-
-/** A copy of every field of the row. */
-export function copyIntervalSet(row: IntervalSet): IntervalSet {
-  const copy = new IntervalSet(row);
-  copy.extraInt5 = row.extraInt5;
-  copy.extraStr1 = row.extraStr1;
-  copy.extraStr2 = row.extraStr2;
-  copy.extraStr3 = row.extraStr3;
-  copy.extraStr4 = row.extraStr4;
-  copy.extraStr5 = row.extraStr5;
-  return copy;
 }
 
 /**

@@ -7,7 +7,7 @@ import { PhaseRing, type PhaseRingProps } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import { IndicatorTapArea } from '../run/view/ScreenParts';
-import { RunFills, WhileFullScreen } from '../run/view/RunFills';
+import { WhileFullScreen } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { useRunColors } from '../run/view/themeColors';
 import { appCustomRunServices } from './appCustomRunServices';
@@ -16,6 +16,7 @@ import { customPortraitLayout, type CustomPortraitLayout } from './customRunLayo
 import type { CustomRunServices } from './customRunServices';
 import {
   CUSTOM_REST_FILL,
+  CustomFills,
   CustomRoundControls,
   CustomSkips,
   RepeatCounter,
@@ -134,17 +135,7 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
 }
 
 function FullScreenColumns({ screen }: PartProps) {
-  const { kind, activeSeconds, restSeconds } = useReadable(screen.view.lengths);
-  return (
-    <RunFills
-      screen={screen}
-      kind="column"
-      activeLength={tripleOfSeconds(kind === 'counted' ? 0 : activeSeconds)}
-      restLength={tripleOfSeconds(restSeconds)}
-      restColor={CUSTOM_REST_FILL}
-      className="custom-run-columns"
-    />
-  );
+  return <CustomFills screen={screen} kind="column" className="custom-run-columns" />;
 }
 
 function SetCountBox({ screen: { view }, layout }: PartProps) {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
-import { tripleOfSeconds } from '../run/timeDigits';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import {
@@ -10,7 +9,6 @@ import {
   LandscapeTime,
   usePanelLabel,
 } from '../run/view/ScreenParts';
-import { RunFills } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { appCustomRunServices } from './appCustomRunServices';
 import type { CustomRunArgs } from './customRunArgs';
@@ -18,8 +16,8 @@ import { customLandscapeLayout, type CustomLandscapeLayout } from './customRunLa
 import type { CustomRunServices } from './customRunServices';
 import type { CustomMainIndicatorMode } from './customRunSettings';
 import {
-  CUSTOM_REST_FILL,
   CustomControlRow,
+  CustomFills,
   RepeatCounter,
   SetCounter,
   SetNames,
@@ -178,19 +176,9 @@ function PanelsAndControls(props: PartProps) {
 
 /** The phase fills the screen from the left; a counted set counting up fills it whole. */
 function Background({ screen }: PartProps) {
-  const { kind, activeSeconds, restSeconds } = useReadable(screen.view.lengths);
   const counting = useReadable(screen.view.counting);
   if (counting) return <div className="landscape-counting" />;
-  return (
-    <RunFills
-      screen={screen}
-      kind="bar"
-      activeLength={tripleOfSeconds(kind === 'counted' ? 0 : activeSeconds)}
-      restLength={tripleOfSeconds(restSeconds)}
-      restColor={CUSTOM_REST_FILL}
-      className="landscape-bars"
-    />
-  );
+  return <CustomFills screen={screen} kind="bar" className="landscape-bars" />;
 }
 
 /**

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { unlockAudio } from '../platform/speechSound';
+import { tripleOfSeconds } from '../run/timeDigits';
 import { useReadable } from '../run/view/readable';
+import { RunFills, type FillKind } from '../run/view/RunFills';
 import {
   FinishButton,
   RoundButton,
@@ -15,6 +17,29 @@ import './CustomRunParts.css';
 
 /** Every rest of the custom run screens fills in indigo accent 200. */
 export const CUSTOM_REST_FILL = '#536DFE';
+
+/** The phase's fills, in either view; a counted set has no length to fill by. */
+export function CustomFills({
+  screen,
+  kind,
+  className,
+}: {
+  screen: CustomRunScreen;
+  kind: FillKind;
+  className: string;
+}) {
+  const { kind: setKind, activeSeconds, restSeconds } = useReadable(screen.view.lengths);
+  return (
+    <RunFills
+      screen={screen}
+      kind={kind}
+      activeLength={tripleOfSeconds(setKind === 'counted' ? 0 : activeSeconds)}
+      restLength={tripleOfSeconds(restSeconds)}
+      restColor={CUSTOM_REST_FILL}
+      className={className}
+    />
+  );
+}
 
 /** The set's name ("Ready" before the start) over a divider and the name of what comes next. */
 export function SetNames({
