@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootShell } from './build/bootShell.ts';
+import { compileHints } from './build/compileHints.ts';
 import { ionicSplit } from './build/ionicSplit.ts';
 import { sideEffectFreeIonic } from './build/sideEffectFreeIonic.ts';
 
@@ -20,6 +21,8 @@ export default defineConfig({
     sideEffectFreeIonic(),
     ...(https ? [basicSsl()] : []),
     bootShell(),
+    // The tab bar's module is compiled whole while it loads, beside the first frame.
+    compileHints(/[\\/]src[\\/]app[\\/]startApp\.tsx$/),
     VitePWA({
       // Our own worker (src/sw/appWorker.ts), given the list of every file of the build.
       strategies: 'injectManifest',

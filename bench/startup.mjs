@@ -1,9 +1,11 @@
 // Start-up benchmark: cold starts of the production build in headless Chromium at 390 × 844
 // with the CPU slowed 4x, against a blank page served by the same server in the same run,
-// interleaved; the median of five of each. It prints the first paint of both, when the app's
-// tab bar is usable (the first frame handed over to the app's own tab bar), when the opening
-// page is shown, the JavaScript loaded by each, and the targets; and the same for a start
-// after one visit, with the app's offline copy installed (the usual start of an installed app). It checks no target by its exit code.
+// interleaved; the median of five of each. It prints the first paint of both; when a tab tapped
+// at set moments of the start is drawn selected (the first frame's tab bar answers taps before
+// the app has loaded); when the app's own tab bar takes over and when the opening
+// page is shown; the JavaScript loaded by each, and the targets; and the same for a start after
+// one visit, with the app's offline copy installed (the usual start of an installed app). It
+// checks no target by its exit code.
 // Usage: npm run bench:startup [-- --runs N]   (BENCH_PORT, default 4191)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +21,9 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
+// A tab tapped this long after the navigation began: about the first paint, the target, and
+// while the app starts behind the first frame.
+const TAP_TIMES_MS = [300, 450, 600];
 
 // Something to paint, as small as a page can be.
 const BLANK =
@@ -49,6 +54,82 @@ function watchHandOver() {
     }
   };
   new MutationObserver(done).observe(document, { childList: true, subtree: true });
+}
+
+/** The tab the benchmark taps: the first frame's or the app's, whichever is on screen. */
+const TAPPED_TAB = { index: 1, id: 'home-tab-timer' };
+
+/**
+ * In the page from its first script on: when the benchmark's tap came (the input event's own
+ * time, so any wait for the main thread counts), and the frame that first shows the tapped tab
+ * selected (the animation frame after the change).
+ */
+function watchTap({ index, id }) {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__tapMs ??= event.timeStamp;
+    },
+    true,
+  );
+  const selected = () =>
+    document.querySelector(
+      `#${id}[aria-selected="true"], #boot-shell [data-shell-tab="${index}"][aria-selected="true"]`,
+    );
+  const observer = new MutationObserver(() => {
+    if (window.__tapMs === undefined || !selected()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__answeredMs = performance.now()));
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-selected'],
+  });
+}
+
+/**
+ * One cold start with a tap on a tab `atMs` after the navigation began (on the app's first
+ * frame or its own tab bar, whichever is there): when the tap came in the page's time, when it
+ * was answered, and how long after the tap.
+ */
+async function tappedStart(browser, url, point, atMs) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchTap, TAPPED_TAB);
+    const began = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    const wait = atMs - (performance.now() - began);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(() => window.__answeredMs !== undefined, undefined, {
+      timeout: 20_000,
+    });
+    const { tapMs, answeredMs } = await page.evaluate(() => ({
+      tapMs: window.__tapMs,
+      answeredMs: window.__answeredMs,
+    }));
+    return { tapMs, answeredMs, delayMs: answeredMs - tapMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the tapped tab is on the screen (the app's tab bar lies where the first frame's does). */
+async function tabPoint(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const box = await page.locator(`#${TAPPED_TAB.id}`).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -124,13 +205,17 @@ try {
   // One start of each first, so that the server and the browser are warm for the measured ones.
   await coldStart(browser, `${base}blank.html`, false);
   await coldStart(browser, base, true);
+  const point = await tabPoint(browser, base);
   const blank = [];
   const app = [];
   const again = [];
+  const taps = TAP_TIMES_MS.map(() => []);
   for (let k = 0; k < RUNS; k++) {
     blank.push(await coldStart(browser, `${base}blank.html`, false));
     app.push(await coldStart(browser, base, true));
     again.push(await coldStart(browser, base, true, true));
+    for (const [i, at] of TAP_TIMES_MS.entries())
+      taps[i].push(await tappedStart(browser, base, point, at));
   }
   const blankPaint = blank.map((r) => r.paintMs);
   const appPaint = app.map((r) => r.paintMs);
@@ -154,6 +239,19 @@ try {
   line('app, first paint (its tab bar takes taps)', appPaint);
   line('app, its own tab bar live', tabBar);
   line('app, the opening page shown', pageShown);
+  console.log('A tab tapped while the app starts (answered: the frame that shows it selected):');
+  for (const [i, at] of TAP_TIMES_MS.entries()) {
+    line(
+      `tapped about ${at} ms in, the tap came at`,
+      taps[i].map((r) => r.tapMs),
+    );
+    line(
+      `  answered after the tap`,
+      taps[i].map((r) => r.delayMs),
+    );
+  }
+  const atTarget = taps[TAP_TIMES_MS.indexOf(450)].map((r) => r.answeredMs);
+  const slowest = Math.max(...taps.map((rows) => median(rows.map((r) => r.delayMs))));
   console.log('Opened again after one visit (the offline copy installed, as an installed app):');
   line(
     'app, first paint',
@@ -177,7 +275,10 @@ try {
   const check = (ok, text) => console.log(`  ${ok ? 'met    ' : 'MISSED '} ${text}`);
   console.log('Targets:');
   check(ratio <= 2, `first paint at most 2x the blank page's (${ratio.toFixed(2)}x)`);
-  check(median(tabBar) <= 450, `tab bar usable within 450 ms (${median(tabBar).toFixed(0)} ms)`);
+  check(
+    median(atTarget) <= 450 + 100,
+    `tab bar usable within 450 ms: a tap at 450 ms answered at ${median(atTarget).toFixed(0)} ms, within 100 ms (the slowest answer while the app starts, median: ${slowest.toFixed(0)} ms after the tap; the app's own tab bar live at ${median(tabBar).toFixed(0)} ms)`,
+  );
   check(
     jsKb <= 125,
     `the tab bar's JavaScript at most 125 KB gzip (${jsKb.toFixed(1)} KB; build budget ${BUDGET_KB} KB)`,

@@ -173,6 +173,7 @@ function languageRules(): string {
 
 // Laid out as the app's pages: a centred portrait column in a wider window (see theme.css).
 // The page's picture is styled by its own class: it moves into the app while the page loads.
+// Another tab tapped, the page is blank, as the app's stand-in of a page that is loading.
 const SHELL_CSS = `
 html,body{margin:0;background:var(--zl-home-bg)}
 #boot-shell{position:fixed;inset:0;z-index:100000;max-width:calc(100vh * .75);margin:0 auto;display:flex;flex-direction:column;background:var(--zl-home-bg);font-family:"Roboto","Helvetica Neue",sans-serif;-webkit-tap-highlight-color:transparent}
@@ -188,6 +189,7 @@ html,body{margin:0;background:var(--zl-home-bg)}
 .boot-page .boot-page-tabs{display:flex;height:48px}
 .boot-page .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
 .boot-page .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
+html[data-shell-tab]:not([data-shell-tab="${START_TAB_INDEX}"]) #boot-shell .boot-page>*{visibility:hidden}
 `;
 
 /** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */

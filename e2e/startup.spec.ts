@@ -20,8 +20,13 @@ test('the first frame is painted before the app runs, and the app paints over it
 }) => {
   await page.goto('/');
   const home = await HomePage.open(page);
+  // The paint's own rendering update (its presentation on screen may come later on a loaded
+  // machine, while the page's main thread has gone on).
   const [paint, appStart] = await page.evaluate(() => [
-    performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    (
+      performance.getEntriesByName('first-contentful-paint')[0] as
+        (PerformanceEntry & { paintTime?: number }) | undefined
+    )?.paintTime,
     performance.getEntriesByName('zl-app-start')[0]?.startTime,
   ]);
   expect(paint).toBeDefined();
@@ -29,6 +34,17 @@ test('the first frame is painted before the app runs, and the app paints over it
   expect(paint!).toBeLessThan(appStart!);
   await expect(page.locator('#boot-shell')).toHaveCount(0);
   await home.expectTabNames(TAB_NAMES);
+});
+
+test("the tab bar's module, fetched ahead from the head, asks to be compiled whole as it loads", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="modulepreload"]').first().getAttribute('href');
+  expect(href).toMatch(/startApp-[\w-]+\.js$/);
+  const code = await (await request.get(href!)).text();
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 });
 
 test.describe('with the app held back', () => {
@@ -47,33 +63,79 @@ test.describe('with the app held back', () => {
       await expect(tabs.nth(index)).toHaveAccessibleName(name);
     }
     await expect(shell.getByRole('tab', { selected: true })).toHaveAccessibleName('自定义');
+    const picture = shell.locator('.boot-page .boot-app-bar');
+    await expect(picture).toBeVisible();
     await shell.getByRole('tab', { name: '计时器' }).click();
     await expect(shell.getByRole('tab', { selected: true })).toHaveAccessibleName('计时器');
+    // The opening page's picture gives way to a blank page, as the app shows a loading one.
+    await expect(picture).toBeHidden();
     release();
     const home = new HomePage(page);
     await expect(shell).toHaveCount(0);
     await expect(home.selectedTab()).toHaveAccessibleName('计时器');
     await expect(page.locator('#timer-page')).toBeVisible();
   });
+
+  test("the first frame's tabs work from the keyboard, and the app's tab takes the focus over", async ({
+    page,
+  }) => {
+    const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
+    await page.goto('/');
+    const shell = page.locator('#boot-shell');
+    await page.keyboard.press('Tab');
+    await expect(shell.getByRole('tab', { name: '自定义' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(shell.getByRole('tab', { name: '日历' })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(shell.getByRole('tab', { name: '倒计时' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(shell.getByRole('tab', { selected: true })).toHaveAccessibleName('倒计时');
+    release();
+    const home = new HomePage(page);
+    await expect(shell).toHaveCount(0);
+    await expect(home.selectedTab()).toHaveAccessibleName('倒计时');
+    await expect(home.selectedTab()).toBeFocused();
+    await expect(page.locator('#countdown-page')).toBeVisible();
+  });
 });
 
 test.describe('with the toolkit held back', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test("the app's tab bar works before Ionic and the pages have loaded", async ({ page }) => {
+  test('the tab bar and the opening page work before Ionic, and what they open waits for it', async ({
+    page,
+  }) => {
     const release = await holdBack(page, /\/assets\/ionicToolkit-[^/]*\.js$/);
     await page.goto('/');
     const home = new HomePage(page);
     await expect(page.locator('#boot-shell')).toHaveCount(0);
-    // The opening page's stand-in keeps the first frame's picture of it.
-    await expect(page.locator('#custom-page-loading .boot-page')).toBeVisible();
     await home.expectTabNames(TAB_NAMES);
+    // The opening page needs none of the toolkit.
+    await expect(page.locator('#custom-page')).toBeVisible();
     await page.getByRole('tab', { name: 'Countdown' }).click();
     await expect(home.selectedTab()).toHaveAccessibleName('Countdown');
     await expect(page.locator('#countdown-page-loading')).toBeVisible();
-    release();
-    await expect(page.locator('#countdown-page')).toBeVisible();
     await page.getByRole('tab', { name: 'Custom' }).click();
+    await page.getByRole('button', { name: 'Presets' }).click();
+    await expect(page.locator('#presets-page')).toHaveCount(0);
+    release();
+    await expect(page.locator('#presets-page')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Countdown' }).click();
+    await expect(page.locator('#countdown-page')).toBeVisible();
+  });
+});
+
+test.describe('with the opening page held back', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test("the opening page's stand-in keeps the first frame's picture of it", async ({ page }) => {
+    const release = await holdBack(page, /\/assets\/InputPageCustom-[^/]*\.js$/);
+    await page.goto('/');
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    await expect(page.locator('#custom-page-loading .boot-page')).toBeVisible();
+    release();
     await expect(page.locator('#custom-page')).toBeVisible();
+    await expect(page.locator('.boot-page')).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
 // Runs in the page's head before the first paint, without the app: the theme and the language
 // the app will start in, from the settings it stored (the web settings store keeps them in
-// localStorage as JSON texts), the height of the opening page's app bar, and taps on the first
-// frame's tabs remembered until the app takes over. Keep it in step with src/app/startLocale.ts (a test
-// runs both on the same cases).
+// localStorage as JSON texts), the height of the opening page's app bar, and the first frame's
+// tabs, whose choice is remembered until the app takes over. Keep it in step with
+// src/app/startLocale.ts (a test runs both on the same cases).
 /* global document, localStorage, navigator, window */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
 function shellHead(bar) {
@@ -59,13 +59,40 @@ function shellHead(bar) {
   root.style.setProperty('--boot-unit', (tablet ? bar.tabletUnitPx : width / 100) + 'px');
   var color = document.querySelector('meta[name="theme-color"]');
   if (color) color.setAttribute('content', dark ? '#303030' : '#f8f8ed');
+  // The first frame's tab bar works as the app's: a tap selects the tab at once (its page shows
+  // its stand-in until the app opens it), the arrow keys, Home and End move between the tabs.
+  function tabs() {
+    return document.querySelectorAll('#boot-shell [data-shell-tab]');
+  }
+  function shellTab(node) {
+    return node && node.closest ? node.closest('#boot-shell [data-shell-tab]') : null;
+  }
   document.addEventListener('click', function (event) {
-    var target = event.target;
-    var tab = target && target.closest ? target.closest('[data-shell-tab]') : null;
+    var tab = shellTab(event.target);
     if (!tab) return;
     root.setAttribute('data-shell-tab', tab.getAttribute('data-shell-tab'));
-    var tabs = document.querySelectorAll('[data-shell-tab]');
-    for (var k = 0; k < tabs.length; k++)
-      tabs[k].setAttribute('aria-selected', String(tabs[k] === tab));
+    var all = tabs();
+    for (var k = 0; k < all.length; k++) {
+      all[k].setAttribute('aria-selected', String(all[k] === tab));
+      all[k].tabIndex = all[k] === tab ? 0 : -1;
+    }
+  });
+  document.addEventListener('keydown', function (event) {
+    var tab = shellTab(event.target);
+    if (!tab) return;
+    var all = tabs();
+    var index = Number(tab.getAttribute('data-shell-tab'));
+    var step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    var target =
+      event.key === 'Home'
+        ? 0
+        : event.key === 'End'
+          ? all.length - 1
+          : step === undefined
+            ? undefined
+            : (index + step + all.length) % all.length;
+    if (target === undefined) return;
+    event.preventDefault();
+    all[target].focus();
   });
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
+import { withIonic } from './ionicReady';
 import { MaterialIcon } from './MaterialIcon';
 import { pickQuote } from './quotes';
 import { useScreenMetrics } from './screenMetrics';
@@ -15,7 +16,7 @@ export function QuoteButton() {
     hapticClick();
     const quote = pickQuote();
     // The dialog and Ionic's modal load with the first tap.
-    void import('./quoteDialog').then((m) => m.showQuoteDialog(quote, 8 * unit));
+    void withIonic(() => import('./quoteDialog')).then((m) => m.showQuoteDialog(quote, 8 * unit));
   };
 
   return (

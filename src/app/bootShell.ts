@@ -118,12 +118,22 @@ export function whenShellGone(): Promise<void> {
   });
 }
 
-/** Takes the first frame away and gives the app its input (read the tab tapped on it first). */
+/**
+ * Takes the first frame away and gives the app its input (read the tab tapped on it first). A
+ * tab of the frame that had the focus hands it to the app's tab at the same place.
+ */
 export function dismissShell(): void {
   documentRoot()?.removeAttribute(TAPPED_ATTRIBUTE);
   if (typeof document === 'undefined') return;
-  document.getElementById(SHELL_ID)?.remove();
+  const shell = document.getElementById(SHELL_ID);
+  const focused = shell?.contains(document.activeElement)
+    ? document.activeElement?.closest(`[${TAPPED_ATTRIBUTE}]`)
+    : null;
+  shell?.remove();
   document.getElementById('root')?.removeAttribute('inert');
+  if (!focused) return;
+  const index = Number(focused.getAttribute(TAPPED_ATTRIBUTE));
+  document.querySelectorAll<HTMLElement>('#home-tab-bar [role="tab"]')[index]?.focus();
 }
 
 /**

@@ -34,7 +34,7 @@ function whenIdle(run: () => void): void {
 /**
  * Start-up: the translations, the second-tab claim, the cloud services and the portrait lock
  * all begun at once. The root app (the home page's tab bar, plain React) renders as soon as its
- * texts are there and this tab owns the databases; Ionic and the opening page load after it.
+ * texts are there and this tab owns the databases; the opening page loads after it, then Ionic.
  * Nothing else is waited for (the settings load inside the app, the time zone is looked up
  * when idle).
  */
@@ -66,17 +66,21 @@ export async function startApp(container: HTMLElement): Promise<void> {
   );
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void withIonic(() => import('./installTestHooks')).then((m) => m.installAllTestHooks());
-  // The toolkit loads right after the tab bar, with the opening page; the rest waits for both.
-  void Promise.all([ionicReady(), whenFirstTabPageLoaded()]).then(
-    () =>
-      whenIdle(() => {
-        void lockPortrait().catch((error: unknown) => debugPrint('portrait lock failed:', error));
-        preloadSnackBar();
-        preloadCalendarPage();
-        void import('../calendar/startUp').then((m) => m.startCalendarServices());
-        // The offline copy is made once the app has started; the development server has none.
-        if (import.meta.env.PROD) startAppUpdates();
-      }),
-    (error: unknown) => debugPrint('the toolkit did not load:', error),
-  );
+  // The toolkit loads once the opening page is in (the home page's own tab needs none of it);
+  // the rest waits for both.
+  void whenFirstTabPageLoaded()
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(ionicReady)
+    .then(
+      () =>
+        whenIdle(() => {
+          void lockPortrait().catch((error: unknown) => debugPrint('portrait lock failed:', error));
+          preloadSnackBar();
+          preloadCalendarPage();
+          void import('../calendar/startUp').then((m) => m.startCalendarServices());
+          // The offline copy is made once the app has started; the development server has none.
+          if (import.meta.env.PROD) startAppUpdates();
+        }),
+      (error: unknown) => debugPrint('the toolkit did not load:', error),
+    );
 }

@@ -3,10 +3,11 @@ import { EmptyTabPage } from './EmptyTabPage';
 import { withIonic } from './ionicReady';
 
 /**
- * The page of each home tab, in one place. Each loads, after the toolkit, when its tab first
- * opens; the setup pages bring their run screens with them. Until its code is in, a tab shows
- * its stand-in page. Not through React's Suspense: Suspense holds a loaded page back until its
- * fallback has been up for 300 ms, which would keep the opening page waiting at every start.
+ * The page of each home tab, in one place. Each loads when its tab first opens, with the
+ * toolkit where it shows Ionic's parts; the setup pages bring their run screens with them.
+ * Until its code is in, a tab shows its stand-in page. Not through React's Suspense: Suspense
+ * holds a loaded page back until its fallback has been up for 300 ms, which would keep the
+ * opening page waiting at every start.
  */
 
 let markFirstPageLoaded: () => void = () => {};
@@ -23,11 +24,12 @@ type TabPage = (() => ReactElement) & { preload(): void };
 function tabPage(
   load: () => Promise<ComponentType>,
   standIn: { id: string; firstFrame?: boolean },
+  { ionic = true }: { ionic?: boolean } = {},
 ): TabPage {
   let Loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const start = () => {
-    loading ??= withIonic(load).then(
+    loading ??= (ionic ? withIonic(load) : load()).then(
       (Page) => {
         Loaded = Page;
         markFirstPageLoaded();
@@ -76,10 +78,14 @@ export const TimerTabPage = tabPage(
   { id: 'timer-page-loading' },
 );
 
-/** The home page's own tab: until its code is in, it shows the first frame's picture of it. */
+/**
+ * The home page's own tab: until its code is in, it shows the first frame's picture of it. It
+ * shows no part of the toolkit, so it opens without waiting for it.
+ */
 export const CustomTabPage = tabPage(
   () => import('../custom/InputPageCustom').then((m) => m.InputPageCustom),
   { id: 'custom-page-loading', firstFrame: true },
+  { ionic: false },
 );
 
 export const CalendarTabPage = tabPage(

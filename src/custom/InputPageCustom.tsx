@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import {
   useCallback,
   useEffect,
@@ -80,7 +79,7 @@ export function InputPageCustom() {
   } as CSSProperties;
 
   return (
-    <IonPage id="custom-page" style={style} data-tablet={isTablet}>
+    <div className="ion-page" id="custom-page" style={style} data-tablet={isTablet}>
       <header className="custom-app-bar">
         <div className="custom-app-buttons">
           <button type="button" className="custom-extended" onClick={actions.openPresets}>
@@ -148,6 +147,6 @@ export function InputPageCustom() {
           />
         )}
       </div>
-    </IonPage>
+    </div>
   );
 }

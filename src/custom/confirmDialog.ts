@@ -1,13 +1,16 @@
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { i18n } from '../app/i18n';
+import { withIonic } from '../app/ionicReady';
 import { hapticClick } from '../platform/haptics';
 import './confirmDialog.css';
 
 /**
  * Asks the question with Cancel and OK; true for OK. A tap outside or the back button is a
- * Cancel. Ionic's alert is driven directly so that it loads with the first question.
+ * Cancel. Ionic's alert is driven directly, and loads with the first question.
  */
-export function confirmDialog(titleKey: string): Promise<boolean> {
+export async function confirmDialog(titleKey: string): Promise<boolean> {
+  const { defineCustomElement } = await withIonic(
+    () => import('@ionic/core/components/ion-alert.js'),
+  );
   defineCustomElement();
   const alert = document.createElement('ion-alert');
   let confirmed = false;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { i18n } from '../app/i18n';
+import { ionicReady } from '../app/ionicReady';
 import { useOneAtATime } from '../run/view/useOneAtATime';
 import { push } from '../app/pageStack';
 import { showSnackBar } from '../app/snackBar';
@@ -53,7 +54,8 @@ export interface CustomActions {
 /**
  * What the custom page's buttons do, one at a time: while a start, a dialog or a pushed page is
  * under way, further taps do nothing. The lists read again when a pushed page closes (the page
- * comes back into view) and after a delete.
+ * comes back into view) and after a delete. The page itself shows no part of the toolkit, so it
+ * opens before the toolkit has loaded; what its buttons open waits for it.
  */
 export function useCustomActions(state: CustomListsState, clearSearch: () => void): CustomActions {
   const oneAtATime = useOneAtATime();
@@ -70,7 +72,7 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
       blurFocus();
       const rows = rowsOf(name);
       if (rows.length === 0) return;
-      const settings = await readStartSettings();
+      const [settings] = await Promise.all([readStartSettings(), ionicReady()]);
       await startCustomRun(eventRunArgs(rows, settings), settings.orientation);
     });
 
@@ -78,7 +80,7 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
     oneAtATime(async () => {
       unlockAudio();
       blurFocus();
-      const settings = await readStartSettings();
+      const [settings] = await Promise.all([readStartSettings(), ionicReady()]);
       const plan = planComboStart(combo, latest.current.lists.eventRows, settings);
       if (!plan.ok) {
         showSnackBar(i18n.t(plan.problem.key, plan.problem.args));
@@ -120,6 +122,7 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
   const open = (opening: () => Promise<unknown>) =>
     oneAtATime(async () => {
       blurFocus();
+      await ionicReady();
       await opening();
     });
 
