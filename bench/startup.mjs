@@ -56,6 +56,24 @@ function watchHandOver() {
   new MutationObserver(done).observe(document, { childList: true, subtree: true });
 }
 
+/** Runs `use` in a fresh browser context (a fresh profile), closed afterwards. */
+async function withContext(browser, serviceWorkers, use) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
+  try {
+    return await use(context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A new page of the context, its CPU slowed down. */
+async function slowedPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
 /** The tab the benchmark taps: the first frame's or the app's, whichever is on screen. */
 const TAPPED_TAB = { index: 1, id: 'home-tab-timer' };
 
@@ -95,11 +113,8 @@ function watchTap({ index, id }) {
  * was answered, and how long after the tap.
  */
 async function tappedStart(browser, url, point, atMs) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return withContext(browser, 'block', async (context) => {
+    const page = await slowedPage(context);
     await page.addInitScript(watchTap, TAPPED_TAB);
     const began = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
@@ -114,22 +129,17 @@ async function tappedStart(browser, url, point, atMs) {
       answeredMs: window.__answeredMs,
     }));
     return { tapMs, answeredMs, delayMs: answeredMs - tapMs };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Where the tapped tab is on the screen (the app's tab bar lies where the first frame's does). */
 async function tabPoint(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  try {
+  return withContext(browser, 'block', async (context) => {
     const page = await context.newPage();
     await page.goto(url);
     const box = await page.locator(`#${TAPPED_TAB.id}`).boundingBox();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -137,11 +147,7 @@ async function tabPoint(browser, url) {
  * offline copy installed by the service worker, as on an installed app), and is opened anew.
  */
 async function coldStart(browser, url, app, again = false) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    serviceWorkers: again ? 'allow' : 'block',
-  });
-  try {
+  return withContext(browser, again ? 'allow' : 'block', async (context) => {
     if (again) {
       const first = await context.newPage();
       await first.goto(url, { waitUntil: 'load' });
@@ -151,9 +157,7 @@ async function coldStart(browser, url, app, again = false) {
       });
       await first.close();
     }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await slowedPage(context);
     if (app) await page.addInitScript(watchHandOver);
     await page.goto(url, { waitUntil: 'load' });
     if (app)
@@ -171,9 +175,7 @@ async function coldStart(browser, url, app, again = false) {
       pageMs: window.__pageShownMs,
       pageScripts: window.__pageScripts,
     }));
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const median = (values) => {

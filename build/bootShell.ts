@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { HOME_TABS, START_TAB_INDEX } from '../src/app/homeTabs.ts';
+import { HOME_TABS, START_TAB_INDEX, tabKeyTarget } from '../src/app/homeTabs.ts';
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/app/locales.ts';
 import {
   LIST_PAGE_TABLET_UNIT_PX,
@@ -233,10 +233,10 @@ const APP_BAR_SIZES = {
   phonePx: APP_BAR_PX,
 };
 
-/** The head script, as a call with the app bar's sizes. */
+/** The head script, as a call with the app bar's sizes and the tab bar's key function. */
 export function shellHeadScript(): string {
   const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
-  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(APP_BAR_SIZES)});`;
+  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(APP_BAR_SIZES)}, ${tabKeyTarget.toString()});`;
 }
 
 interface BundleFile {

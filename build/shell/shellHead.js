@@ -1,11 +1,12 @@
 // Runs in the page's head before the first paint, without the app: the theme and the language
 // the app will start in, from the settings it stored (the web settings store keeps them in
 // localStorage as JSON texts), the height of the opening page's app bar, and the first frame's
-// tabs, whose choice is remembered until the app takes over. Keep it in step with
+// tabs, whose choice is remembered until the app takes over (their keys move the focus as the
+// app's tab bar does, through its own `tabKeyTarget`, passed in). Keep it in step with
 // src/app/startLocale.ts (a test runs both on the same cases).
 /* global document, localStorage, navigator, window */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
-function shellHead(bar) {
+function shellHead(bar, tabKeyTarget) {
   var root = document.documentElement;
   function stored(key) {
     var text = null;
@@ -81,16 +82,7 @@ function shellHead(bar) {
     var tab = shellTab(event.target);
     if (!tab) return;
     var all = tabs();
-    var index = Number(tab.getAttribute('data-shell-tab'));
-    var step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
-    var target =
-      event.key === 'Home'
-        ? 0
-        : event.key === 'End'
-          ? all.length - 1
-          : step === undefined
-            ? undefined
-            : (index + step + all.length) % all.length;
+    var target = tabKeyTarget(event.key, Number(tab.getAttribute('data-shell-tab')), all.length);
     if (target === undefined) return;
     event.preventDefault();
     all[target].focus();

@@ -11,7 +11,7 @@ import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { recordFirstOpenTime } from './firstOpenTime';
-import { HOME_TABS, START_TAB_INDEX, type HomeTab, type HomeTabId } from './homeTabs';
+import { HOME_TABS, START_TAB_INDEX, tabKeyTarget, type HomeTab, type HomeTabId } from './homeTabs';
 import { MaterialIcon } from './MaterialIcon';
 import { useIonicLoaded, withIonic } from './ionicReady';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -116,15 +116,7 @@ export function TabBarPage() {
 
   // Arrow keys move between the tabs (one of them in the Tab order), Enter or Space selects.
   const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
-    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
-    const target =
-      event.key === 'Home'
-        ? 0
-        : event.key === 'End'
-          ? TABS.length - 1
-          : step === undefined
-            ? undefined
-            : (index + step + TABS.length) % TABS.length;
+    const target = tabKeyTarget(event.key, index, TABS.length);
     if (target === undefined) return;
     event.preventDefault();
     document.getElementById(`home-tab-${TABS[target]!.id}`)?.focus();

@@ -25,3 +25,15 @@ export const TAB_LABEL_KEYS = HOME_TABS.map((tab) => tab.label);
 
 /** The home page opens on the custom tab. */
 export const START_TAB_INDEX = 2;
+
+/**
+ * The tab a key moves the focus to from tab `index` of `count`: the arrow keys step round,
+ * Home and End go to the ends; undefined for any other key. It reads nothing outside itself,
+ * since the first frame's head script carries a copy of its source.
+ */
+export function tabKeyTarget(key: string, index: number, count: number): number | undefined {
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  const step = key === 'ArrowLeft' ? -1 : key === 'ArrowRight' ? 1 : 0;
+  return step === 0 ? undefined : (index + step + count) % count;
+}
