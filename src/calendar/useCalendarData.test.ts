@@ -5,6 +5,7 @@ import { insertEventLogs } from '../data/eventLogDatabase';
 import { insertHistoryLogs } from '../data/historyLogDatabase';
 import { useMemoryDatabases } from '../test/databases';
 import { sampleHistoryLog, sampleTask } from '../test/sampleRecords';
+import { setTaskChecked } from './tasks';
 import { useCalendarData } from './useCalendarData';
 
 beforeEach(async () => {
@@ -33,5 +34,21 @@ describe('the calendar’s day maps', () => {
     expect(result.current.data.tasksByDay.size).toBe(3);
     expect(sizes.slice(shownFrom).every((size) => size >= 2)).toBe(true);
     expect(result.current.data.historyByDay.get('2024-05-01')).toHaveLength(1);
+  });
+
+  it('keep a change made on screen while a load runs, though the load read the rows before it', async () => {
+    const { result } = renderHook(() => useCalendarData());
+    await act(() => result.current.reload());
+    const task = () => result.current.data.tasksByDay.get('2024-05-01')![0]!;
+    await act(async () => {
+      const loading = result.current.reloadTasks();
+      const { next, stored } = setTaskChecked(task(), true);
+      result.current.replaceTask('2024-05-01', task(), next);
+      await Promise.all([loading, stored]);
+    });
+    await waitFor(() => expect(task().checked).toBe(1));
+    // And the next load, after the change was stored, reads it back.
+    await act(() => result.current.reloadTasks());
+    expect(task().checked).toBe(1);
   });
 });

@@ -40,20 +40,27 @@ function withDayList<T>(days: DayMap<T>, day: DayKey, change: (list: readonly T[
 /**
  * The calendar's tasks and workouts by day. Each load builds its maps from its own rows and
  * swaps them in when it completes; a load overtaken by a later one is dropped, so markers do
- * not blink and a task just added does not flicker away.
+ * not blink and a task just added does not flicker away. A load that read its rows before a
+ * change made on screen (a tick, an edit, a delete) reads again, since that change is stored
+ * after its read.
  */
 export function useCalendarData(): CalendarDataControls {
   const [data, setData] = useState<CalendarData>(lastCalendarData);
   useEffect(() => rememberCalendarData(data), [data]);
   const taskLoad = useRef(0);
   const historyLoad = useRef(0);
+  // Changes made on screen, counted so that a load can tell whether one came after its read.
+  const taskChanges = useRef(0);
+  const historyChanges = useRef(0);
   const loadedKinds = useRef({ tasks: false, history: false });
 
-  const reloadTasks = useCallback(async () => {
+  const reloadTasks = useCallback(async function loadTasks(): Promise<void> {
     const load = ++taskLoad.current;
+    const changes = taskChanges.current;
     try {
       const { tasks, tasksByDay } = await loadTaskDays();
       if (load !== taskLoad.current) return;
+      if (changes !== taskChanges.current) return loadTasks();
       loadedKinds.current.tasks = true;
       const loaded = loadedKinds.current.history;
       setData((old) => ({ ...old, tasks, tasksByDay, loaded }));
@@ -62,11 +69,13 @@ export function useCalendarData(): CalendarDataControls {
     }
   }, []);
 
-  const reloadHistory = useCallback(async () => {
+  const reloadHistory = useCallback(async function loadHistory(): Promise<void> {
     const load = ++historyLoad.current;
+    const changes = historyChanges.current;
     try {
       const { historyByDay } = await loadHistoryDays();
       if (load !== historyLoad.current) return;
+      if (changes !== historyChanges.current) return loadHistory();
       loadedKinds.current.history = true;
       const loaded = loadedKinds.current.tasks;
       setData((old) => ({ ...old, historyByDay, loaded }));
@@ -80,6 +89,7 @@ export function useCalendarData(): CalendarDataControls {
   }, [reloadTasks, reloadHistory]);
 
   const replaceTask = useCallback((day: DayKey, shown: EventLog, next: EventLog) => {
+    taskChanges.current++;
     setData((old) => ({
       ...old,
       tasks: old.tasks.map((task) => (task === shown ? next : task)),
@@ -90,6 +100,7 @@ export function useCalendarData(): CalendarDataControls {
   }, []);
 
   const removeTask = useCallback((day: DayKey, shown: EventLog) => {
+    taskChanges.current++;
     setData((old) => ({
       ...old,
       tasks: old.tasks.filter((task) => task !== shown),
@@ -98,6 +109,7 @@ export function useCalendarData(): CalendarDataControls {
   }, []);
 
   const removeHistoryLog = useCallback((day: DayKey, shown: HistoryLog) => {
+    historyChanges.current++;
     setData((old) => ({
       ...old,
       historyByDay: withDayList(old.historyByDay, day, (list) => list.filter((l) => l !== shown)),
@@ -105,6 +117,7 @@ export function useCalendarData(): CalendarDataControls {
   }, []);
 
   const addTask = useCallback((day: DayKey, task: EventLog) => {
+    taskChanges.current++;
     setData((old) => ({
       ...old,
       tasks: [...old.tasks, task],
