@@ -80,7 +80,9 @@ export function CalendarPage() {
   });
 
   // The month and its markers draw first; the day's rows (many Ionic items) follow at once.
-  const listData = useDeferredValue(data, EMPTY_CALENDAR);
+  // A change made on the rows themselves shows in the same frame.
+  const deferredData = useDeferredValue(data, EMPTY_CALENDAR);
+  const listData = calendar.changedOnScreen ? data : deferredData;
   const dayTasks = sortTasksByReminderHour(listData.tasksByDay.get(selected) ?? []);
   const dayLogs = listData.historyByDay.get(selected) ?? [];
   const taskKeys = idKeys(dayTasks);

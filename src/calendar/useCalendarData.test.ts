@@ -51,4 +51,26 @@ describe('the calendar’s day maps', () => {
     await act(() => result.current.reloadTasks());
     expect(task().checked).toBe(1);
   });
+
+  it('tick, edit and delete a row drawn from an earlier load, which a later load replaced', async () => {
+    const { result } = renderHook(() => useCalendarData());
+    await act(() => result.current.reload());
+    const day = () => result.current.data.tasksByDay.get('2024-05-01') ?? [];
+    const drawn = day()[0]!;
+    await act(() => result.current.reloadTasks());
+    expect(day()[0]).not.toBe(drawn);
+
+    const { next, stored } = setTaskChecked(drawn, true);
+    act(() => result.current.replaceTask('2024-05-01', drawn, next));
+    expect(day().map((task) => task.checked)).toEqual([1]);
+    expect(result.current.data.tasks.filter((task) => task.checked === 1)).toHaveLength(1);
+    await act(() => stored);
+
+    await act(() => result.current.reloadTasks());
+    const ticked = day()[0]!;
+    await act(() => result.current.reloadTasks());
+    act(() => result.current.removeTask('2024-05-01', ticked));
+    expect(day()).toEqual([]);
+    expect(result.current.data.tasks).toHaveLength(1);
+  });
 });

@@ -16,6 +16,12 @@ export { EMPTY_CALENDAR, type CalendarData } from './calendarCache';
 
 export interface CalendarDataControls {
   readonly data: CalendarData;
+  /**
+   * True while the last change to `data` was made on screen (a tick, an edit, an addition or a
+   * delete) rather than by a load: lists show such a change at once, since a deferred list
+   * would draw the row as it was (a tick undone) until its deferred redraw.
+   */
+  readonly changedOnScreen: boolean;
   /** Reads both tables again; the new day maps replace the old ones only when complete. */
   reload(): Promise<void>;
   reloadTasks(): Promise<void>;
@@ -27,6 +33,28 @@ export interface CalendarDataControls {
   removeHistoryLog(day: DayKey, shown: HistoryLog): void;
   /** Shows a new task on its day at once. */
   addTask(day: DayKey, task: EventLog): void;
+}
+
+/**
+ * Where the row shown on screen is in a list. A row drawn from an earlier load (the day's
+ * list is drawn a moment after the month) is not the object a later load put in its place,
+ * so it is found by its stored values then: rows equal in every column are the same task.
+ */
+function shownIndex<T extends object>(list: readonly T[], shown: T): number {
+  const index = list.indexOf(shown);
+  if (index >= 0) return index;
+  const values = JSON.stringify(shown);
+  return list.findIndex((row) => JSON.stringify(row) === values);
+}
+
+function withShownReplaced<T extends object>(list: readonly T[], shown: T, next: T): T[] {
+  const index = shownIndex(list, shown);
+  return index < 0 ? [...list] : list.with(index, next);
+}
+
+function withShownRemoved<T extends object>(list: readonly T[], shown: T): T[] {
+  const index = shownIndex(list, shown);
+  return index < 0 ? [...list] : list.toSpliced(index, 1);
 }
 
 function withDayList<T>(days: DayMap<T>, day: DayKey, change: (list: readonly T[]) => T[]) {
@@ -46,6 +74,7 @@ function withDayList<T>(days: DayMap<T>, day: DayKey, change: (list: readonly T[
  */
 export function useCalendarData(): CalendarDataControls {
   const [data, setData] = useState<CalendarData>(lastCalendarData);
+  const [changedOnScreen, setChangedOnScreen] = useState(false);
   useEffect(() => rememberCalendarData(data), [data]);
   const taskLoad = useRef(0);
   const historyLoad = useRef(0);
@@ -64,6 +93,7 @@ export function useCalendarData(): CalendarDataControls {
       loadedKinds.current.tasks = true;
       const loaded = loadedKinds.current.history;
       setData((old) => ({ ...old, tasks, tasksByDay, loaded }));
+      setChangedOnScreen(false);
     } catch (error) {
       debugPrint('the tasks were not loaded:', error);
     }
@@ -79,6 +109,7 @@ export function useCalendarData(): CalendarDataControls {
       loadedKinds.current.history = true;
       const loaded = loadedKinds.current.tasks;
       setData((old) => ({ ...old, historyByDay, loaded }));
+      setChangedOnScreen(false);
     } catch (error) {
       debugPrint('the history logs were not loaded:', error);
     }
@@ -90,34 +121,36 @@ export function useCalendarData(): CalendarDataControls {
 
   const replaceTask = useCallback((day: DayKey, shown: EventLog, next: EventLog) => {
     taskChanges.current++;
+    setChangedOnScreen(true);
     setData((old) => ({
       ...old,
-      tasks: old.tasks.map((task) => (task === shown ? next : task)),
-      tasksByDay: withDayList(old.tasksByDay, day, (list) =>
-        list.map((task) => (task === shown ? next : task)),
-      ),
+      tasks: withShownReplaced(old.tasks, shown, next),
+      tasksByDay: withDayList(old.tasksByDay, day, (list) => withShownReplaced(list, shown, next)),
     }));
   }, []);
 
   const removeTask = useCallback((day: DayKey, shown: EventLog) => {
     taskChanges.current++;
+    setChangedOnScreen(true);
     setData((old) => ({
       ...old,
-      tasks: old.tasks.filter((task) => task !== shown),
-      tasksByDay: withDayList(old.tasksByDay, day, (list) => list.filter((t) => t !== shown)),
+      tasks: withShownRemoved(old.tasks, shown),
+      tasksByDay: withDayList(old.tasksByDay, day, (list) => withShownRemoved(list, shown)),
     }));
   }, []);
 
   const removeHistoryLog = useCallback((day: DayKey, shown: HistoryLog) => {
     historyChanges.current++;
+    setChangedOnScreen(true);
     setData((old) => ({
       ...old,
-      historyByDay: withDayList(old.historyByDay, day, (list) => list.filter((l) => l !== shown)),
+      historyByDay: withDayList(old.historyByDay, day, (list) => withShownRemoved(list, shown)),
     }));
   }, []);
 
   const addTask = useCallback((day: DayKey, task: EventLog) => {
     taskChanges.current++;
+    setChangedOnScreen(true);
     setData((old) => ({
       ...old,
       tasks: [...old.tasks, task],
@@ -127,6 +160,7 @@ export function useCalendarData(): CalendarDataControls {
 
   return {
     data,
+    changedOnScreen,
     reload,
     reloadTasks,
     reloadHistory,
