@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseStartLocale } from '../src/app/startLocale';
 import { HOME_TABS } from '../src/app/homeTabs';
-import { computeScreenMetrics, layoutSize, type ScreenSize } from '../src/app/screenSize';
-import { customAppBarPx } from '../src/custom/appBarSize';
 import {
   loadTexts,
   shellCss,
@@ -15,22 +13,15 @@ import {
 interface Run {
   attributes: Record<string, string>;
   className: string;
-  styles: Record<string, string>;
 }
 
 /** Runs the first frame's head script against stored settings and a browser language. */
-function runHead(
-  stored: Record<string, string>,
-  language: string,
-  window: ScreenSize = { width: 390, height: 844 },
-): Run {
+function runHead(stored: Record<string, string>, language: string): Run {
   const attributes: Record<string, string> = {};
-  const styles: Record<string, string> = {};
   const root = {
     className: '',
     lang: '',
     setAttribute: (name: string, value: string) => (attributes[name] = value),
-    style: { setProperty: (name: string, value: string) => (styles[name] = value) },
   };
   const document = {
     documentElement: root,
@@ -38,14 +29,9 @@ function runHead(
     addEventListener: () => {},
   };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  const run = new Function('document', 'localStorage', 'navigator', 'window', shellHeadScript());
-  run(
-    document,
-    localStorage,
-    { language },
-    { innerWidth: window.width, innerHeight: window.height },
-  );
-  return { attributes, className: root.className, styles };
+  const run = new Function('document', 'localStorage', 'navigator', shellHeadScript());
+  run(document, localStorage, { language });
+  return { attributes, className: root.className };
 }
 
 const KEY = 'CapacitorStorage.';
@@ -126,19 +112,6 @@ describe('the first frame', () => {
     expect(css).toContain('url("/icons.woff2") format("woff2")');
     expect(css).toMatch(/font-weight: 500;\s*src: url\("\/r5\.woff2"\) format\("woff2"\);/);
     expect(css).toContain(':root.theme-light');
-  });
-
-  it.each([
-    [390, 844],
-    [320, 568],
-    [1280, 800],
-    [800, 1280],
-    [600, 700],
-    [1024, 768],
-  ])("draws the opening page's app bar as tall as the page does at %i x %i", (width, height) => {
-    const page = computeScreenMetrics(layoutSize({ width, height }, false), { listPage: true });
-    const { styles } = runHead({}, 'en-US', { width, height });
-    expect(Number.parseFloat(styles['--boot-app-bar']!)).toBeCloseTo(customAppBarPx(page), 6);
   });
 
   it('keeps only the colour roles the first frame reads, directly or through other roles', () => {

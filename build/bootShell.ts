@@ -171,6 +171,30 @@ function languageRules(): string {
   ].join('\n');
 }
 
+/**
+ * The opening page's button row is taller on a tablet (src/custom/appBarSize.ts), and its quote
+ * button follows the width unit, in the portrait column of src/app/screenSize.ts. The style sheet
+ * reads them off the viewport, so that no script lays the page out before its first frame: the
+ * column is min(100vw, 75dvh) wide, and a tablet's row is its height units of the page's height
+ * over the column's width (tan(atan2(h, w)) is that ratio as a number).
+ */
+function appBarSizeCss(): string {
+  const column = `min(100vw, ${PORTRAIT_MAX_ASPECT * 100}dvh)`;
+  const tabletHeight = Math.max(
+    TABLET_MIN_SIDE_PX,
+    Math.ceil(TABLET_MIN_SIDE_PX / PORTRAIT_MAX_ASPECT),
+  );
+  const tablet = `(min-width:${TABLET_MIN_SIDE_PX}px) and (min-height:${tabletHeight}px)`;
+  const rowPx = TABLET_APP_BAR_HEIGHT_UNITS * LIST_PAGE_TABLET_UNIT_PX;
+  const ratio = 'tan(atan2(1px,1px))';
+  return (
+    `:root{--boot-unit:calc(${column} / 100)}` +
+    `@media ${tablet}{:root{--boot-unit:${LIST_PAGE_TABLET_UNIT_PX}px}}` +
+    `@supports (width:calc(1px * ${ratio})){@media ${tablet}{:root{` +
+    `--boot-app-bar:calc(${rowPx}px * tan(atan2(100dvh, ${column})))}}}`
+  );
+}
+
 // Laid out as the app's pages: a centred portrait column in a wider window (see theme.css).
 // The page's picture is styled by its own class: it moves into the app while the page loads.
 // Another tab tapped, the page is blank, as the app's stand-in of a page that is loading.
@@ -218,25 +242,16 @@ function fontCss(fonts: ShellFonts): string {
 /** The first frame's style sheet. */
 export function shellCss(fonts: ShellFonts): string {
   const tabBar = read('src/app/TabBarPage.css').replaceAll('#home-page', '#boot-shell');
-  const rules = [tabBar, SHELL_CSS, languageRules(), fontCss(fonts)].join('\n');
+  const rules = [tabBar, SHELL_CSS, appBarSizeCss(), languageRules(), fontCss(fonts)].join('\n');
   return [usedVariables(themeVariables(read('src/app/theme.css')), rules), rules]
     .join('\n')
     .replace(/\n\s*\n/g, '\n');
 }
 
-/** What the head script sizes the opening page's app bar by. */
-const APP_BAR_SIZES = {
-  minSidePx: TABLET_MIN_SIDE_PX,
-  maxAspect: PORTRAIT_MAX_ASPECT,
-  tabletUnitPx: LIST_PAGE_TABLET_UNIT_PX,
-  tabletUnits: TABLET_APP_BAR_HEIGHT_UNITS,
-  phonePx: APP_BAR_PX,
-};
-
-/** The head script, as a call with the app bar's sizes and the tab bar's key function. */
+/** The head script, as a call with the tab bar's key function. */
 export function shellHeadScript(): string {
   const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
-  return `(${source.trim().replace(/^function shellHead/, 'function')})(${JSON.stringify(APP_BAR_SIZES)}, ${tabKeyTarget.toString()});`;
+  return `(${source.trim().replace(/^function shellHead/, 'function')})(${tabKeyTarget.toString()});`;
 }
 
 interface BundleFile {

@@ -139,3 +139,46 @@ test.describe('with the opening page held back', () => {
     await expect(page.locator('.boot-page')).toHaveCount(0);
   });
 });
+
+test.describe('on phones and tablets', () => {
+  test.use({ serviceWorkers: 'block' });
+  // Phones, a short window, a wide one, tablets both ways, and the smallest tablet window.
+  const sizes = [
+    [390, 844],
+    [320, 568],
+    [600, 700],
+    [1024, 768],
+    [1280, 800],
+    [800, 1280],
+    [1366, 1024],
+  ] as const;
+  for (const [width, height] of sizes) {
+    test(`at ${width}x${height} the first frame draws the opening page's app bar as the page does`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
+      await page.goto('/');
+      const measure = (row: string, icon: string) =>
+        page.evaluate(
+          ([row, icon]) => ({
+            row: document.querySelector(row)!.getBoundingClientRect().height,
+            icon: getComputedStyle(document.querySelector(icon)!).fontSize,
+          }),
+          [row, icon] as const,
+        );
+      const shell = await measure(
+        '#boot-shell .boot-actions',
+        '#boot-shell .boot-quote .material-icons',
+      );
+      release();
+      await expect(page.locator('#custom-page')).toBeVisible();
+      const app = await measure(
+        '#custom-page .custom-app-buttons',
+        '#custom-page .zl-quote-button .material-icons',
+      );
+      expect(shell.row).toBeCloseTo(app.row, 1);
+      expect(Number.parseFloat(shell.icon)).toBeCloseTo(Number.parseFloat(app.icon), 1);
+    });
+  }
+});

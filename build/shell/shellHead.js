@@ -1,12 +1,12 @@
 // Runs in the page's head before the first paint, without the app: the theme and the language
 // the app will start in, from the settings it stored (the web settings store keeps them in
-// localStorage as JSON texts), the height of the opening page's app bar, and the first frame's
-// tabs, whose choice is remembered until the app takes over (their keys move the focus as the
-// app's tab bar does, through its own `tabKeyTarget`, passed in). Keep it in step with
-// src/app/startLocale.ts (a test runs both on the same cases).
-/* global document, localStorage, navigator, window */
+// localStorage as JSON texts), and the first frame's tabs, whose choice is remembered until the
+// app takes over (their keys move the focus as the app's tab bar does, through its own
+// `tabKeyTarget`, passed in). Keep it in step with src/app/startLocale.ts (a test runs both on
+// the same cases). It reads nothing of the layout: the style sheet sizes the page.
+/* global document, localStorage, navigator */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
-function shellHead(bar, tabKeyTarget) {
+function shellHead(tabKeyTarget) {
   var root = document.documentElement;
   function stored(key) {
     var text = null;
@@ -50,14 +50,6 @@ function shellHead(bar, tabKeyTarget) {
   root.className = dark ? 'theme-dark' : 'theme-light';
   root.lang = locale.replace('_', '-');
   root.setAttribute('data-start-locale', locale);
-  // The opening page's button row is taller on a tablet, as src/custom/appBarSize.ts sizes it,
-  // and its quote button follows the width unit, in the portrait column of src/app/screenSize.ts.
-  var height = window.innerHeight;
-  var width = Math.min(window.innerWidth, Math.floor(height * bar.maxAspect));
-  var tablet = width >= bar.minSidePx && height >= bar.minSidePx;
-  var barPx = tablet ? (bar.tabletUnits * bar.tabletUnitPx * height) / width : bar.phonePx;
-  root.style.setProperty('--boot-app-bar', barPx + 'px');
-  root.style.setProperty('--boot-unit', (tablet ? bar.tabletUnitPx : width / 100) + 'px');
   var color = document.querySelector('meta[name="theme-color"]');
   if (color) color.setAttribute('content', dark ? '#303030' : '#f8f8ed');
   // The first frame's tab bar works as the app's: a tap selects the tab at once (its page shows
