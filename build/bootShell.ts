@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { afterFirstFrame } from '../src/app/firstFrame.ts';
 import { HOME_TABS, START_TAB_INDEX, tabKeyTarget } from '../src/app/homeTabs.ts';
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/app/locales.ts';
 import {
@@ -248,10 +249,14 @@ export function shellCss(fonts: ShellFonts): string {
     .replace(/\n\s*\n/g, '\n');
 }
 
-/** The head script, as a call with the tab bar's key function. */
-export function shellHeadScript(): string {
+/**
+ * The head script, as a call with the tab bar's key function, the wait for the first frame and
+ * the app's modules to load after it (none: the page loads them).
+ */
+export function shellHeadScript(app: AppModules | null = null): string {
   const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
-  return `(${source.trim().replace(/^function shellHead/, 'function')})(${tabKeyTarget.toString()});`;
+  const args = [tabKeyTarget.toString(), afterFirstFrame.toString(), JSON.stringify(app)];
+  return `(${source.trim().replace(/^function shellHead/, 'function')})(${args.join(', ')});`;
 }
 
 interface BundleFile {
@@ -265,15 +270,19 @@ interface BundleFile {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/**
- * The app's module waits for the first frame, so the browser is told to fetch it (and what it
- * imports) at once, in parallel with the first paint; its styles load without holding the
- * paint back.
- */
-function appPreloads(ctx: IndexHtmlTransformContext, base: string): string {
+/** What the head script loads once the first frame is on screen: the app's entry module, and
+ * what the entry loads at once (its dynamic imports' modules and their styles), fetched ahead. */
+export interface AppModules {
+  entry: string;
+  modules: string[];
+  styles: string[];
+}
+
+/** The built app's modules; none from a development server, whose page loads its own. */
+function appModules(ctx: IndexHtmlTransformContext, base: string): AppModules | null {
   const bundle = ctx.bundle as Record<string, BundleFile> | undefined;
   const entry = ctx.chunk as BundleFile | undefined;
-  if (!bundle || !entry) return '';
+  if (!bundle || !entry) return null;
   const files = new Set<string>();
   const css = new Set<string>();
   const visit = (fileName: string) => {
@@ -284,10 +293,11 @@ function appPreloads(ctx: IndexHtmlTransformContext, base: string): string {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const dynamic of entry.dynamicImports ?? []) visit(dynamic);
-  return [
-    ...[...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
-    ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
-  ].join('');
+  return {
+    entry: `${base}${entry.fileName}`,
+    modules: [...files].map((f) => `${base}${f}`),
+    styles: [...css].map((f) => `${base}${f}`),
+  };
 }
 
 /** The address of a font file of the app: the build's copy, or the package's own in development. */
@@ -336,12 +346,19 @@ export function bootShell(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const fonts = shellFonts(ctx, base);
+        const app = appModules(ctx, base);
         const head =
           `<style>${shellCss(fonts)}</style>` +
-          `<script>${shellHeadScript()}</script>` +
-          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fonts.icons}">` +
-          appPreloads(ctx, base);
+          `<script>${shellHeadScript(app)}</script>` +
+          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fonts.icons}">`;
+        // The head script loads the built app after the first frame: fetched from the head, its
+        // modules held the first paint back.
+        const entryTag = app && `<script type="module" crossorigin src="${app.entry}"></script>`;
+        if (entryTag && !html.includes(entryTag)) {
+          throw new Error(`index.html has no ${entryTag} for the first frame to load`);
+        }
         return html
+          .replace(entryTag ?? '', '')
           .replace(/<style>[\s\S]*?<\/style>/, '')
           .replace('</head>', `${head}</head>`)
           .replace(

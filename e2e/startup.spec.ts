@@ -36,10 +36,14 @@ test('the first frame is painted before the app runs, and the app paints over it
   await home.expectTabNames(TAB_NAMES);
 });
 
-test("the tab bar's module, fetched ahead from the head, asks to be compiled whole as it loads", async ({
+test("the app's modules load only after the first frame, and the tab bar's asks to be compiled whole", async ({
   page,
   request,
 }) => {
+  const response = await request.get('/');
+  const html = await response.text();
+  // Nothing in the page itself fetches a module: the head script adds them once it has painted.
+  expect(html).not.toMatch(/<script[^>]+type="module"|rel="modulepreload"/);
   await page.goto('/');
   const href = await page.locator('link[rel="modulepreload"]').first().getAttribute('href');
   expect(href).toMatch(/startApp-[\w-]+\.js$/);

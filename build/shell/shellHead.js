@@ -3,10 +3,11 @@
 // localStorage as JSON texts), and the first frame's tabs, whose choice is remembered until the
 // app takes over (their keys move the focus as the app's tab bar does, through its own
 // `tabKeyTarget`, passed in). Keep it in step with src/app/startLocale.ts (a test runs both on
-// the same cases). It reads nothing of the layout: the style sheet sizes the page.
+// the same cases). It reads nothing of the layout: the style sheet sizes the page. Once the
+// first frame is on screen, it loads the built app.
 /* global document, localStorage, navigator */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
-function shellHead(tabKeyTarget) {
+function shellHead(tabKeyTarget, afterFirstFrame, app) {
   var root = document.documentElement;
   function stored(key) {
     var text = null;
@@ -79,4 +80,24 @@ function shellHead(tabKeyTarget) {
     event.preventDefault();
     all[target].focus();
   });
+  // The built app's modules load once the first frame is on screen (a development server's page
+  // loads its own): fetched from the page's head, they held its first paint back.
+  if (app) {
+    afterFirstFrame(function () {
+      var head = document.head;
+      function add(tag, attributes) {
+        var element = document.createElement(tag);
+        for (var name in attributes) element.setAttribute(name, attributes[name]);
+        element.setAttribute('crossorigin', '');
+        head.appendChild(element);
+      }
+      app.modules.forEach(function (href) {
+        add('link', { rel: 'modulepreload', href: href });
+      });
+      app.styles.forEach(function (href) {
+        add('link', { rel: 'preload', as: 'style', href: href });
+      });
+      add('script', { type: 'module', src: app.entry });
+    });
+  }
 }

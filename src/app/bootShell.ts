@@ -7,6 +7,8 @@
 
 import { matchSupportedLocale } from './locales';
 
+export { afterFirstFrame } from './firstFrame';
+
 const SHELL_ID = 'boot-shell';
 /** A performance mark at the moment the app's module starts the app (the benchmark reads it). */
 export const APP_START_MARK = 'zl-app-start';
@@ -17,56 +19,6 @@ const LOCALE_ATTRIBUTE = 'data-start-locale';
 
 function documentRoot(): HTMLElement | undefined {
   return typeof document === 'undefined' ? undefined : document.documentElement;
-}
-
-/** Runs the task in a task of its own, soon (a message is not held back like a timer). */
-function nextTask(task: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
-}
-
-/**
- * Runs `run` once the first frame has been painted, in a task of its own: after the next
- * animation frame or the browser's first paint entry, whichever is first. A hidden page paints
- * nothing, so there it runs at once.
- */
-export function afterFirstFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  if (typeof document === 'undefined' || document.visibilityState === 'hidden') {
-    once();
-    return;
-  }
-  document.addEventListener('visibilitychange', once, { once: true });
-  // A task posted from an animation frame runs once that frame has been rendered. The paint
-  // entry comes a good while after the paint itself, but it comes where animation frames do not
-  // (a paused clock in tests): whichever is first.
-  if (typeof performance !== 'undefined' && performance.getEntriesByType?.('paint').length) {
-    nextTask(once);
-    return;
-  }
-  const entryTypes =
-    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
-  if (entryTypes?.includes('paint')) {
-    const observer = new PerformanceObserver(() => {
-      observer.disconnect();
-      nextTask(once);
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  }
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => nextTask(once));
-  } else if (!entryTypes?.includes('paint')) {
-    once();
-  }
 }
 
 /** The locale the first frame showed, if there was one. */
