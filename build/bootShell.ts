@@ -270,8 +270,10 @@ interface BundleFile {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** What the head script loads once the first frame is on screen: the app's entry module, and
- * what the entry loads at once (its dynamic imports' modules and their styles), fetched ahead. */
+/**
+ * What the head script loads once the first frame is on screen: the app's entry module, and
+ * what the entry loads at once (its dynamic imports' modules and their styles), fetched ahead.
+ */
 export interface AppModules {
   entry: string;
   modules: string[];
