@@ -21,7 +21,7 @@ export default defineConfig({
     sideEffectFreeIonic(),
     ...(https ? [basicSsl()] : []),
     bootShell(),
-    // The tab bar's module is compiled whole while it loads, beside the first frame.
+    // The tab bar's module is compiled whole while it loads.
     compileHints(/[\\/]src[\\/]app[\\/]startApp\.tsx$/),
     VitePWA({
       // Our own worker (src/sw/appWorker.ts), given the list of every file of the build.

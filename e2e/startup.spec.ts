@@ -15,6 +15,13 @@ async function holdBack(page: Page, module: RegExp): Promise<() => void> {
   return release;
 }
 
+/** Opens the app with its tab bar's module held back: the first frame stays until `release`. */
+async function openWithAppHeldBack(page: Page) {
+  const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
+  await page.goto('/');
+  return { release, shell: page.locator('#boot-shell') };
+}
+
 test('the first frame is painted before the app runs, and the app paints over it', async ({
   page,
 }) => {
@@ -58,9 +65,7 @@ test.describe('with the app held back', () => {
   test('the first frame shows the home tabs in the language, and a tap on one opens it when the app is ready', async ({
     page,
   }) => {
-    const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
-    await page.goto('/');
-    const shell = page.locator('#boot-shell');
+    const { release, shell } = await openWithAppHeldBack(page);
     const tabs = shell.getByRole('tab');
     await expect(tabs).toHaveCount(5);
     for (const [index, name] of ['计数器', '计时器', '自定义', '日历', '倒计时'].entries()) {
@@ -83,9 +88,7 @@ test.describe('with the app held back', () => {
   test("the first frame's tabs work from the keyboard, and the app's tab takes the focus over", async ({
     page,
   }) => {
-    const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
-    await page.goto('/');
-    const shell = page.locator('#boot-shell');
+    const { release, shell } = await openWithAppHeldBack(page);
     await page.keyboard.press('Tab');
     await expect(shell.getByRole('tab', { name: '自定义' })).toBeFocused();
     await page.keyboard.press('ArrowRight');
@@ -161,8 +164,7 @@ test.describe('on phones and tablets', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height });
-      const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
-      await page.goto('/');
+      const { release } = await openWithAppHeldBack(page);
       const measure = (row: string, icon: string) =>
         page.evaluate(
           ([row, icon]) => ({

@@ -4,7 +4,8 @@
  * nothing, so there it runs at once.
  *
  * It refers to nothing outside itself: the build also inlines its source into index.html, whose
- * head script loads the app's modules with it.
+ * head script loads the app's modules with it. The page's root records that the wait is over, so
+ * that the app's own wait, after the head script's, does not wait for another frame.
  */
 export function afterFirstFrame(run: () => void): void {
   // A task of its own, soon (a message is not held back like a timer).
@@ -16,14 +17,20 @@ export function afterFirstFrame(run: () => void): void {
     };
     channel.port2.postMessage(null);
   };
+  const shown = 'data-first-frame-shown';
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
+    if (typeof document !== 'undefined') document.documentElement.setAttribute(shown, '');
     run();
   };
   if (typeof document === 'undefined' || document.visibilityState === 'hidden') {
     once();
+    return;
+  }
+  if (document.documentElement.hasAttribute(shown)) {
+    nextTask(once);
     return;
   }
   document.addEventListener('visibilitychange', once, { once: true });
