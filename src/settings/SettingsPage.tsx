@@ -105,11 +105,17 @@ export function SettingsPage() {
     void systemSettingsSlot.get().openAppSettings();
   };
 
-  const completeReminderTitle = (field: { getInputElement(): Promise<HTMLInputElement> }) => {
+  const completeReminderTitle = (field: {
+    value?: string | number | null;
+    getInputElement(): Promise<HTMLInputElement>;
+  }) => {
     // An empty title is stored as the default title of this moment; the field stays empty.
-    const title = settings.titleField;
+    // The field's own value, not the page's copy: an Enter right after typing can come before
+    // the page has drawn the last keystroke.
+    const title = String(field.value ?? '');
+    settings.editTitleField(title);
     change('reminderNotificationTitle', title === '' ? t('Notification_Title') : title);
-    void field?.getInputElement().then((input) => input.blur());
+    void field.getInputElement().then((input) => input.blur());
   };
 
   const onInterfaceLanguage = (locale: InterfaceLocale) => {
