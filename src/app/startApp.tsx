@@ -22,6 +22,7 @@ import { ionicReady, withIonic } from './ionicReady';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
 import { preloadCalendarPage, whenFirstTabPageLoaded } from './tabPages';
+import { checkDataKeeping } from './storageNotice';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -64,6 +65,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
       <TimerApp />
     </StrictMode>,
   );
+  // Where the browser keeps no data, the databases live in memory and the home page says so.
+  checkDataKeeping();
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void withIonic(() => import('./installTestHooks')).then((m) => m.installAllTestHooks());
   // The toolkit loads once the opening page is in (the home page's own tab needs none of it);

@@ -74,7 +74,7 @@ describe('the presets page', () => {
     fireEvent.click(page.importButton());
     page.stores[0]!.done.reject(new Error('disk full'));
     await page.settle();
-    expect(currentSnackBar()?.text).toBe('Could not store the presets. Nothing was imported.');
+    expect(currentSnackBar()?.text).toBe('Could not save: please try again');
     expect(page.closed()).toBe(0);
 
     fireEvent.click(page.importButton());

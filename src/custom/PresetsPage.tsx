@@ -6,6 +6,7 @@ import { MaterialIcon } from '../app/MaterialIcon';
 import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
+import { showStorageFailure } from '../app/storageFailureText';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
@@ -101,8 +102,7 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
       for (const name of names) imported.current.add(name);
       services.close();
     } catch (error) {
-      debugPrint('the presets were not stored:', error);
-      showSnackBar(t('W_presets_import_failed'));
+      showStorageFailure(error, 'the presets were not stored');
       importing.current = false;
       setBusy(false);
     }

@@ -1,4 +1,6 @@
+import { debugPrint } from '../log';
 import { SqliteError } from './contract';
+import { faultMessage, type WriteFault } from './writeFaults';
 import type { SqliteRequest, SqliteResponse, SqliteTransport } from './protocol';
 
 interface Pending {
@@ -6,9 +8,18 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
+/** The worker of the transport made last: browser tests arm their faults there. */
+let current: { post(message: unknown): void } | null = null;
+
+/** Browser-test builds: makes the worker's writes fail as a full storage does (null: stop). */
+export function armWorkerFault(fault: WriteFault | null): void {
+  current?.post(faultMessage(fault));
+}
+
 /** Calls to the SQLite worker, started on the first call; replies come back in call order. */
 export function workerTransport(): SqliteTransport {
   let worker: Worker | null = null;
+  current = { post: (message) => (worker ??= start()).postMessage(message) };
   const pending = new Map<number, Pending>();
   let nextId = 1;
 
@@ -23,7 +34,10 @@ export function workerTransport(): SqliteTransport {
       if (!waiting) return;
       pending.delete(reply.id);
       if (reply.ok) waiting.resolve(reply.result);
-      else waiting.reject(new SqliteError(reply.error.message, reply.error.code));
+      else {
+        const { message, code, storage } = reply.error;
+        waiting.reject(new SqliteError(message, code, storage));
+      }
     };
     // A worker that cannot load fails every call it holds; the next call starts a new one.
     started.onerror = (event) => {
@@ -44,4 +58,20 @@ export function workerTransport(): SqliteTransport {
       pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
       worker.postMessage({ id, name, args } as SqliteRequest);
     });
+}
+
+/**
+ * Whether the browser gives this page the origin's private file system. A private window
+ * (Firefox refuses it with a security error), a browser without it, or storage turned off by
+ * the user all say no.
+ */
+export async function pageHasDeviceStorage(): Promise<boolean> {
+  try {
+    if (typeof navigator.storage?.getDirectory !== 'function') return false;
+    await navigator.storage.getDirectory();
+    return true;
+  } catch (error) {
+    debugPrint('the browser gives no storage to the app:', error);
+    return false;
+  }
 }
