@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  INTERVAL_SET_DATABASE_FILE,
+  insertIntervalSets,
+  insertPlaylist,
+} from '../data/intervalSetDatabase';
+import { IntervalSet } from '../data/intervalSet';
+import { Playlist } from '../data/playlist';
+import { resetSettingsStoreForTests } from '../data/settingsStore';
+import { preferencesSlot } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences/fake';
+import type { SqliteDatabase } from '../platform/sqlite';
+import { useMemoryDatabases } from '../test/databases';
+import { loadCustomLists } from './customLists';
+
+let raw: SqliteDatabase;
+let failing: string | null;
+
+beforeEach(async () => {
+  failing = null;
+  const dbs = await useMemoryDatabases({
+    beforeCall: (name, args) => {
+      if (failing && name === 'all' && 'sql' in args && args.sql.includes(failing)) {
+        throw new Error('disk I/O error');
+      }
+    },
+  });
+  preferencesSlot.set(new FakePreferences());
+  resetSettingsStoreForTests();
+  const set = (eventName: string) =>
+    new IntervalSet({
+      eventName,
+      sequenceNumber: 0,
+      setNumber: 1,
+      activeTime: 30,
+      intervalTime: 0,
+    });
+  await insertIntervalSets([set('Legs'), set('Arms')]);
+  await insertPlaylist(
+    new Playlist({
+      playlistName: 'Both',
+      repeatTime: 1,
+      eventNames: 'Legs,Arms',
+      extraStr1: '1,1',
+    }),
+  );
+  await insertPlaylist(
+    new Playlist({ playlistName: 'Legs twice', repeatTime: 2, eventNames: 'Legs', extraStr1: '2' }),
+  );
+  raw = await dbs.driver.open(INTERVAL_SET_DATABASE_FILE);
+});
+
+const shown = (lists: Awaited<ReturnType<typeof loadCustomLists>>) => ({
+  loaded: lists.loaded,
+  events: lists.eventNames,
+  combos: lists.combos.map((c) => c.playlistName),
+});
+
+describe('the custom lists', () => {
+  it('leave out a stored row that cannot be read, and show the others', async () => {
+    // A combo whose repeat count is a text, and a set whose time is a real number.
+    await raw.run("UPDATE playlists SET repeatTime = 'twice' WHERE playlistName = 'Legs twice'");
+    await raw.run("UPDATE interval_sets SET activeTime = 1.5 WHERE eventName = 'Arms'");
+    expect(shown(await loadCustomLists())).toEqual({
+      loaded: true,
+      events: ['Legs'],
+      combos: ['Both'],
+    });
+  });
+
+  it('read the two tabs apart: a failed read keeps that tab as it was', async () => {
+    const before = await loadCustomLists();
+    await insertIntervalSets([
+      new IntervalSet({ eventName: 'Core', sequenceNumber: 0, setNumber: 1 }),
+    ]);
+    failing = 'FROM playlists';
+    expect(shown(await loadCustomLists(before))).toEqual({
+      loaded: true,
+      events: ['Legs', 'Arms', 'Core'],
+      combos: ['Both', 'Legs twice'],
+    });
+    failing = 'FROM interval_sets';
+    const again = await loadCustomLists(before);
+    expect(shown(again)).toEqual({
+      loaded: true,
+      events: ['Legs', 'Arms'],
+      combos: ['Both', 'Legs twice'],
+    });
+    expect(again.eventRows.get('Legs')).toHaveLength(1);
+    // Before any read, an events list that could not be read shows no empty-list hint.
+    expect((await loadCustomLists()).loaded).toBe(false);
+  });
+});
