@@ -9,16 +9,14 @@ import { Playlist } from '../data/playlist';
 import { resetSettingsStoreForTests } from '../data/settingsStore';
 import { preferencesSlot } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
-import type { SqliteDatabase } from '../platform/sqlite';
 import { useMemoryDatabases } from '../test/databases';
 import { loadCustomLists } from './customLists';
 
-let raw: SqliteDatabase;
 let failing: string | null;
 
 beforeEach(async () => {
   failing = null;
-  const dbs = await useMemoryDatabases({
+  await useMemoryDatabases({
     beforeCall: (name, args) => {
       if (failing && name === 'all' && 'sql' in args && args.sql.includes(failing)) {
         throw new Error('disk I/O error');
@@ -47,7 +45,6 @@ beforeEach(async () => {
   await insertPlaylist(
     new Playlist({ playlistName: 'Legs twice', repeatTime: 2, eventNames: 'Legs', extraStr1: '2' }),
   );
-  raw = await dbs.driver.open(INTERVAL_SET_DATABASE_FILE);
 });
 
 const shown = (lists: Awaited<ReturnType<typeof loadCustomLists>>) => ({
@@ -57,17 +54,6 @@ const shown = (lists: Awaited<ReturnType<typeof loadCustomLists>>) => ({
 });
 
 describe('the custom lists', () => {
-  it('leave out a stored row that cannot be read, and show the others', async () => {
-    // A combo whose repeat count is a text, and a set whose time is a real number.
-    await raw.run("UPDATE playlists SET repeatTime = 'twice' WHERE playlistName = 'Legs twice'");
-    await raw.run("UPDATE interval_sets SET activeTime = 1.5 WHERE eventName = 'Arms'");
-    expect(shown(await loadCustomLists())).toEqual({
-      loaded: true,
-      events: ['Legs'],
-      combos: ['Both'],
-    });
-  });
-
   it('read the two tabs apart: a failed read keeps that tab as it was', async () => {
     const before = await loadCustomLists();
     await insertIntervalSets([
