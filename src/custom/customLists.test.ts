@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  INTERVAL_SET_DATABASE_FILE,
-  insertIntervalSets,
-  insertPlaylist,
-} from '../data/intervalSetDatabase';
+import { insertIntervalSets, insertPlaylist } from '../data/intervalSetDatabase';
 import { IntervalSet } from '../data/intervalSet';
 import { Playlist } from '../data/playlist';
 import { resetSettingsStoreForTests } from '../data/settingsStore';
