@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { databasesKeptOnDevice } from '../data/storageFailure';
 import { debugPrint } from '../platform/log';
 
 /** Where the data lives: not known yet, on the device, or only for this visit. */
@@ -15,16 +14,19 @@ function publish(): void {
 
 /**
  * Start-up: asks once where the databases live. Where the browser keeps no data, the notice
- * shows (until it is dismissed for the visit) and the backup rows say the same.
+ * shows (until it is dismissed for the visit) and the backup rows say the same. The data layer
+ * loads beside the opening page, not with the tab bar.
  */
 export function checkDataKeeping(): void {
-  databasesKeptOnDevice().then(
-    (onDevice) => {
-      keeping = onDevice ? 'device' : 'visit';
-      publish();
-    },
-    (error: unknown) => debugPrint('the databases did not start:', error),
-  );
+  import('../data/storageFailure')
+    .then((data) => data.databasesKeptOnDevice())
+    .then(
+      (onDevice) => {
+        keeping = onDevice ? 'device' : 'visit';
+        publish();
+      },
+      (error: unknown) => debugPrint('the databases did not start:', error),
+    );
 }
 
 export function dismissStorageNotice(): void {
