@@ -8,6 +8,7 @@ import { createSqliteEngine, describeFailure, withStorageFault, type SqliteEngin
 import type { SqliteRequest, SqliteResponse } from './protocol';
 import { waitUntilPoolFilesAreFree } from './poolFiles';
 import { lastFileSystemError, quietFailures, quietStartup } from './quiet';
+import { hasPrivateFileSystem } from './storageProbe';
 import { isFaultMessage, setArmedFault, throwArmedFault } from './writeFaults';
 
 const POOL_NAME = 'opfs-sahpool';
@@ -35,19 +36,6 @@ async function loadLibrary(): Promise<Sqlite3> {
     library = null;
   });
   return quietFailures(await library);
-}
-
-/** Whether this worker can keep files: the private file system and its synchronous handles. */
-async function workerHasStorage(): Promise<boolean> {
-  try {
-    if (typeof navigator.storage?.getDirectory !== 'function') return false;
-    if (typeof FileSystemFileHandle?.prototype.createSyncAccessHandle !== 'function') return false;
-    await navigator.storage.getDirectory();
-    return true;
-  } catch (error) {
-    console.debug('the browser gives the database worker no storage:', error);
-    return false;
-  }
 }
 
 function memoryEngine(sqlite3: Sqlite3): SqliteEngine {
@@ -84,7 +72,8 @@ async function poolEngine(sqlite3: Sqlite3): Promise<SqliteEngine> {
 
 async function startEngine(): Promise<SqliteEngine> {
   const sqlite3 = await loadLibrary();
-  const onDevice = pageHasStorage && (await workerHasStorage());
+  const onDevice =
+    pageHasStorage && (await hasPrivateFileSystem({ syncHandles: true }, console.debug));
   return onDevice ? poolEngine(sqlite3) : memoryEngine(sqlite3);
 }
 

@@ -1,5 +1,6 @@
 import { debugPrint } from '../log';
 import { SqliteError } from './contract';
+import { hasPrivateFileSystem } from './storageProbe';
 import { faultMessage, type WriteFault } from './writeFaults';
 import type { SqliteRequest, SqliteResponse, SqliteTransport } from './protocol';
 
@@ -60,18 +61,7 @@ export function workerTransport(): SqliteTransport {
     });
 }
 
-/**
- * Whether the browser gives this page the origin's private file system. A private window
- * (Firefox refuses it with a security error), a browser without it, or storage turned off by
- * the user all say no.
- */
-export async function pageHasDeviceStorage(): Promise<boolean> {
-  try {
-    if (typeof navigator.storage?.getDirectory !== 'function') return false;
-    await navigator.storage.getDirectory();
-    return true;
-  } catch (error) {
-    debugPrint('the browser gives no storage to the app:', error);
-    return false;
-  }
+/** Whether the browser gives this page the origin's private file system. */
+export function pageHasDeviceStorage(): Promise<boolean> {
+  return hasPrivateFileSystem({ syncHandles: false }, debugPrint);
 }
