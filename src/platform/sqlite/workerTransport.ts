@@ -23,6 +23,9 @@ export function workerTransport(): SqliteTransport {
   current = { post: (message) => (worker ??= start()).postMessage(message) };
   const pending = new Map<number, Pending>();
   let nextId = 1;
+  // The page's start call, given again to a worker started after one failed, so that it keeps
+  // its files where the first one did.
+  let startArgs: SqliteRequest | null = null;
 
   const start = (): Worker => {
     const started = new Worker(new URL('./worker.ts', import.meta.url), {
@@ -49,6 +52,7 @@ export function workerTransport(): SqliteTransport {
       started.terminate();
       if (worker === started) worker = null;
     };
+    if (startArgs) started.postMessage({ ...startArgs, id: 0 });
     return started;
   };
 
@@ -57,7 +61,9 @@ export function workerTransport(): SqliteTransport {
       worker ??= start();
       const id = nextId++;
       pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
-      worker.postMessage({ id, name, args } as SqliteRequest);
+      const request = { id, name, args } as SqliteRequest;
+      if (name === 'start') startArgs = request;
+      worker.postMessage(request);
     });
 }
 
