@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { afterFirstFrame } from '../src/app/firstFrame.ts';
+import { showStartFailure } from '../src/app/startFailure.ts';
 import { HOME_TABS, START_TAB_INDEX, tabKeyTarget } from '../src/app/homeTabs.ts';
 import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/app/locales.ts';
 import {
@@ -83,10 +84,25 @@ export function shellMarkup(texts: Texts): string {
       `<button type="button" role="tab" class="home-tab" data-shell-tab="${index}" aria-selected="${index === START_TAB_INDEX}" tabindex="${index === START_TAB_INDEX ? 0 : -1}">${icon(tab.icon, 'home-tab-icon')}<span class="home-tab-label">${text(texts, tab.label)}</span></button>`,
   ).join('');
   return (
+    startFailureMarkup(texts) +
     `<div id="boot-shell">` +
     `<div class="boot-page" aria-hidden="true"><div class="boot-app-bar"><div class="boot-actions">${buttons}${quote}${settings}</div><div class="boot-page-tabs">${pageTabs}</div></div></div>` +
     `<nav class="home-tab-bar" aria-label="${escapeHtml(texts[FALLBACK_LOCALE]?.A_home_tabs ?? '')}"><div role="tablist" class="home-tab-list">${tabs}</div></nav>` +
     `</div>`
+  );
+}
+
+/**
+ * The start-up error page, hidden until the app's module fails to load or its root fails while
+ * drawing (src/app/startFailure.ts): it needs nothing of the app to show.
+ */
+function startFailureMarkup(texts: Texts): string {
+  return (
+    `<main id="boot-error" hidden><div class="boot-error-box">` +
+    `<h1>${text(texts, 'E_start_failed_title')}</h1>` +
+    `<p>${text(texts, 'E_start_failed_text')}</p>` +
+    `<button type="button">${text(texts, 'E_start_failed_reload')}</button>` +
+    `</div></main>`
   );
 }
 
@@ -163,7 +179,7 @@ export function usedVariables(variables: string, css: string): string {
 function languageRules(): string {
   // The page's picture keeps its language once it has moved into the app's stand-in page.
   const hide = (locale: string) =>
-    `:is(#boot-shell, .boot-page) [data-l]:not([data-l="${locale}"])`;
+    `:is(#boot-shell, .boot-page, #boot-error) [data-l]:not([data-l="${locale}"])`;
   return [
     `html:not([data-start-locale]) ${hide(FALLBACK_LOCALE)}{display:none}`,
     ...SUPPORTED_LOCALES.map(
@@ -215,6 +231,13 @@ html,body{margin:0;background:var(--zl-home-bg)}
 .boot-page .boot-page-tab{flex:1 1 0;display:flex;align-items:center;justify-content:center;color:var(--zl-text-body-medium);font-size:14px;font-weight:500;border-bottom:2px solid transparent}
 .boot-page .boot-page-tab-selected{color:var(--zl-text-title-medium);border-bottom-color:var(--zl-secondary)}
 html[data-shell-tab]:not([data-shell-tab="${START_TAB_INDEX}"]) #boot-shell .boot-page>*{visibility:hidden}
+#boot-error{position:fixed;inset:0;z-index:100001;display:flex;align-items:center;justify-content:center;padding:24px;background:var(--zl-home-bg);color:var(--zl-text-title-medium);font-family:"Roboto","Helvetica Neue",sans-serif}
+#boot-error[hidden]{display:none}
+#boot-error .boot-error-box{max-width:min(400px,100%);text-align:center}
+#boot-error h1{margin:0 0 12px;font-size:20px;font-weight:500}
+#boot-error p{margin:0 0 24px;font-size:16px;line-height:24px;color:var(--zl-text-body-large)}
+#boot-error button{min-width:120px;min-height:44px;padding:0 24px;border:none;border-radius:22px;background:var(--zl-secondary);color:var(--zl-on-secondary-ink);font:inherit;font-size:16px;font-weight:500;cursor:pointer}
+#boot-error button:focus-visible{outline:2px solid var(--zl-text-title-medium);outline-offset:2px}
 `;
 
 /** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */
@@ -255,7 +278,12 @@ export function shellCss(fonts: ShellFonts): string {
  */
 export function shellHeadScript(app: AppModules | null = null): string {
   const source = read('build/shell/shellHead.js').replace(/^\s*(\/\/|\/\*).*\n/gm, '');
-  const args = [tabKeyTarget.toString(), afterFirstFrame.toString(), JSON.stringify(app)];
+  const args = [
+    tabKeyTarget.toString(),
+    afterFirstFrame.toString(),
+    showStartFailure.toString(),
+    JSON.stringify(app),
+  ];
   return `(${source.trim().replace(/^function shellHead/, 'function')})(${args.join(', ')});`;
 }
 

@@ -228,6 +228,14 @@ test('an edited reminder is moved and a deleted one never shows', async ({ page 
   await dialog.setTime(7, 40);
   await dialog.ok();
   await calendar.rowAction(calendar.task('Dropped'), 'Delete');
+  // Its reminder is cancelled once the delete is stored.
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await (window as unknown as HookedWindow).__zolvane.data.getEventLogs()).map((t) => t.log),
+      ),
+    )
+    .toEqual(['Moved']);
   await page.clock.pauseAt(new Date('2024-05-06T07:35:00'));
   expect(await shown(page)).toEqual([]);
   await page.clock.runFor(6 * 60_000);

@@ -188,3 +188,39 @@ test.describe('on phones and tablets', () => {
     });
   }
 });
+
+test.describe('when the app cannot load', () => {
+  // The modules come from the network, which the service worker would answer instead.
+  test.use({ serviceWorkers: 'block', locale: 'zh-CN' });
+
+  for (const [what, module, status] of [
+    ["the app's entry module is missing", /\/assets\/index-[^/]*\.js$/, 404],
+    ["the app's start-up module fails", /\/assets\/startApp-[^/]*\.js$/, 500],
+  ] as const) {
+    test(`${what}: the first frame gives way to the start-up error page, whose reload starts the app`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      let failing = true;
+      await page.route(module, (route) =>
+        failing ? route.fulfill({ status, body: 'gone' }) : route.continue(),
+      );
+      await page.goto('/');
+      const error = page.getByRole('main');
+      await expect(error.getByRole('heading', { name: 'Zolvane 无法启动' })).toBeVisible();
+      await expect(page.locator('#boot-shell')).toHaveCount(0);
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      const reload = error.getByRole('button', { name: '重新加载' });
+      await expect(reload).toBeFocused();
+      // The failed fetch is the only complaint.
+      expect(consoleErrors.length).toBeGreaterThan(0);
+      consoleErrors.splice(0);
+
+      failing = false;
+      await reload.click();
+      const home = new HomePage(page);
+      await expect(home.tabs).toHaveCount(5);
+      await expect(error).toBeHidden();
+    });
+  }
+});

@@ -4,10 +4,11 @@
 // app takes over (their keys move the focus as the app's tab bar does, through its own
 // `tabKeyTarget`, passed in). Keep it in step with src/app/startLocale.ts (a test runs both on
 // the same cases). It reads nothing of the layout: the style sheet sizes the page. Once the
-// first frame is on screen, it loads the built app.
+// first frame is on screen, it loads the built app; where that fails, the start-up error page
+// (`showStartFailure`, passed in) takes the frame's place.
 /* global document, localStorage, navigator */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- called by the inlined page script
-function shellHead(tabKeyTarget, afterFirstFrame, app) {
+function shellHead(tabKeyTarget, afterFirstFrame, showStartFailure, app) {
   var root = document.documentElement;
   function stored(key) {
     var text = null;
@@ -90,6 +91,7 @@ function shellHead(tabKeyTarget, afterFirstFrame, app) {
         for (var name in attributes) element.setAttribute(name, attributes[name]);
         element.setAttribute('crossorigin', '');
         head.appendChild(element);
+        return element;
       }
       app.modules.forEach(function (href) {
         add('link', { rel: 'modulepreload', href: href });
@@ -97,7 +99,8 @@ function shellHead(tabKeyTarget, afterFirstFrame, app) {
       app.styles.forEach(function (href) {
         add('link', { rel: 'preload', as: 'style', href: href });
       });
-      add('script', { type: 'module', src: app.entry });
+      // A module that cannot be fetched fails its script element: the app never starts.
+      add('script', { type: 'module', src: app.entry }).addEventListener('error', showStartFailure);
     });
   }
 }

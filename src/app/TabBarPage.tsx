@@ -26,6 +26,7 @@ import {
   TimerTabPage,
 } from './tabPages';
 import { dismissShell, tappedShellTab, whenShellGone } from './bootShell';
+import { StorageNotice } from './StorageNotice';
 import './TabBarPage.css';
 
 export { START_TAB_INDEX, TAB_LABEL_KEYS } from './homeTabs';
@@ -138,6 +139,7 @@ export function TabBarPage() {
           <Page />
         </PageErrorBoundary>
       </div>
+      <StorageNotice />
       <nav id="home-tab-bar" className="home-tab-bar" aria-label={t('A_home_tabs')}>
         <div role="tablist" className="home-tab-list">
           {TABS.map((item, index) => (

@@ -22,6 +22,8 @@ import { ionicReady, withIonic } from './ionicReady';
 import { preloadSnackBar } from './SnackBarHost';
 import { showFirstFrameTheme } from './theme';
 import { preloadCalendarPage, whenFirstTabPageLoaded } from './tabPages';
+import { showStartFailure } from './startFailure';
+import { checkDataKeeping } from './storageNotice';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 
@@ -47,7 +49,13 @@ export async function startApp(container: HTMLElement): Promise<void> {
   startCloudServices(import.meta.env);
   whenIdle(() => void initTimeZones());
   const [owner] = await Promise.all([ownership, localization]);
-  const root = createRoot(container);
+  // A root that fails while drawing leaves nothing on screen: the start-up error page instead.
+  const root = createRoot(container, {
+    onUncaughtError: (error) => {
+      console.error('the app failed while drawing:', error);
+      showStartFailure();
+    },
+  });
   // A second tab says so and touches nothing.
   if (owner === 'elsewhere') {
     const { OpenElsewherePage } = await withIonic(() => import('./OpenElsewherePage'));
@@ -64,6 +72,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
       <TimerApp />
     </StrictMode>,
   );
+  // Where the browser keeps no data, the databases live in memory and the home page says so.
+  checkDataKeeping();
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     void withIonic(() => import('./installTestHooks')).then((m) => m.installAllTestHooks());
   // The toolkit loads once the opening page is in (the home page's own tab needs none of it);

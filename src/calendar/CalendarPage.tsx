@@ -12,6 +12,7 @@ import { currentInterfaceLocale } from '../app/i18n';
 import { useViewEnter } from '../app/pageVisibility';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
+import { showStorageFailure, storageFailureText } from '../app/storageFailureText';
 import type { EventLog } from '../data/eventLog';
 import type { HistoryLog } from '../data/historyLog';
 import { deleteOneHistoryLog } from '../data/historyLogDatabase';
@@ -128,26 +129,35 @@ export function CalendarPage() {
     });
   };
 
-  const onOk = (draft: TaskDraft) => {
+  // The dialog waits for the write: it closes on a stored task and keeps the text otherwise.
+  const onOk = async (draft: TaskDraft): Promise<string | null> => {
     const shown = editing.current;
+    let saved;
+    try {
+      saved = await saveTask(draft, shown, reminders, idsInUse(data.tasks), Date.now());
+    } catch (error) {
+      return storageFailureText(error, 'task not saved');
+    }
     setShowTips(false);
-    void (async () => {
-      const saved = await saveTask(draft, shown, reminders, idsInUse(data.tasks), Date.now());
-      if (shown) calendar.replaceTask(draft.day, shown, saved.task);
-      else calendar.addTask(draft.day, saved.task);
-      const problem = saved.reminder && reminderProblemKey(saved.reminder);
-      if (problem) showSnackBar(t(problem), REMINDER_MESSAGE_MS);
-      await reloadTasks();
-      setShowTips(true);
-    })().catch((error: unknown) => debugPrint('task not saved:', error));
+    if (shown) calendar.replaceTask(draft.day, shown, saved.task);
+    else calendar.addTask(draft.day, saved.task);
+    const problem = saved.reminder && reminderProblemKey(saved.reminder);
+    if (problem) showSnackBar(t(problem), REMINDER_MESSAGE_MS);
+    void reloadTasks().then(() => setShowTips(true));
+    return null;
   };
 
   const onCheck = useCallback(
     (task: EventLog, checked: boolean) => {
       hapticClick();
       const { next, stored } = setTaskChecked(task, checked);
-      replaceTask(taskDayKey(task.dateTime) ?? selected, task, next);
-      void stored.catch((error: unknown) => debugPrint('tick not stored:', error));
+      const day = taskDayKey(task.dateTime) ?? selected;
+      replaceTask(day, task, next);
+      // A tick that did not reach the database says so, and the row shows what is stored.
+      void stored.catch((error: unknown) => {
+        showStorageFailure(error, 'tick not stored');
+        replaceTask(day, next, task);
+      });
     },
     [replaceTask, selected],
   );
@@ -155,17 +165,19 @@ export function CalendarPage() {
   const onDeleteTask = (task: EventLog) => {
     hapticClick();
     calendar.removeTask(taskDayKey(task.dateTime) ?? selected, task);
-    void deleteTask(task)
-      .then(reloadTasks)
-      .catch((error: unknown) => debugPrint('task not deleted:', error));
+    void deleteTask(task).then(reloadTasks, (error: unknown) => {
+      showStorageFailure(error, 'task not deleted');
+      void reloadTasks();
+    });
   };
 
   const onDeleteLog = (log: HistoryLog) => {
     hapticClick();
     calendar.removeHistoryLog(selected, log);
-    void deleteOneHistoryLog(log)
-      .then(reloadHistory)
-      .catch((error: unknown) => debugPrint('log not deleted:', error));
+    void deleteOneHistoryLog(log).then(reloadHistory, (error: unknown) => {
+      showStorageFailure(error, 'log not deleted');
+      void reloadHistory();
+    });
   };
 
   const onTaskCount = useCallback(

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
+import { showStorageFailure } from '../app/storageFailureText';
 import { getEventLogs } from '../data/eventLogDatabase';
 import { deleteOneHistoryLog, getHistoryLogs } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';
@@ -20,20 +21,28 @@ import { useGrowingList } from './useGrowingList';
  */
 function useDeletableRows<T>(load: () => Promise<T[]>, deleteRow: (row: T) => Promise<void>) {
   const [rows, setRows] = useState<T[] | null>(null);
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  const read = useCallback(() => {
     load().then(
-      (loaded) => live && setRows(loaded),
+      (loaded) => live.current && setRows(loaded),
       (error: unknown) => debugPrint('the table was not loaded:', error),
     );
-    return () => {
-      live = false;
-    };
   }, [load]);
+  useEffect(() => {
+    live.current = true;
+    read();
+    return () => {
+      live.current = false;
+    };
+  }, [read]);
+  // A delete that did not reach the database says so, and the table shows what is stored.
   const remove = (row: T) => {
     hapticClick();
     setRows((old) => old?.filter((other) => other !== row) ?? null);
-    void deleteRow(row).catch((error: unknown) => debugPrint('row not deleted:', error));
+    void deleteRow(row).catch((error: unknown) => {
+      showStorageFailure(error, 'row not deleted');
+      read();
+    });
   };
   return { rows, remove };
 }

@@ -109,7 +109,7 @@ describe('the custom workout summary page', () => {
     await settle();
     writes[0]!.reject(new Error('disk full'));
     await settle();
-    expect(screen.getByRole('alert').textContent).toMatch(/could not be saved/);
+    expect(screen.getByRole('alert').textContent).toBe('Could not save: please try again');
     expect(calls).not.toContain('home');
   });
 

@@ -5,7 +5,7 @@ import './SummaryButtons.css';
 /** Cancel and Save side by side, and the message of a failed save below them. */
 export function SummaryButtons({ actions }: { actions: SummaryActions }) {
   const { t } = useTranslation();
-  const { save, cancel, saving, failed } = actions;
+  const { save, cancel, saving, failure } = actions;
   return (
     <>
       <div className="zl-summary-buttons">
@@ -16,9 +16,9 @@ export function SummaryButtons({ actions }: { actions: SummaryActions }) {
           {t('C_Save')}
         </button>
       </div>
-      {failed && (
+      {failure && (
         <p className="zl-summary-error" role="alert">
-          {t('Summary_saveFailed')}
+          {failure}
         </p>
       )}
     </>

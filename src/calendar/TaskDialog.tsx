@@ -22,7 +22,11 @@ export interface TaskDialogProps {
   setup: TaskDialogSetup | null;
   /** "reminderNotificationOn": without it the dialog has no reminder part. */
   remindersOn: boolean;
-  onOk: (draft: TaskDraft) => void;
+  /**
+   * Stores the task; resolves with null once it is stored (the dialog then closes), or with
+   * why it was not, in the user's words (the dialog stays with everything in it).
+   */
+  onOk: (draft: TaskDraft) => Promise<string | null>;
   onClose: () => void;
 }
 
@@ -69,7 +73,7 @@ interface BodyProps {
   setup: TaskDialogSetup;
   titleId: string;
   remindersOn: boolean;
-  onOk: (draft: TaskDraft) => void;
+  onOk: TaskDialogProps['onOk'];
   close: () => void;
 }
 
@@ -80,6 +84,8 @@ function TaskDialogBody({ setup, titleId, remindersOn, onOk, close }: BodyProps)
   const [reminder, setReminder] = useState(setup.reminderOn && remindersOn);
   const time = useRef({ hour: setup.hour, minute: setup.minute });
   const closing = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const onReminderChanged = (on: boolean) => {
     hapticClick();
@@ -92,16 +98,25 @@ function TaskDialogBody({ setup, titleId, remindersOn, onOk, close }: BodyProps)
     hapticClick();
     close();
   };
-  const ok = () => {
+  // The dialog closes once the task is stored; a failed write keeps it open and says why.
+  const ok = async () => {
     if (closing.current) return;
     closing.current = true;
     hapticClick();
-    onOk({
+    setSaving(true);
+    setFailure(null);
+    const problem = await onOk({
       day: setup.day,
       text,
       reminder: reminder && remindersOn ? { ...time.current } : null,
     });
-    close();
+    if (problem === null) {
+      close();
+      return;
+    }
+    closing.current = false;
+    setSaving(false);
+    setFailure(problem);
   };
 
   return (
@@ -109,7 +124,7 @@ function TaskDialogBody({ setup, titleId, remindersOn, onOk, close }: BodyProps)
       className="calendar-task-dialog-body"
       onSubmit={(event) => {
         event.preventDefault();
-        ok();
+        void ok();
       }}
     >
       <h2 id={titleId} className="calendar-task-dialog-title">
@@ -142,11 +157,18 @@ function TaskDialogBody({ setup, titleId, remindersOn, onOk, close }: BodyProps)
           />
         </div>
       ) : null}
+      {failure ? (
+        <p className="calendar-task-error" role="alert">
+          {failure}
+        </p>
+      ) : null}
       <div className="calendar-task-dialog-buttons">
-        <button type="button" onClick={onCancel}>
+        <button type="button" onClick={onCancel} disabled={saving}>
           {t('Cancel')}
         </button>
-        <button type="submit">{t('OK')}</button>
+        <button type="submit" disabled={saving}>
+          {t('OK')}
+        </button>
       </div>
     </form>
   );

@@ -98,10 +98,10 @@ describe('the workout summary page', () => {
     const { tap, settle, saved, writes, calls } = open();
     tap('Save');
     await settle();
-    writes[0]!.reject(new Error('disk full'));
+    writes[0]!.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     await settle();
     expect(screen.getByRole('alert').textContent).toBe(
-      'The workout could not be saved. Nothing was lost: please try again.',
+      "The device's storage is full: nothing was saved",
     );
     expect(calls).not.toContain('home');
     tap('Save');

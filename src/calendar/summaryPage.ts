@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { popToRoot, useBackRequest } from '../app/pageStack';
+import { storageFailureText } from '../app/storageFailureText';
 import { HistoryLog } from '../data/historyLog';
 import { insertHistoryLog } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';
@@ -29,8 +30,8 @@ export interface SummaryActions {
   cancel(): void;
   /** A write is under way: both buttons wait for it. */
   readonly saving: boolean;
-  /** The last write failed; the page stays and Save may be tapped again. */
-  readonly failed: boolean;
+  /** Why the last write failed, in the user's words; the page stays and Save may be tapped again. */
+  readonly failure: string | null;
 }
 
 /**
@@ -44,7 +45,7 @@ export function useSummaryPage(
   logFields: (now: Date) => SummaryLogFields | Promise<SummaryLogFields>,
 ): SummaryActions {
   const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function useSummaryPage(
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
-    setFailed(false);
+    setFailure(null);
     try {
       const now = new Date();
       const fields = await logFields(now);
@@ -67,10 +68,9 @@ export function useSummaryPage(
       await services.saveLog(fields);
       services.returnHome();
     } catch (error) {
-      debugPrint('history log not saved:', error);
       busy.current = false;
       setSaving(false);
-      setFailed(true);
+      setFailure(storageFailureText(error, 'history log not saved'));
     }
   };
 
@@ -80,5 +80,5 @@ export function useSummaryPage(
     services.returnHome();
   };
 
-  return { save: () => void save(), cancel, saving, failed };
+  return { save: () => void save(), cancel, saving, failure };
 }

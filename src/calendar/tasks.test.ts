@@ -194,3 +194,49 @@ describe('arming stored reminders', () => {
     expect(notifications.scheduled.size).toBe(0);
   });
 });
+
+describe('a task write that fails', () => {
+  let failWrites = false;
+  beforeEach(async () => {
+    failWrites = false;
+    await useMemoryDatabases({
+      beforeCall: (name) => {
+        if (failWrites && (name === 'run' || name === 'batch')) throw new Error('disk I/O error');
+      },
+    });
+  });
+
+  const withReminder = (text: string, hour: number) => ({
+    day: TODAY,
+    text,
+    reminder: { hour, minute: 0 },
+  });
+
+  it.each([
+    ['adding a task with a reminder', false],
+    ['editing a task with a reminder', true],
+  ])('%s leaves storage and the notifications agreeing', async (_, editing) => {
+    const first = editing
+      ? (await saveTask(withReminder('Run', 18), null, SETTINGS, await used(), NOW)).task
+      : null;
+    const before = await stored();
+    const armed = [...notifications.scheduled.keys()];
+    failWrites = true;
+    await expect(
+      saveTask(withReminder('Run far', 19), first, SETTINGS, await used(), NOW + 5_000),
+    ).rejects.toThrow('disk I/O error');
+    failWrites = false;
+    expect(await stored()).toEqual(before);
+    // The reminder just scheduled is cancelled again; the stored task keeps its own.
+    expect([...notifications.scheduled.keys()]).toEqual(armed);
+  });
+
+  it('deleting keeps the task and its reminder', async () => {
+    const { task } = await saveTask(withReminder('Run', 18), null, SETTINGS, await used(), NOW);
+    failWrites = true;
+    await expect(deleteTask(task)).rejects.toThrow('disk I/O error');
+    failWrites = false;
+    expect(await stored()).toEqual([[NOW, 'Run', 0, task.extraStr1]]);
+    expect(notifications.scheduled.size).toBe(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { EventLog } from '../data/eventLog';
 import { deleteOneEventLog, insertEventLog, updateOneEventLog } from '../data/eventLogDatabase';
+import { debugPrint } from '../platform/log';
 import type { ReminderScheduleResult } from '../platform/notifications';
 import { taskDateTimeText, type DayKey } from './dayKeys';
 import { cancelTaskReminder, scheduleReminderAt, type ReminderSettings } from './reminders';
@@ -44,8 +45,10 @@ function freshTaskId(nowMs: number, taken: ReadonlySet<number>): number {
 
 /**
  * The dialog's OK: a new task, or the edited one, matched by its id, which keeps its id and
- * tick. The old reminder is cancelled first; a new one is stored only when it was really
- * scheduled, and the result says why not otherwise.
+ * tick. A new reminder is stored only when it was really scheduled, and the result says why
+ * not otherwise. Storage and notifications never disagree: a write that fails cancels the
+ * reminder just scheduled and leaves the edited task's own in place (the failure reaches the
+ * caller); once the task is stored, the edited task's old reminder is cancelled.
  */
 export async function saveTask(
   draft: TaskDraft,
@@ -54,7 +57,6 @@ export async function saveTask(
   used: IdsInUse,
   nowMs: number,
 ): Promise<SavedTask> {
-  if (editing) await cancelTaskReminder(editing);
   let extraStr1 = '';
   let result: ReminderScheduleResult | null = null;
   if (draft.reminder && settings.on) {
@@ -71,7 +73,13 @@ export async function saveTask(
     extraInt1: editing?.extraInt1 ?? null,
     extraStr1,
   });
-  if (!editing || !(await updateOneEventLog(editing, task))) await insertEventLog(task);
+  try {
+    if (!editing || !(await updateOneEventLog(editing, task))) await insertEventLog(task);
+  } catch (error) {
+    if (extraStr1) await cancelTaskReminder(task).catch(() => undefined);
+    throw error;
+  }
+  if (editing) await cancelQuietly(editing);
   return { task, reminder: result };
 }
 
@@ -81,8 +89,15 @@ export function setTaskChecked(task: EventLog, checked: boolean) {
   return { next, stored: updateOneEventLog(task, next) };
 }
 
-/** Deletes the one task shown, cancelling its reminder first. */
+/** Deletes the one task shown, then cancels its reminder (a task still stored keeps its own). */
 export async function deleteTask(task: EventLog): Promise<void> {
-  await cancelTaskReminder(task);
   await deleteOneEventLog(task);
+  await cancelQuietly(task);
+}
+
+/** Once the task's row has changed, a reminder that cannot be cancelled is only logged. */
+function cancelQuietly(task: EventLog): Promise<void> {
+  return cancelTaskReminder(task).catch((error: unknown) =>
+    debugPrint('a reminder was not cancelled:', error),
+  );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentSnackBar } from '../app/snackBar';
+import { currentSnackBar, snackBarDismissed } from '../app/snackBar';
 import type { IntervalSet } from '../data/intervalSet';
 import { loadEnglishTexts } from '../test/englishTexts';
 import type { Preset } from './presets';
@@ -74,7 +74,7 @@ describe('the presets page', () => {
     fireEvent.click(page.importButton());
     page.stores[0]!.done.reject(new Error('disk full'));
     await page.settle();
-    expect(currentSnackBar()?.text).toBe('Could not store the presets. Nothing was imported.');
+    expect(currentSnackBar()?.text).toBe('Could not save: please try again');
     expect(page.closed()).toBe(0);
 
     fireEvent.click(page.importButton());
@@ -87,6 +87,10 @@ describe('the presets page', () => {
     page.names.reject(new Error('no database'));
     await page.settle();
     expect(currentSnackBar()?.text).toBe('Could not read your events, so nothing can be imported.');
-    expect(page.importButton()).toHaveProperty('disabled', true);
+    // The button stays to be tapped, and says why nothing is imported.
+    snackBarDismissed(currentSnackBar()!.id);
+    fireEvent.click(page.importButton());
+    expect(currentSnackBar()?.text).toBe('Could not read your events, so nothing can be imported.');
+    expect(page.stores).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { MaterialIcon } from '../app/MaterialIcon';
 import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
+import { STORAGE_MESSAGE_MS, showStorageFailure } from '../app/storageFailureText';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
@@ -70,13 +71,16 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
   // Names stored by this page, so that a second import after a failure cannot store them again.
   const imported = useRef(new Set<string>());
 
+  // What could not be read is said when it fails, and again at a tap on the import button.
+  const failure =
+    presets.state === 'failed'
+      ? 'W_presets_load_failed'
+      : stored.state === 'failed'
+        ? 'W_presets_names_failed'
+        : null;
   useEffect(() => {
-    if (presets.state === 'failed' || stored.state === 'failed') {
-      showSnackBar(
-        t(presets.state === 'failed' ? 'W_presets_load_failed' : 'W_presets_names_failed'),
-      );
-    }
-  }, [presets.state, stored.state, t]);
+    if (failure) showSnackBar(t(failure), STORAGE_MESSAGE_MS);
+  }, [failure, t]);
 
   const toggle = (name: string) => {
     hapticClick();
@@ -91,6 +95,7 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
 
   const importChecked = async () => {
     hapticClick();
+    if (failure) showSnackBar(t(failure), STORAGE_MESSAGE_MS);
     if (!ready || importing.current) return;
     importing.current = true;
     setBusy(true);
@@ -101,8 +106,7 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
       for (const name of names) imported.current.add(name);
       services.close();
     } catch (error) {
-      debugPrint('the presets were not stored:', error);
-      showSnackBar(t('W_presets_import_failed'));
+      showStorageFailure(error, 'the presets were not stored');
       importing.current = false;
       setBusy(false);
     }
@@ -137,7 +141,7 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
         type="button"
         className="presets-import"
         aria-label={t('A_import_presets')}
-        disabled={!ready || busy}
+        disabled={busy || (!ready && !failure)}
         style={{ bottom: heightUnit * 9, width: unit * 76, height: heightUnit * 11 }}
         onClick={() => void importChecked()}
       >

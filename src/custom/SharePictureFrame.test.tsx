@@ -68,7 +68,11 @@ describe('the share button', () => {
   });
 
   it.each([
-    ['the picture cannot be drawn', () => renders[0]!.reject(new Error('no canvas')), 'no canvas'],
+    [
+      'the picture cannot be drawn',
+      () => renders[0]!.reject(new Error('no canvas')),
+      'Could not share the image',
+    ],
     [
       'the share sheet refuses',
       () => {
@@ -82,6 +86,7 @@ describe('the share button', () => {
     fireEvent.click(button);
     await act(async () => fail());
     expect(currentSnackBar()?.text).toContain(text);
+    expect(currentSnackBar()?.text).not.toContain('no canvas');
     expect(button).toHaveProperty('disabled', false);
   });
 });

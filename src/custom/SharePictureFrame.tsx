@@ -24,17 +24,13 @@ import './SharePictureFrame.css';
 
 const SHARE_MESSAGE_MS = 3500;
 
-function failureText(reason: string): string {
-  return i18n.t('C_share_failed', { reason });
-}
-
 /** Renders the picture, writes it to the app folder under the time of the share, shares it. */
 async function sharePicture(picture: HTMLElement, askStoragePermission: boolean): Promise<void> {
   const png = await renderPicturePng(picture);
   const outcome = await shareAppFile((files) => files.writeAppImage(`${Date.now()}.png`, png), '', {
     askStoragePermission,
   });
-  if (outcome === 'failed') showSnackBar(failureText(i18n.t('S_bk_not_shared')), SHARE_MESSAGE_MS);
+  if (outcome === 'failed') showSnackBar(i18n.t('C_share_failed'), SHARE_MESSAGE_MS);
 }
 
 /** What a picture shows between its title and its footer. */
@@ -81,10 +77,7 @@ export function SharePictureFrame({
       await sharePicture(element, askStoragePermission);
     } catch (error) {
       debugPrint('sharing the picture failed:', error);
-      showSnackBar(
-        failureText(error instanceof Error ? error.message : String(error)),
-        SHARE_MESSAGE_MS,
-      );
+      showSnackBar(i18n.t('C_share_failed'), SHARE_MESSAGE_MS);
     } finally {
       setSharing(false);
     }

@@ -4,6 +4,7 @@ import { ionicReady } from '../app/ionicReady';
 import { useOneAtATime } from '../run/view/useOneAtATime';
 import { push } from '../app/pageStack';
 import { showSnackBar } from '../app/snackBar';
+import { showStorageFailure } from '../app/storageFailureText';
 import { deleteEventAndCleanCombos, deletePlaylist } from '../data/intervalSetDatabase';
 import type { Playlist } from '../data/playlist';
 import { getSettingsStore } from '../data/settingsStore';
@@ -99,8 +100,7 @@ export function useCustomActions(state: CustomListsState, clearSearch: () => voi
       try {
         await remove();
       } catch (error) {
-        debugPrint('the delete failed:', error);
-        showSnackBar(i18n.t('W_delete_failed'));
+        showStorageFailure(error, 'the delete failed');
       }
       await latest.current.reload();
     });

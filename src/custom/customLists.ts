@@ -46,13 +46,24 @@ export const EMPTY_LISTS: CustomLists = {
   settings: { sortingOrder: 'time', ignoreLastInterval: false },
 };
 
-/** Reads the rows, the combos and the settings, and orders both lists. */
-export async function loadCustomLists(): Promise<CustomLists> {
-  const [rows, stored, store] = await Promise.all([
-    getIntervalSets(),
-    getPlaylists(),
+/**
+ * Reads the rows, the combos and the settings, and orders both lists. The two tabs read apart:
+ * a read that fails keeps that tab's last lists (`previous`), and the other shows what it read.
+ */
+export async function loadCustomLists(previous: CustomLists = EMPTY_LISTS): Promise<CustomLists> {
+  const apart = <T>(read: Promise<T>, what: string): Promise<T | null> =>
+    read.catch((error: unknown) => {
+      debugPrint(`the custom page could not read ${what}:`, error);
+      return null;
+    });
+  const [readRows, readCombos, store] = await Promise.all([
+    apart(getIntervalSets(), 'the events'),
+    apart(getPlaylists(), 'the combos'),
     getSettingsStore(),
   ]);
+  if (!readRows && !readCombos) throw new Error('neither the events nor the combos were read');
+  const rows = readRows ?? [...previous.eventRows.values()].flat();
+  const stored = readCombos ?? previous.combos;
   const sortingOrder = sortingOrderOf(store.readOr('sortingOrder', 'time'));
   const pinyin = usesPinyinKeys(
     store.readOr('_interfaceLanguageSetting', 'en_US'),
@@ -61,7 +72,8 @@ export async function loadCustomLists(): Promise<CustomLists> {
   const key = await loadNameKey(sortingOrder === 'alphabet' && pinyin);
   const names = rowNames(rows);
   return {
-    loaded: true,
+    // An events list that could not be read is no empty list: its hint stays away.
+    loaded: readRows !== null || previous.loaded,
     rowNames: names,
     eventRows: groupSetsByEvent(rows),
     eventNames: orderEventNames(names, sortingOrder, key),
@@ -115,7 +127,7 @@ export function useCustomLists(): CustomListsState {
   const reload = useCallback(async () => {
     const read = ++latestRead.current;
     try {
-      const loaded = await loadCustomLists();
+      const loaded = await loadCustomLists(lastLists);
       if (read === latestRead.current) {
         setLists(loaded);
         setFreshRead(read);

@@ -3,6 +3,8 @@ import { formatSecondsHms } from '../app/timeText';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import { Playlist } from '../data/playlist';
 import { comboTotal, eventTotal } from './customTotals';
+import { eventEditorTotal, openEvent } from './eventEditorModel';
+import { eventPictureFigures } from './eventFigures';
 import { groupSetsByEvent } from '../data/intervalSet';
 
 const row = (fields: IntervalSetFields) => new IntervalSet({ setType: 'customTimer', ...fields });
@@ -95,5 +97,33 @@ describe('a combo tile total', () => {
     ['a missing count adds nothing', combo('E1,E1', '1', 1), false, '00:02:00'],
   ])('%s: %s', (_, c, ignoreLast, expected) => {
     expect(shown(comboTotal(c, events, ignoreLast))).toBe(expected);
+  });
+});
+
+describe('one event, one total', () => {
+  // A counted set stored without an active time (presets, older backups) and a timed set.
+  const rows = [
+    row({
+      sequenceNumber: 0,
+      setType: 'customCounter',
+      setNumber: 3,
+      activeTime: null,
+      intervalTime: 30,
+      extraInt2: 2,
+      prepTime: 10,
+      cycleIntervalTime: 60,
+    }),
+    row({ sequenceNumber: 1, setNumber: 1, activeTime: 20, intervalTime: 5, extraInt2: 2 }),
+  ];
+
+  it('is the same on the tile, in the editor and, less the preparation, on the picture', () => {
+    // 2 × (3 × 30 + 25) + 60 + 10 = 300 s.
+    const { sets, header } = openEvent(rows);
+    const picture = eventPictureFigures(rows);
+    expect([
+      shown(eventTotal(rows, false)),
+      shown(eventEditorTotal(sets, header)),
+      shown({ ...picture, seconds: picture.seconds + 10 }),
+    ]).toEqual(['00:05:00 +sets', '00:05:00 +sets', '00:05:00 +sets']);
   });
 });

@@ -1,28 +1,13 @@
 import type { IntervalSet } from '../data/intervalSet';
 import type { Playlist } from '../data/playlist';
 import { comboSteps } from './comboSteps';
-import { eventHeader } from './eventRows';
+import { eventTotalOf, storedTotalParts, sumOfSets, type SetsSum } from './eventFigures';
 
 /** A tile's total: seconds, and whether open-ended counted sets come on top of them. */
-export interface TileTotal {
-  readonly seconds: number;
-  readonly hasCountedSet: boolean;
-}
+export type TileTotal = Readonly<SetsSum>;
 
-/** One pass of the sets: active and rest times times their set counts. */
-function setsPass(rows: readonly IntervalSet[]): TileTotal {
-  let seconds = 0;
-  let hasCountedSet = false;
-  for (const row of rows) {
-    const sets = row.setNumber;
-    if (sets === null) continue;
-    if (row.setType === 'customCounter') hasCountedSet = true;
-    if (row.activeTime === null) continue;
-    seconds += row.activeTime * sets;
-    if (row.intervalTime !== null) seconds += row.intervalTime * sets;
-  }
-  return { seconds, hasCountedSet };
-}
+/** One pass of the sets, as the combo editor counts it. */
+const setsPass = (rows: readonly IntervalSet[]): TileTotal => sumOfSets(rows, 1);
 
 function lastIntervalSeconds(rows: readonly IntervalSet[]): number {
   const interval = rows.at(-1)?.intervalTime ?? 0;
@@ -34,11 +19,9 @@ function lastIntervalSeconds(rows: readonly IntervalSet[]): number {
  * sets; with `ignoreLastInterval` the last set's rest once less. `rows` are in set order.
  */
 export function eventTotal(rows: readonly IntervalSet[], ignoreLastInterval: boolean): TileTotal {
-  const { repeat, prepSeconds, cycleIntervalSeconds } = eventHeader(rows);
-  const pass = setsPass(rows);
-  let seconds = prepSeconds + cycleIntervalSeconds * (repeat - 1) + pass.seconds * repeat;
-  if (ignoreLastInterval) seconds -= lastIntervalSeconds(rows);
-  return { seconds, hasCountedSet: pass.hasCountedSet };
+  const total = eventTotalOf(rows, storedTotalParts(rows));
+  if (!ignoreLastInterval) return total;
+  return { ...total, seconds: total.seconds - lastIntervalSeconds(rows) };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { copyIntervalSet, IntervalSet, storedEventName } from '../data/intervalSet';
 import { SOUND_TYPES, type SoundType } from '../data/settingsKeys';
 import type { TimeTriple } from '../run/timeDigits';
-import { sumOfSets, type SetsSum } from './eventFigures';
+import { eventTotalOf, type SetsSum } from './eventFigures';
 import { isCountedSet, SET_TYPE_COUNTER, SET_TYPE_TIMER, type SetType } from './setTypes';
 
 /** The event-wide values, which the editor keeps apart from the rows until Save. */
@@ -239,12 +239,11 @@ export function rowsToSave(sets: readonly IntervalSet[], header: EventHeader): I
 
 /** The editor's total line: the sets, the cycle rests between repeats and the preparation. */
 export function eventEditorTotal(sets: readonly IntervalSet[], header: EventHeader): SetsSum {
-  const sum = sumOfSets(sets, header.repeatTimes);
-  return {
-    hasCountedSet: sum.hasCountedSet,
-    seconds:
-      header.cycleIntervalSeconds * (header.repeatTimes - 1) + sum.seconds + header.prepSeconds,
-  };
+  return eventTotalOf(sets, {
+    repeats: header.repeatTimes,
+    cycleSeconds: header.cycleIntervalSeconds,
+    prepSeconds: header.prepSeconds,
+  });
 }
 
 /** What a Save does once its checks pass: a new event, or one that replaces a stored event. */

@@ -40,14 +40,40 @@ export function repeatCountOf(value: number | null | undefined): number {
   return value === null || value === undefined || value < 1 ? 1 : value;
 }
 
+/** The event-wide values that its total counts. */
+export interface EventTotalParts {
+  readonly repeats: number;
+  readonly cycleSeconds: number;
+  readonly prepSeconds: number;
+}
+
+/**
+ * An event's total, the one rule of the tiles, the editor and the share picture: every repeat
+ * of the sets (`sumOfSets`), the cycle rests between the repeats and the preparation.
+ */
+export function eventTotalOf(sets: readonly IntervalSet[], parts: EventTotalParts): SetsSum {
+  const sum = sumOfSets(sets, parts.repeats);
+  return {
+    hasCountedSet: sum.hasCountedSet,
+    seconds: parts.cycleSeconds * (parts.repeats - 1) + sum.seconds + parts.prepSeconds,
+  };
+}
+
+/** The event-wide values of stored rows, as their first row holds them. */
+export function storedTotalParts(rows: readonly IntervalSet[]): EventTotalParts {
+  const first = rows[0];
+  return {
+    repeats: repeatCountOf(first?.extraInt2),
+    cycleSeconds: first?.cycleIntervalTime ?? 0,
+    prepSeconds: first?.prepTime ?? 0,
+  };
+}
+
 /**
  * The figures of a stored event as its share picture shows them: its repeat count, and its
- * sets with the cycle rests between repeats, without the preparation.
+ * total without the preparation.
  */
 export function eventPictureFigures(rows: readonly IntervalSet[]): SetsSum & { repeats: number } {
-  const first = rows[0];
-  const repeats = repeatCountOf(first?.extraInt2);
-  const cycleSeconds = first?.cycleIntervalTime ?? 0;
-  const sum = sumOfSets(rows, repeats);
-  return { ...sum, repeats, seconds: cycleSeconds * (repeats - 1) + sum.seconds };
+  const parts = storedTotalParts(rows);
+  return { ...eventTotalOf(rows, { ...parts, prepSeconds: 0 }), repeats: parts.repeats };
 }

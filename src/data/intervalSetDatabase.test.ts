@@ -242,3 +242,19 @@ describe('playlists', () => {
     ]);
   });
 });
+
+describe('a stored row that cannot be read', () => {
+  it('is left out of its list, and the other rows are read', async () => {
+    await insertIntervalSets([set('Legs', 0), set('Arms', 0), set('Arms', 1)]);
+    await insertPlaylist(new Playlist({ playlistName: 'Both', repeatTime: 1 }));
+    await insertPlaylist(new Playlist({ playlistName: 'Twice', repeatTime: 2 }));
+    // Values that no editor writes: a text for a count, a real number for a time.
+    await raw.run("UPDATE playlists SET repeatTime = 'twice' WHERE playlistName = 'Twice'");
+    await raw.run('UPDATE interval_sets SET activeTime = 1.5 WHERE sequenceNumber = 1');
+    expect((await getIntervalSets()).map((s) => `${s.eventName} ${s.sequenceNumber}`)).toEqual([
+      'Legs 0',
+      'Arms 0',
+    ]);
+    expect((await getPlaylists()).map((p) => p.playlistName)).toEqual(['Both']);
+  });
+});

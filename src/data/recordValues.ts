@@ -1,3 +1,4 @@
+import { debugPrint } from '../platform/log';
 import type { SqlColumns, SqlRow, SqlValue } from '../platform/sqlite';
 
 // Readers of one value from a database row or a decoded JSON object. A value of the wrong kind
@@ -64,9 +65,12 @@ export function optionalJsonText(json: JsonObject, key: string, fallback: string
 export type ColumnKinds = Readonly<Record<string, 'integer' | 'text'>>;
 
 export interface RecordReader<T> {
-  /** One row (column name to value): the record. */
+  /** One row (column name to value): the record; a value of the wrong kind is a TypeError. */
   fromRow(row: SqlRow): T;
-  /** A whole result, column by column: the records, in row order. */
+  /**
+   * A whole result, column by column: the records, in row order. A row that cannot be read is
+   * left out and logged, so that one bad row does not take the whole list with it.
+   */
   fromColumns(result: SqlColumns): T[];
 }
 
@@ -76,30 +80,47 @@ export interface RecordReader<T> {
  */
 export function recordReader<T extends object>(kinds: ColumnKinds, make: () => T): RecordReader<T> {
   const fields = Object.entries(kinds);
-  const fromColumns = ({ columns, values, rowCount }: SqlColumns): T[] => {
+  const fromColumns = (
+    { columns, values, rowCount }: SqlColumns,
+    onBadRow: (row: number, error: unknown) => void,
+  ): T[] => {
     const records: T[] = new Array(rowCount);
     for (let r = 0; r < rowCount; r++) records[r] = make();
+    let bad: Set<number> | null = null;
     // Field by field: each pass stores one name into every record, which the engine keeps fast.
     for (const [name, kind] of fields) {
       const source = values[columns.indexOf(name)];
       for (let r = 0; r < rowCount; r++) {
-        (records[r] as Record<string, unknown>)[name] = checkedValue(
-          kind,
-          `column ${name}`,
-          source?.[r],
-        );
+        try {
+          (records[r] as Record<string, unknown>)[name] = checkedValue(
+            kind,
+            `column ${name}`,
+            source?.[r],
+          );
+        } catch (error) {
+          if (!bad?.has(r)) onBadRow(r, error);
+          (bad ??= new Set()).add(r);
+        }
       }
     }
-    return records;
+    return bad ? records.filter((_, r) => !bad.has(r)) : records;
   };
   return {
-    fromColumns,
+    fromColumns: (result) =>
+      fromColumns(result, (row, error) =>
+        debugPrint(`stored row ${row + 1} cannot be read and is left out:`, error),
+      ),
     fromRow: (row) =>
-      fromColumns({
-        columns: Object.keys(row),
-        values: Object.values(row).map((value) => [value]),
-        rowCount: 1,
-      })[0] as T,
+      fromColumns(
+        {
+          columns: Object.keys(row),
+          values: Object.values(row).map((value) => [value]),
+          rowCount: 1,
+        },
+        (_, error) => {
+          throw error;
+        },
+      )[0] as T,
   };
 }
 

@@ -61,13 +61,13 @@ describe('backup rows', () => {
     ]);
   });
 
-  it('say what failed when the file cannot be written', async () => {
+  it('say so in plain words when the file cannot be written', async () => {
     await insertEventLog(
       new EventLog({ id: 1, dateTime: '2024-05-01 00:00:00.000Z', log: 'x', checked: 0 }),
     );
     files.failWith = new Error('disk full');
     await backupCalendar();
-    expect(currentSnackBar()?.text).toBe('The backup failed: disk full');
+    expect(currentSnackBar()?.text).toBe('The backup could not be made: please try again.');
     expect(share.files).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { i18n } from '../app/i18n';
 import { shareAppFile } from '../app/shareAppFile';
 import { showSnackBar } from '../app/snackBar';
+import { storageFailureText } from '../app/storageFailureText';
 import { getEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs } from '../data/historyLogDatabase';
 import { getIntervalSets } from '../data/intervalSetDatabase';
@@ -23,10 +24,6 @@ import { HistoryRestoreFailed, restoreCalendarFile, restoreEventsFile } from './
 /** Long enough to read a sentence with numbers in it. */
 export const BACKUP_MESSAGE_MS = 3500;
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Writes the file to the app folder and hands it to the share sheet (or the downloads). */
 async function writeAndShare(name: string, text: string, subject: string): Promise<void> {
   if ((await shareAppFile((files) => files.writeAppFile(name, text), subject)) === 'failed') {
@@ -40,7 +37,7 @@ async function runBackup(build: () => Promise<void>): Promise<void> {
     await build();
   } catch (error) {
     debugPrint('backup failed:', error);
-    showSnackBar(i18n.t('S_bk_failed', { reason: reasonOf(error) }), BACKUP_MESSAGE_MS);
+    showSnackBar(i18n.t('S_bk_failed'), BACKUP_MESSAGE_MS);
   }
 }
 
@@ -81,12 +78,10 @@ function restoreFailureText(error: unknown): string {
     return restoreProblemText(error.problem, (key, params) => i18n.t(key, params));
   }
   if (error instanceof HistoryRestoreFailed) {
-    return i18n.t('S_re_cal_part', {
-      tasks: i18n.t('S_n_tasks', { count: error.tasks }),
-      reason: reasonOf(error.cause),
-    });
+    debugPrint('the restored workout records were not stored:', error.cause);
+    return i18n.t('S_re_cal_part', { tasks: i18n.t('S_n_tasks', { count: error.tasks }) });
   }
-  return i18n.t('S_re_failed', { reason: reasonOf(error) });
+  return storageFailureText(error, 'restore failed');
 }
 
 let restoring = false;
@@ -113,7 +108,6 @@ async function runRestore<T>(
   try {
     showSnackBar(doneText(await restore(file)), BACKUP_MESSAGE_MS);
   } catch (error) {
-    debugPrint('restore failed:', error);
     showSnackBar(restoreFailureText(error), BACKUP_MESSAGE_MS);
   } finally {
     restoring = false;

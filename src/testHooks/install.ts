@@ -14,6 +14,7 @@ export async function installAllTestHooks(): Promise<void> {
     ]);
   pages.installTestHooks();
   data.registerDataTestHooks();
+  data.registerStorageFaultTestHooks();
   sound.registerSoundTestHooks();
   settings.registerSettingsTestHooks();
   timer.registerTimerTestHooks();

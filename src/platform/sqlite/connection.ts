@@ -88,16 +88,37 @@ function connectionFacade(
   return { db, close: () => exclusive(() => send('close', { connection })) };
 }
 
-/** A driver over a transport: one connection per file, an open that can be tried again. */
-export function createSqliteDriver(send: SqliteTransport): SqliteDriver {
+/**
+ * A driver over a transport: one connection per file, an open that can be tried again. The
+ * first open starts the transport with `deviceStorage`, the page's finding whether the browser
+ * gives the app storage of its own (every later call goes after it).
+ */
+export function createSqliteDriver(
+  send: SqliteTransport,
+  deviceStorage: () => Promise<boolean> = async () => true,
+): SqliteDriver {
   const opened = new Map<string, Promise<ReturnType<typeof connectionFacade>>>();
+  let started: Promise<boolean> | null = null;
+
+  const start = (): Promise<boolean> => {
+    if (!started) {
+      const starting = deviceStorage()
+        .then((onDevice) => send('start', { deviceStorage: onDevice }))
+        .then(({ keptOnDevice }) => keptOnDevice);
+      started = starting;
+      starting.catch(() => {
+        if (started === starting) started = null;
+      });
+    }
+    return started;
+  };
 
   const open = (file: string) => {
     let entry = opened.get(file);
     if (!entry) {
-      entry = send('open', { file }).then(({ connection }) =>
-        connectionFacade(send, file, connection),
-      );
+      entry = start()
+        .then(() => send('open', { file }))
+        .then(({ connection }) => connectionFacade(send, file, connection));
       opened.set(file, entry);
       entry.catch(() => {
         if (opened.get(file) === entry) opened.delete(file);
@@ -107,6 +128,7 @@ export function createSqliteDriver(send: SqliteTransport): SqliteDriver {
   };
 
   return {
+    keepsDataOnDevice: start,
     open: async (file) => (await open(file)).db,
     async close(file) {
       const entry = opened.get(file);

@@ -1,3 +1,5 @@
+import type { StorageFault } from './protocol';
+
 /** A value bound to a `?` parameter. */
 export type SqlValue = string | number | null;
 
@@ -53,6 +55,11 @@ export interface SqliteDatabase extends SqliteStatements {
 
 /** Opens database files by name; one connection per file. */
 export interface SqliteDriver {
+  /**
+   * Whether the files are kept on the device, or only in memory until the app is closed (the
+   * browser has no storage for the app). Starts the driver if it has not started.
+   */
+  keepsDataOnDevice(): Promise<boolean>;
   /** Opens (creating when absent) the file; a file already open gives the same connection. */
   open(file: string): Promise<SqliteDatabase>;
   /** Closes the file's connection, if open; the next `open` opens it afresh. */
@@ -65,6 +72,8 @@ export class SqliteError extends Error {
   constructor(
     message: string,
     readonly code: number | null,
+    /** What the failure says of the storage, where it says something. */
+    readonly storage: StorageFault | null = null,
   ) {
     super(message);
   }

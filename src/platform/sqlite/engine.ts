@@ -1,5 +1,11 @@
 import type { SqlResultValue, SqlValue } from './contract';
-import type { SqliteArgs, SqliteCallName, SqliteFailure, SqliteResult } from './protocol';
+import type {
+  SqliteArgs,
+  SqliteCallName,
+  SqliteFailure,
+  SqliteResult,
+  StorageFault,
+} from './protocol';
 import { rawAccess, type Sqlite3 } from './rawAccess';
 
 export type RawDatabase = InstanceType<Sqlite3['oo1']['DB']>;
@@ -10,11 +16,13 @@ export interface SqliteEngine {
 
 /**
  * Executes the calls of the call map on real SQLite connections, synchronously. It runs inside
- * the worker in the browser and in-process under Node; `openFile` picks the storage.
+ * the worker in the browser and in-process under Node; `openFile` picks the storage, and
+ * `keptOnDevice` says whether that storage outlives the app.
  */
 export function createSqliteEngine(
   sqlite3: Sqlite3,
   openFile: (file: string) => RawDatabase,
+  keptOnDevice = true,
 ): SqliteEngine {
   const raw = rawAccess(sqlite3);
   const connections = new Map<number, { file: string; db: RawDatabase }>();
@@ -57,6 +65,7 @@ export function createSqliteEngine(
     });
 
   const handlers: { [K in SqliteCallName]: (args: SqliteArgs<K>) => SqliteResult<K> } = {
+    start: () => ({ keptOnDevice }),
     open({ file }) {
       const existing = byFile.get(file);
       if (existing !== undefined) return { connection: existing };
@@ -122,11 +131,30 @@ export function createSqliteEngine(
   };
 }
 
-/** The failure as it crosses to the caller: message and SQLite result code. */
+const SQLITE_FULL = 13;
+
+/** An error that says what it means for the storage (see `describeFailure`). */
+export function withStorageFault<E extends Error>(error: E, storage: StorageFault): E {
+  return Object.assign(error, { storageFault: storage });
+}
+
+function storageFaultOf(error: unknown, code: number | null): StorageFault | undefined {
+  const marked = (error as { storageFault?: StorageFault } | null)?.storageFault;
+  if (marked) return marked;
+  // SQLite's own "database or disk is full", primary or extended, or the browser's quota.
+  if (code !== null && (code & 0xff) === SQLITE_FULL) return 'full';
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'QuotaExceededError') return 'full';
+  // The browser refused the app its storage after all (a private window, a blocked site).
+  if (name === 'SecurityError' || name === 'NotAllowedError') return 'missing';
+  return undefined;
+}
+
+/** The failure as it crosses to the caller: message, SQLite result code, what it means for the storage. */
 export function describeFailure(error: unknown): SqliteFailure {
-  if (error instanceof Error) {
-    const code = (error as { resultCode?: unknown }).resultCode;
-    return { message: error.message, code: typeof code === 'number' ? code : null };
-  }
-  return { message: String(error), code: null };
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  const code = typeof resultCode === 'number' ? resultCode : null;
+  const message = error instanceof Error ? error.message : String(error);
+  const storage = storageFaultOf(error, code);
+  return storage ? { message, code, storage } : { message, code };
 }

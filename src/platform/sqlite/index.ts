@@ -1,7 +1,7 @@
 import { serviceSlot } from '../slot';
 import { createSqliteDriver } from './connection';
 import type { SqliteDriver } from './contract';
-import { workerTransport } from './workerTransport';
+import { pageHasDeviceStorage, workerTransport } from './workerTransport';
 
 export type {
   SqlColumns,
@@ -14,6 +14,12 @@ export type {
   SqliteStatements,
 } from './contract';
 export { SqliteError } from './contract';
+export type { StorageFault } from './protocol';
 
-/** The databases of the app: SQLite in a worker over the origin's private file system. */
-export const sqliteSlot = serviceSlot<SqliteDriver>(() => createSqliteDriver(workerTransport()));
+/**
+ * The databases of the app: SQLite in a worker over the origin's private file system, or in the
+ * worker's memory where the browser gives the app no such storage.
+ */
+export const sqliteSlot = serviceSlot<SqliteDriver>(() =>
+  createSqliteDriver(workerTransport(), pageHasDeviceStorage),
+);

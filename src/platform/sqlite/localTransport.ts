@@ -9,8 +9,8 @@ export function localTransport(engine: SqliteEngine): SqliteTransport {
       try {
         return engine.call(name, args);
       } catch (error) {
-        const { message, code } = describeFailure(error);
-        throw new SqliteError(message, code);
+        const { message, code, storage } = describeFailure(error);
+        throw new SqliteError(message, code, storage);
       }
     });
 }

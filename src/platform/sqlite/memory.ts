@@ -28,9 +28,11 @@ export async function memorySqlite(
     directory?: string;
     /** Sees every call before it runs; throwing fails that call (injected faults). */
     beforeCall?: (name: SqliteCallName, args: SqliteArgs<SqliteCallName>) => void;
+    /** False plays a browser that keeps no data: the driver says the files last for the visit. */
+    keptOnDevice?: boolean;
   } = {},
 ): Promise<MemorySqlite> {
-  const { directory, beforeCall } = options;
+  const { directory, beforeCall, keptOnDevice = true } = options;
   module ??= sqlite3InitModule({ print: () => {}, printErr: () => {} }).then(quietFailures);
   const sqlite3 = await module;
   // The in-memory file system has only its root, so a directory is a name prefix there.
@@ -38,6 +40,7 @@ export async function memorySqlite(
   const engine = createSqliteEngine(
     sqlite3,
     (file) => new sqlite3.oo1.DB(`${prefix}-${file}`, 'c'),
+    keptOnDevice,
   );
   const local = localTransport(engine);
   const transport: SqliteTransport = beforeCall

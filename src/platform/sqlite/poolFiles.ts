@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Files of the access-handle pool sit in `<directory>/.opaque`; each can have one synchronous
 // handle at a time, so a file that refuses one is still held by another worker.
+import { withStorageFault } from './engine';
 
 const WAIT_MS = 5000;
 const RETRY_MS = 100;
@@ -36,7 +37,10 @@ export async function waitUntilPoolFilesAreFree(directory: string): Promise<void
   const deadline = Date.now() + WAIT_MS;
   while (await anyFileHeld(folder)) {
     if (Date.now() >= deadline) {
-      throw new Error('the database files are held by another window of the app');
+      throw withStorageFault(
+        new Error('the database files are held by another window of the app'),
+        'heldElsewhere',
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
   }

@@ -17,6 +17,11 @@ export interface BatchStep {
  * Both sides are typed against this one map, so a wrong call does not compile.
  */
 export interface SqliteCalls {
+  /**
+   * The first call of a transport: where the files are kept. `deviceStorage` is the page's own
+   * finding; the worker checks its side too and keeps them in memory where either has none.
+   */
+  start: { args: { deviceStorage: boolean }; result: { keptOnDevice: boolean } };
   open: { args: { file: string }; result: { connection: number } };
   close: { args: { connection: number }; result: null };
   run: { args: { connection: number; sql: string; params: readonly SqlValue[] }; result: number };
@@ -48,7 +53,15 @@ export type SqliteRequest = {
 export interface SqliteFailure {
   message: string;
   code: number | null;
+  /** What the failure says of the storage, where it says something. */
+  storage?: StorageFault;
 }
+
+/**
+ * Storage failures that the user can be told about: none to be had (a private window, storage
+ * turned off), full (the quota is used up), or the files held by another window of the app.
+ */
+export type StorageFault = 'missing' | 'full' | 'heldElsewhere';
 
 export type SqliteResponse =
   | { id: number; ok: true; result: SqliteResult<SqliteCallName> }

@@ -28,5 +28,25 @@ export function quietStartup(): void {
       if (typeof parts[0] === 'string' && parts[0].startsWith(OPFS_VFS_WARNING)) return;
       console.warn(...parts);
     },
+    // The file system reports the browser's own error here, then fails the call with an I/O
+    // error: the error is kept so that the failure can say what it was.
+    error: (...parts: unknown[]) => {
+      const error = parts.find((part) => part instanceof Error);
+      if (error) noteFileSystemError(error);
+      console.error(...parts);
+    },
   };
+}
+
+let lastError: unknown = null;
+
+export function noteFileSystemError(error: unknown): void {
+  lastError = error;
+}
+
+/** The last error that the file system reported; `clear` forgets it (before each call). */
+export function lastFileSystemError(clear = false): unknown {
+  const error = lastError;
+  if (clear) lastError = null;
+  return error;
 }

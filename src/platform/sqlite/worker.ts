@@ -1,22 +1,31 @@
 /// <reference lib="webworker" />
 // The SQLite worker: owns every database connection of the tab. Files live in the origin's
 // private file system through the pool of synchronous access handles, so each write has
-// reached the disk when its call completes.
+// reached the disk when its call completes. Where the browser gives the app no such storage (a
+// private window, storage turned off), the same files live in the worker's memory for the visit.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { createSqliteEngine, describeFailure, type SqliteEngine } from './engine';
+import { createSqliteEngine, describeFailure, withStorageFault, type SqliteEngine } from './engine';
 import type { SqliteRequest, SqliteResponse } from './protocol';
 import { waitUntilPoolFilesAreFree } from './poolFiles';
-import { quietFailures, quietStartup } from './quiet';
+import { lastFileSystemError, quietFailures, quietStartup } from './quiet';
+import { hasPrivateFileSystem } from './storageProbe';
+import { isFaultMessage, setArmedFault, throwArmedFault } from './writeFaults';
 
 const POOL_NAME = 'opfs-sahpool';
 const POOL_DIRECTORY = '.zolvane-databases';
 // Three databases, each with its rollback journal, and room for temporary files.
 const POOL_CAPACITY = 10;
+/** SQLite's primary code of an I/O failure, which the pool gives for any failed write. */
+const SQLITE_IOERR = 10;
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 let engine: Promise<SqliteEngine> | null = null;
 let library: ReturnType<typeof sqlite3InitModule> | null = null;
+/** The page's finding, from its start call; a worker started again without one trusts its own. */
+let pageHasStorage = true;
 
-async function startEngine(): Promise<SqliteEngine> {
+async function loadLibrary(): Promise<Sqlite3> {
   // The library is loaded once; a failed start tries only the pool again.
   if (!library) quietStartup();
   library ??= sqlite3InitModule({
@@ -26,7 +35,15 @@ async function startEngine(): Promise<SqliteEngine> {
   library.catch(() => {
     library = null;
   });
-  const sqlite3 = quietFailures(await library);
+  return quietFailures(await library);
+}
+
+function memoryEngine(sqlite3: Sqlite3): SqliteEngine {
+  // The library's default file system keeps files in memory, also across a close and reopen.
+  return createSqliteEngine(sqlite3, (file) => new sqlite3.oo1.DB(`/${file}`, 'c'), false);
+}
+
+async function poolEngine(sqlite3: Sqlite3): Promise<SqliteEngine> {
   // A pool that fails to start wipes its own folder; never let it start while another
   // worker (a tab being closed) still holds the files.
   await waitUntilPoolFilesAreFree(POOL_DIRECTORY);
@@ -53,6 +70,13 @@ async function startEngine(): Promise<SqliteEngine> {
   });
 }
 
+async function startEngine(): Promise<SqliteEngine> {
+  const sqlite3 = await loadLibrary();
+  const onDevice =
+    pageHasStorage && (await hasPrivateFileSystem({ syncHandles: true }, console.debug));
+  return onDevice ? poolEngine(sqlite3) : memoryEngine(sqlite3);
+}
+
 function ready(): Promise<SqliteEngine> {
   if (!engine) {
     engine = startEngine();
@@ -64,18 +88,38 @@ function ready(): Promise<SqliteEngine> {
   return engine;
 }
 
+/**
+ * The pool turns every failed write into an I/O error and reports the browser's own error
+ * apart; a quota error behind it means the storage is full.
+ */
+function withCause(error: unknown): unknown {
+  const cause = lastFileSystemError();
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code !== 'number' || (code & 0xff) !== SQLITE_IOERR) return error;
+  if ((cause as { name?: unknown } | null)?.name !== 'QuotaExceededError') return error;
+  return error instanceof Error ? withStorageFault(error, 'full') : error;
+}
+
 // Calls are handled strictly one after another, in the order they arrive.
 let queue: Promise<void> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<SqliteRequest>) => {
+  if (isFaultMessage(event.data)) {
+    setArmedFault(event.data.zolvaneTestFault);
+    return;
+  }
   const request = event.data;
   queue = queue.then(async () => {
     let response: SqliteResponse;
     try {
-      const result = (await ready()).call(request.name, request.args as never);
+      if (request.name === 'start' && !engine) pageHasStorage = request.args.deviceStorage;
+      const running = await ready();
+      lastFileSystemError(true);
+      throwArmedFault(request.name);
+      const result = running.call(request.name, request.args as never);
       response = { id: request.id, ok: true, result };
     } catch (error) {
-      response = { id: request.id, ok: false, error: describeFailure(error) };
+      response = { id: request.id, ok: false, error: describeFailure(withCause(error)) };
     }
     self.postMessage(response);
   });
