@@ -300,7 +300,6 @@ export class RunWalker<D = unknown> {
    * warning. Then the timer for the next whole second of the running part.
    */
   private advanceTime(): void {
-    const nowUs = this.nowUs;
     // Each round ends a part; a list of n items has at most 2n of them.
     for (let round = 0; round <= 2 * this.list.length; round += 1) {
       const part = this.partValue;
@@ -311,7 +310,10 @@ export class RunWalker<D = unknown> {
       const elapsedUs = watch.elapsedUs();
       const lengthS = this.partLength(part);
       if (lengthS !== null && elapsedUs >= lengthS * US_PER_S) {
-        const dueUs = nowUs - (elapsedUs - lengthS * US_PER_S);
+        // The due moment is where the stopwatch reads the length: taken from its origin, not
+        // from another read of the clock (which has moved on since), the part holds its length
+        // exactly.
+        const dueUs = watch.originUs() + lengthS * US_PER_S;
         if (part === 'active') this.endActiveAt('phaseEnd', dueUs);
         else this.endRestAt('phaseEnd', dueUs);
         continue;
@@ -339,8 +341,8 @@ export class RunWalker<D = unknown> {
       this.cancelDue();
       return;
     }
-    const nowUs = this.nowUs;
-    const dueUs = nowUs + US_PER_S - (watch.elapsedUs() % US_PER_S);
+    // The part's next whole second, off its origin like its end (one clock read, not two).
+    const dueUs = watch.originUs() + (Math.trunc(watch.elapsedUs() / US_PER_S) + 1) * US_PER_S;
     // The refresh looks in every 30 ms: the timer already set for this second stays.
     if (this.dueHandle !== null && Math.abs(this.dueAtUs - dueUs) < 1000) return;
     this.cancelDue();
