@@ -76,9 +76,11 @@ const US_PER_S = 1_000_000;
  * Walks a list of run items with an explicit phase: each item's active part (timed, or
  * counted until the user ends it), then its rest if it has one, then the next item, until the
  * last ends the run. The walker counts the last seconds of timed parts and sounds each part's
- * warning once. What the controls do is not decided here: a kind's rules call the moves below
- * (start, pause, resume, endActive, endRest, restartAt, finish) in the phases where its
- * controls act.
+ * warning. It alone arms them, as a part begins: each second and each warning sounds at most
+ * once in a part, whichever control or timer brought the run there (the first second of a
+ * short part counts as the part begins, so arming it again would count it twice). What the
+ * controls do is not decided here: a kind's rules call the moves below (start, pause, resume,
+ * endActive, endRest, restartAt, finish) in the phases where its controls act.
  *
  * Time is exact: every cue moment is a whole second of the running part, so a one-shot timer
  * waits for the next one, and a timed part ends at its due moment, not when a timer notices:
@@ -248,11 +250,6 @@ export class RunWalker<D = unknown> {
   /** The screen's sound type, where it is known only once the settings have loaded. */
   setSoundType(soundType: string): void {
     this.phaseCues.setSoundType(soundType);
-  }
-
-  /** Every last second and the warning of the running part may sound again. */
-  rearmCues(): void {
-    this.phaseCues.resetPhase();
   }
 
   /**
