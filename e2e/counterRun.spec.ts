@@ -13,6 +13,24 @@ function historyLogs(page: Page) {
   return page.evaluate(() => (window as unknown as DataWindow).__zolvane.data.getHistoryLogs());
 }
 
+/** Three counted sets from the counter tab, started on a clock paused at 07:01. */
+async function startThreeSets(
+  page: Page,
+  orientation: 'portrait' | 'landscape',
+  preparationSeconds: number,
+  restSeconds: number,
+) {
+  await page.clock.install({ time: new Date('2024-05-06T07:00:00') });
+  const home = await HomePage.open(page);
+  const setup = await SetupPage.open(home, 'Counter');
+  await setup.pickCount('preparation', preparationSeconds);
+  await setup.pickCount('sets', 3);
+  await setup.pickTime('interval', [0, 0, restSeconds]);
+  await page.clock.pauseAt(new Date('2024-05-06T07:01:00'));
+  await setup.start();
+  return { setup, run: await CounterRunScreen.expectOpen(page, orientation) };
+}
+
 for (const orientation of ['portrait', 'landscape'] as const) {
   test(`a counter workout in ${orientation}: done, pause, skip, previous, a double stop, saved`, async ({
     page,
@@ -21,15 +39,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       await storeSettings(page, { orientation: 'Landscape' });
       await page.setViewportSize({ width: 844, height: 390 });
     }
-    await page.clock.install({ time: new Date('2024-05-06T07:00:00') });
-    const home = await HomePage.open(page);
-    const setup = await SetupPage.open(home, 'Counter');
-    await setup.pickCount('preparation', 3);
-    await setup.pickCount('sets', 3);
-    await setup.pickTime('interval', [0, 0, 10]);
-    await page.clock.pauseAt(new Date('2024-05-06T07:01:00'));
-    await setup.start();
-    const run = await CounterRunScreen.expectOpen(page, orientation);
+    const { setup, run } = await startThreeSets(page, orientation, 3, 10);
     await expect(run.root.locator('.zl-run-preparation-count')).toHaveText('3');
 
     // Set 1 starts a second after the count has reached 0; done is its one round control.
@@ -92,15 +102,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
 test('a counter workout with a rest of 0: done ends each of three sets, three times saved', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2024-05-06T07:00:00') });
-  const home = await HomePage.open(page);
-  const setup = await SetupPage.open(home, 'Counter');
-  await setup.pickCount('preparation', 0);
-  await setup.pickCount('sets', 3);
-  await setup.pickTime('interval', [0, 0, 0]);
-  await page.clock.pauseAt(new Date('2024-05-06T07:01:00'));
-  await setup.start();
-  const run = await CounterRunScreen.expectOpen(page, 'portrait');
+  const { setup, run } = await startThreeSets(page, 'portrait', 0, 0);
   await run.tap('Play');
 
   // Each set begins as the one before is done, and is itself ended with done.

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { CounterItemData } from '../counter/counterRules';
-import { CounterRunEngine, type CounterRunEngineOptions } from '../counter/counterRunEngine';
+import { CounterRunEngine } from '../counter/counterRunEngine';
 import { offersDone } from '../counter/counterRunReadables';
 import { customControlSet } from '../custom_run/customControls';
-import type { CustomItemData } from '../custom_run/customRules';
-import { CustomRunEngine, type CustomRunEngineOptions } from '../custom_run/customRunEngine';
+import { CustomRunEngine } from '../custom_run/customRunEngine';
 import { COUNTER_ARGS } from '../test/counterRunHarness';
 import { customRunHarness } from '../test/customRunHarness';
 import { countedRow, eventRows, eventRunArgs, timedRow } from '../test/customRows';
 import { creepingClock, type FakeTime } from '../test/fakeTime';
 import { RecordingCueSink } from '../test/recordingCueSink';
 import { COUNTDOWN_ARGS, INTERVAL_ARGS, runHarness } from '../test/timerRunHarness';
-import type { TimerItemData } from '../timer/timerRules';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
-import { TimerRunEngine, type TimerRunEngineOptions } from '../timer/timerRunEngine';
+import { TimerRunEngine } from '../timer/timerRunEngine';
 import type { RunItem } from './runItem';
 import type { RunPart, WalkCause, WalkEvent } from './walker';
 
@@ -58,44 +55,18 @@ class WalkWatch extends RecordingCueSink {
   }
 }
 
-// Each kind's engine, telling the watch what its walker does before its own rules hear it.
-class WatchedTimer extends TimerRunEngine {
-  constructor(
-    options: TimerRunEngineOptions,
-    private readonly watch: WalkWatch,
-  ) {
-    super(options);
-  }
-  protected override hear(event: WalkEvent<TimerItemData>): void {
-    this.watch.walked(event);
-    super.hear(event);
-  }
-}
-
-class WatchedCounter extends CounterRunEngine {
-  constructor(
-    options: CounterRunEngineOptions,
-    private readonly watch: WalkWatch,
-  ) {
-    super(options);
-  }
-  protected override hear(event: WalkEvent<CounterItemData>): void {
-    this.watch.walked(event);
-    super.hear(event);
-  }
-}
-
-class WatchedCustom extends CustomRunEngine {
-  constructor(
-    options: CustomRunEngineOptions,
-    private readonly watch: WalkWatch,
-  ) {
-    super(options);
-  }
-  protected override hear(event: WalkEvent<CustomItemData>): void {
-    this.watch.walked(event);
-    super.hear(event);
-  }
+/**
+ * The engine itself, except that the watch hears its walker's events before the kind's rules:
+ * every engine hands them to its own `hear`.
+ */
+function watched<E extends object>(engine: E, watch: WalkWatch): E {
+  const rules = engine as unknown as { hear(event: WalkEvent<unknown>): void };
+  const hear = rules.hear.bind(engine);
+  rules.hear = (event) => {
+    watch.walked(event);
+    hear(event);
+  };
+  return engine;
 }
 
 type Control = 'play' | 'pause' | 'next' | 'previous' | 'done' | 'stop';
@@ -111,6 +82,42 @@ interface Driven {
   kept(): readonly unknown[];
   /** ...and what it keeps of one the walker ended (null: nothing). */
   keeps(end: PartEnd): unknown;
+}
+
+/** What sets a kind apart: the controls it names otherwise, what it keeps, where done is. */
+interface KindRules extends Pick<Driven, 'kept' | 'keeps'>, Partial<Pick<Driven, 'doneMissing'>> {
+  readonly controls: Partial<Record<Control, () => void>>;
+}
+
+interface DrivenEngine {
+  next(): void;
+  previous(): void;
+  stop(): void;
+}
+
+function driven(
+  time: FakeTime,
+  watch: WalkWatch,
+  engine: DrivenEngine,
+  { controls, doneMissing, kept, keeps }: KindRules,
+): Driven {
+  const all: Record<Control, () => void> = {
+    play: () => undefined,
+    pause: () => undefined,
+    done: () => undefined,
+    next: () => engine.next(),
+    previous: () => engine.previous(),
+    stop: () => engine.stop(),
+    ...controls,
+  };
+  return {
+    time,
+    watch,
+    press: (control) => all[control](),
+    doneMissing: doneMissing ?? (() => false),
+    kept,
+    keeps,
+  };
 }
 
 /** A 1 s warning sounds as its part begins; a part of 1 s takes none. */
@@ -144,29 +151,17 @@ function timerRun(restSeconds: number, countdownSeconds: number, countdown: bool
         activeWarningTime: [0, 0, 1],
         intervalWarningTime: [0, 0, warningFor(restSeconds)],
       };
-  const run = runHarness(
-    (options) => new WatchedTimer({ ...options, args }, watch),
+  const { time, engine } = runHarness(
+    (options) => watched(new TimerRunEngine({ ...options, args }), watch),
     harnessOptions(countdownSeconds, (made) => (watch = made)),
   );
-  const { engine } = run;
-  const controls: Record<Control, () => void> = {
-    play: () => engine.play(),
-    pause: () => engine.pause(),
-    next: () => engine.next(),
-    previous: () => engine.previous(),
-    done: () => undefined,
-    stop: () => engine.stop(),
-  };
-  return {
-    time: run.time,
-    watch,
-    press: (control) => controls[control](),
-    doneMissing: () => false,
+  return driven(time, watch, engine, {
+    controls: { play: () => engine.play(), pause: () => engine.pause() },
     kept: () => engine.getState().setDurationsMs,
     // Every active phase; a stop before it has begun leaves none.
     keeps: (end) =>
       end.part === 'active' && (end.cause !== 'stop' || end.elapsedMs > 0) ? end.elapsedMs : null,
-  };
+  });
 }
 
 /** Three counted sets; 1 s warnings. */
@@ -178,30 +173,23 @@ function counterRun(restSeconds: number, countdownSeconds: number): Driven {
     activeWarningTime: [0, 0, 1] as const,
     intervalWarningTime: [0, 0, warningFor(restSeconds)] as const,
   };
-  const run = runHarness(
-    (options) => new WatchedCounter({ ...options, args }, watch),
+  const { time, engine } = runHarness(
+    (options) => watched(new CounterRunEngine({ ...options, args }), watch),
     harnessOptions(countdownSeconds, (made) => (watch = made)),
   );
-  const { engine } = run;
-  const controls: Record<Control, () => void> = {
-    play: () => engine.togglePause(),
-    pause: () => engine.togglePause(),
-    next: () => engine.next(),
-    previous: () => engine.previous(),
-    done: () => engine.done(),
-    stop: () => engine.stop(),
-  };
-  return {
-    time: run.time,
-    watch,
-    press: (control) => controls[control](),
+  return driven(time, watch, engine, {
+    controls: {
+      play: () => engine.togglePause(),
+      pause: () => engine.togglePause(),
+      done: () => engine.done(),
+    },
     doneMissing: () => {
       const state = engine.getState();
       return state.phase === 'set' && !offersDone(state);
     },
     kept: () => engine.getState().setDurationsMs,
     keeps: (end) => (end.part === 'active' && end.cause === 'done' ? end.elapsedMs : null),
-  };
+  });
 }
 
 /** Two timed sets of 5 s, two counted sets, then 3 s to end on; 1 s warnings. */
@@ -217,30 +205,24 @@ function customRun(restSeconds: number, countdownSeconds: number): Driven {
     { eventName: 'Mixed' },
   );
   const { settings, ...options } = harnessOptions(countdownSeconds, (made) => (watch = made));
-  const run = customRunHarness(eventRunArgs(rows), {
+  const { time, engine, results } = customRunHarness(eventRunArgs(rows), {
     ...options,
     settings: { showWarningTimes: settings.showWarningTimes },
     cue: { audioCountdownSeconds: settings.audioCountdownSeconds },
-    make: (made) => new WatchedCustom(made, watch),
+    make: (made) => watched(new CustomRunEngine(made), watch),
   });
-  const { engine } = run;
   const counted = () => engine.getState().itemKind === 'counted';
-  const controls: Record<Control, () => void> = {
-    play: () => (counted() ? engine.togglePause() : engine.play()),
-    pause: () => (counted() ? engine.togglePause() : engine.pause()),
-    next: () => {
-      if (!counted()) engine.next();
-      else if (engine.getState().phase === 'activeCounted') engine.skipSet();
-      else engine.skipRest();
+  return driven(time, watch, engine, {
+    controls: {
+      play: () => (counted() ? engine.togglePause() : engine.play()),
+      pause: () => (counted() ? engine.togglePause() : engine.pause()),
+      next: () => {
+        if (!counted()) engine.next();
+        else if (engine.getState().phase === 'activeCounted') engine.skipSet();
+        else engine.skipRest();
+      },
+      done: () => engine.done(),
     },
-    previous: () => engine.previous(),
-    done: () => engine.done(),
-    stop: () => engine.stop(),
-  };
-  return {
-    time: run.time,
-    watch,
-    press: (control) => controls[control](),
     doneMissing: () => {
       const state = engine.getState();
       return (
@@ -248,14 +230,14 @@ function customRun(restSeconds: number, countdownSeconds: number): Driven {
         !customControlSet(state, 'portrait').round.includes('done')
       );
     },
-    kept: run.results,
+    kept: results,
     // One record a part, in whole seconds; a counted set skipped while it counts has none.
     keeps: (end) => {
       const seconds = Math.trunc(end.elapsedMs / 1000);
       if (end.part === 'rest') return [0, seconds];
       return end.item.kind === 'counted' && end.cause === 'skip' ? null : [seconds, 0];
     },
-  };
+  });
 }
 
 const RESTS = [0, 1, 3];
@@ -275,8 +257,10 @@ const KINDS: [string, () => Driven][] = [
   ]),
 ];
 
-/** Presses at moments between the 30 ms ticks and off the whole seconds; a control that does
- * not apply to a kind or a phase does nothing. */
+/**
+ * Presses at moments between the 30 ms ticks and off the whole seconds; a control that does not
+ * apply to a kind or a phase does nothing.
+ */
 const SEQUENCES: [string, [atMs: number, control: Control][]][] = [
   ['runs out', [[0, 'play']]],
   [
