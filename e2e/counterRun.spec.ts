@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CounterRunScreen } from './support/counterRun';
+import { WorkoutSummary } from './support/timerRun';
 import { HomePage } from './support/homePage';
 import { SetupPage } from './support/setupPages';
 import { expect, storeSettings, test, unnamedControls } from './support/test';
@@ -12,6 +13,24 @@ function historyLogs(page: Page) {
   return page.evaluate(() => (window as unknown as DataWindow).__zolvane.data.getHistoryLogs());
 }
 
+/** Three counted sets from the counter tab, started on a clock paused at 07:01. */
+async function startThreeSets(
+  page: Page,
+  orientation: 'portrait' | 'landscape',
+  preparationSeconds: number,
+  restSeconds: number,
+) {
+  await page.clock.install({ time: new Date('2024-05-06T07:00:00') });
+  const home = await HomePage.open(page);
+  const setup = await SetupPage.open(home, 'Counter');
+  await setup.pickCount('preparation', preparationSeconds);
+  await setup.pickCount('sets', 3);
+  await setup.pickTime('interval', [0, 0, restSeconds]);
+  await page.clock.pauseAt(new Date('2024-05-06T07:01:00'));
+  await setup.start();
+  return { setup, run: await CounterRunScreen.expectOpen(page, orientation) };
+}
+
 for (const orientation of ['portrait', 'landscape'] as const) {
   test(`a counter workout in ${orientation}: done, pause, skip, previous, a double stop, saved`, async ({
     page,
@@ -20,15 +39,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       await storeSettings(page, { orientation: 'Landscape' });
       await page.setViewportSize({ width: 844, height: 390 });
     }
-    await page.clock.install({ time: new Date('2024-05-06T07:00:00') });
-    const home = await HomePage.open(page);
-    const setup = await SetupPage.open(home, 'Counter');
-    await setup.pickCount('preparation', 3);
-    await setup.pickCount('sets', 3);
-    await setup.pickTime('interval', [0, 0, 10]);
-    await page.clock.pauseAt(new Date('2024-05-06T07:01:00'));
-    await setup.start();
-    const run = await CounterRunScreen.expectOpen(page, orientation);
+    const { setup, run } = await startThreeSets(page, orientation, 3, 10);
     await expect(run.root.locator('.zl-run-preparation-count')).toHaveText('3');
 
     // Set 1 starts a second after the count has reached 0; done is its one round control.
@@ -87,3 +98,30 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     ]);
   });
 }
+
+test('a counter workout with a rest of 0: done ends each of three sets, three times saved', async ({
+  page,
+}) => {
+  const { setup, run } = await startThreeSets(page, 'portrait', 0, 0);
+  await run.tap('Play');
+
+  // Each set begins as the one before is done, and is itself ended with done.
+  for (const seconds of [3, 4, 5]) {
+    await expect(run.button('Set done')).toBeVisible();
+    await expect(run.button('Stop')).toHaveCount(0);
+    await run.runFor(seconds * 1000);
+    await run.tap('Set done');
+  }
+  await run.tap('Finish');
+  const summary = await WorkoutSummary.expectOpen(page);
+  expect(await summary.setLines()).toEqual([
+    expect.stringMatching(/^Set 1\s+00:00:03$/),
+    expect.stringMatching(/^Set 2\s+00:00:04$/),
+    expect.stringMatching(/^Set 3\s+00:00:05$/),
+  ]);
+  await summary.save();
+  await expect(setup.root).toBeVisible();
+  expect(await historyLogs(page)).toEqual([
+    expect.objectContaining({ activeSetNumber: 3, activeTime: 12, totalTime: 12 }),
+  ]);
+});

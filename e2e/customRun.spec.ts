@@ -172,6 +172,26 @@ test.describe('on a paused clock', () => {
     });
   }
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a tap during the landscape preparation hides the controls, for the run too', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      const run = await CustomRunScreen.open(page, eventArgs('en-US'), 'landscape');
+      const cover = run.root.locator('.zl-run-preparation');
+      await expect(cover).toContainText('2');
+      await run.touchAt(700, 200);
+      await run.runFor(3_500); // the count, then 0.5 s into the first set
+      await expect(cover).toHaveCount(0);
+      await expect(run.setName()).toHaveCount(0);
+      await expect(run.button('Pause')).toHaveCount(0);
+      await run.touchAt(700, 200);
+      await expect(run.button('Pause')).toBeVisible();
+    });
+  });
+
   test('a workout that cannot run is refused with a message and opens nothing', async ({
     page,
   }) => {

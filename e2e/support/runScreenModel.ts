@@ -19,6 +19,17 @@ export class RunScreenModel {
     await this.button(name).click();
   }
 
+  /**
+   * A finger's tap at a point of the page, as touch input (the test's context needs
+   * `hasTouch`): what a tap on the empty screen is on a phone.
+   */
+  async touchAt(x: number, y: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** Moves the page's paused clock on. */
   async runFor(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);

@@ -47,6 +47,12 @@ export class CounterEventRules {
   /** The active milliseconds of each set ended with done, in the order of the presses. */
   setDurationsMs: readonly number[] = [];
   completedSets = 0;
+  /**
+   * Every set that begins, however it begins, is ended with done; once done or skip has ended
+   * it, a further press of done is a press of stop. Told by the walker's own events, in their
+   * order, so that a set that begins at once (after a rest of 0) offers done again.
+   */
+  finishButtonState: FinishButtonState = 'finish';
   /** What the set under way held when stop closed the run (0 when none was under way). */
   private stoppedActiveMs = 0;
   private lastEnded: RunPart | null = null;
@@ -59,13 +65,16 @@ export class CounterEventRules {
         this.cues.setStart({ screen: 'counter', setNumber: 1 });
         return;
       case 'partStart':
-        if (event.part === 'active' && this.endsARest(event.cause)) {
+        if (event.part !== 'active') return;
+        this.finishButtonState = 'finish';
+        if (this.endsARest(event.cause)) {
           this.cues.setStart({ screen: 'counter', setNumber: event.item.data.setNumber });
         }
         return;
       case 'partEnd':
         this.lastEnded = event.part;
         if (event.part !== 'active') return;
+        if (event.cause === 'done' || event.cause === 'skip') this.finishButtonState = 'end';
         if (event.cause === 'done') {
           this.setDurationsMs = [...this.setDurationsMs, event.elapsedMs];
           this.completedSets += 1;
@@ -101,7 +110,6 @@ export interface CounterControlContext {
   readonly pauseTotalTime: boolean;
   /** Releases the cue audio session (play and pause). */
   releaseSession(): void;
-  setFinishButtonState(state: FinishButtonState): void;
 }
 
 /** The phases in which each control acts; elsewhere it does nothing. */
@@ -124,17 +132,13 @@ export const COUNTER_CONTROLS: Readonly<
     else if (walker.phase === 'paused') walker.resume();
     else walker.start();
   },
-  /** Ends the running set and records it; its rest follows, or the finish. */
-  done: (ctx) => {
-    ctx.walker.endActive('done');
-    ctx.setFinishButtonState('end');
-  },
+  /** Ends the running set and records it; its rest follows, or the next set, or the finish. */
+  done: (ctx) => ctx.walker.endActive('done'),
   /** In a set: ends it unrecorded. In a rest, paused or not: the next set starts at once. */
   next: (ctx) => {
     const { walker } = ctx;
     if (walker.part === 'active') {
       walker.endActive('skip');
-      ctx.setFinishButtonState('end');
       return;
     }
     // A paused rest resumes first, so that the total clock runs on with the next set.

@@ -263,7 +263,12 @@ describe('sets and rests', () => {
     run.engine.togglePause();
     script(run, [[2000, done]]);
     expect(run.cues.moments()).toEqual(['2000 setStart 2']);
-    expect(run.engine.getState()).toMatchObject({ phase: 'set', currentSet: 2 });
+    // Set 2 is ended with done as set 1 was.
+    expect(run.engine.getState()).toMatchObject({
+      phase: 'set',
+      currentSet: 2,
+      finishButtonState: 'finish',
+    });
   });
 });
 
@@ -476,6 +481,18 @@ describe('stop and the summary', () => {
       stopArmed: true,
     });
     run.engine.stop();
+    expect(run.summaries).toEqual([
+      { completedSets: 1, totalElapsedMs: 2000, setActiveMs: [2000] },
+    ]);
+  });
+
+  it('two presses of done in the last set: the second opens the summary at once', () => {
+    const run = counterRunHarness({ args: { sets: 1 } });
+    run.engine.togglePause();
+    run.time.advanceTo(2000);
+    run.engine.done();
+    expect(run.engine.getState().phase).toBe('finished');
+    run.engine.done();
     expect(run.summaries).toEqual([
       { completedSets: 1, totalElapsedMs: 2000, setActiveMs: [2000] },
     ]);

@@ -15,7 +15,7 @@ import {
   type CounterItemData,
 } from './counterRules';
 import { DEFAULT_COUNTER_RUN_SETTINGS } from './counterRunSettings';
-import type { CounterRunPhase, CounterRunState, FinishButtonState } from './counterRunState';
+import type { CounterRunPhase, CounterRunState } from './counterRunState';
 
 export interface CounterRunEngineOptions extends RunEngineOptions {
   args: CounterRunArgs;
@@ -23,9 +23,6 @@ export interface CounterRunEngineOptions extends RunEngineOptions {
 
 /** The engine's state with the stopwatch readings, for tests and debugging. */
 export type CounterRunSnapshot = CounterRunState & RunSnapshotReadings;
-
-/** Where done counts as a press of stop once the set has been ended. */
-const UNDER_WAY: readonly string[] = ['activeCounted', 'rest', 'paused'];
 
 /**
  * The counter's run: an optional preparation, then sets that count up until done, each but
@@ -41,7 +38,6 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
   readonly hasSkips = true;
 
   private readonly results: CounterEventRules;
-  private finishButtonState: FinishButtonState = 'finish';
 
   constructor(options: CounterRunEngineOptions) {
     const { args } = options;
@@ -63,9 +59,12 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
     this.control('togglePause');
   }
 
-  /** Ends the running set and records its time; once it has ended, a press of stop. */
+  /**
+   * Ends the running set and records its time. Once done or skip has ended it, a press of
+   * stop: in the rest, and after the last set, where the summary opens at once.
+   */
   done(): void {
-    if (this.finishButtonState === 'end' && UNDER_WAY.includes(this.walker.phase)) this.stop();
+    if (this.results.finishButtonState === 'end') this.stop();
     else this.control('done');
   }
 
@@ -82,8 +81,6 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
   // ---- The rules ----
 
   protected hear(event: WalkEvent<CounterItemData>): void {
-    // Every set that starts, however it is reached, is ended with done.
-    if (event.type === 'partStart' && event.part === 'active') this.finishButtonState = 'finish';
     this.results.hear(event);
   }
 
@@ -108,9 +105,6 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
       walker: this.walker,
       pauseTotalTime: this.settings.pauseTotalTime,
       releaseSession: () => this.session.releaseSession(),
-      setFinishButtonState: (state) => {
-        this.finishButtonState = state;
-      },
     };
   }
 
@@ -127,7 +121,7 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
       phase: this.phase,
       completedSets: this.results.completedSets,
       setDurationsMs: this.results.setDurationsMs,
-      finishButtonState: this.finishButtonState,
+      finishButtonState: this.results.finishButtonState,
       restHasTime: this.walker.part === 'rest',
     };
   }

@@ -195,6 +195,12 @@ export function CustomRunPageLandscape({
   useFullWindow();
   const { width, height } = useScreenMetrics();
   const layout = customLandscapeLayout(width, height);
+  const toggle = (
+    <ControlsToggle
+      hidden={screen.view.controlsHidden}
+      onToggle={() => screen.engine.toggleControls()}
+    />
+  );
   return (
     <RunFrame
       id="custom-run-page-landscape"
@@ -203,12 +209,10 @@ export function CustomRunPageLandscape({
       layout={layout}
       stageClassName="landscape-stage"
       coverBackClassName="landscape-back"
+      coverTapArea={toggle}
     >
       <Background screen={screen} layout={layout} />
-      <ControlsToggle
-        hidden={screen.view.controlsHidden}
-        onToggle={() => screen.engine.toggleControls()}
-      />
+      {toggle}
       <div className="landscape-main">
         <MainDisplay screen={screen} layout={layout} />
       </div>

@@ -211,32 +211,20 @@ export const CUSTOM_CONTROLS: Readonly<Record<CustomControl, (ctx: CustomControl
       if (ctx.walker.phase === 'rest') pause(ctx);
       else startOrResume(ctx);
     },
-    /** To the item's rest or the next item, without a cue; on the last item it only re-arms. */
+    /** To the item's rest or the next item, without a cue; on the last item nothing. */
     next: (ctx) => {
       const { walker } = ctx;
-      if (!walker.isLastItem) {
-        if (walker.phase === 'paused') startOrResume(ctx);
-        if (walker.part === 'active') walker.endActive('skip');
-        else if (walker.part === 'rest') walker.endRest('skip');
-      }
-      walker.rearmCues();
+      if (walker.isLastItem) return;
+      if (walker.phase === 'paused') startOrResume(ctx);
+      if (walker.part === 'active') walker.endActive('skip');
+      else if (walker.part === 'rest') walker.endRest('skip');
     },
     /** The item before runs again from its first part (the first restarts itself), running. */
-    previous: ({ walker }) => {
-      walker.restartAt(walker.index - 1, 'previous');
-      walker.rearmCues();
-    },
-    done: ({ walker }) => {
-      walker.endActive('done');
-      walker.rearmCues();
-    },
-    skipSet: ({ walker }) => {
-      walker.endActive('skip');
-      walker.rearmCues();
-    },
+    previous: ({ walker }) => walker.restartAt(walker.index - 1, 'previous'),
+    done: ({ walker }) => walker.endActive('done'),
+    skipSet: ({ walker }) => walker.endActive('skip'),
     skipRest: (ctx) => {
       if (ctx.walker.phase === 'paused') startOrResume(ctx);
       ctx.walker.endRest('skip');
-      ctx.walker.rearmCues();
     },
   };

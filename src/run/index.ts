@@ -33,7 +33,8 @@
  *    - controls: which control acts in which `RunPhase`, and what it does with the walker's
  *      moves: `start`, `pause({ stopTotal })`, `resume`, `endActive(cause)` (done and skip of
  *      a part; its rest follows, else the next item, else the finish), `endRest(cause)`,
- *      `restartAt(index)` (previous), `finish(cause)`, `rearmCues`. Stop is
+ *      `restartAt(index)` (previous), `finish(cause)`. The walker alone arms a part's cues,
+ *      as the part begins, so no control re-arms them. Stop is
  *      `session.pressStop(walker.isStarted)`, then `session.closeForSummary(() =>
  *      walker.close('summary', { tellPart: true }), handOff)`; back is `session.leave`.
  *

@@ -89,7 +89,7 @@ export class RunShell {
   }
 
   /** Life-cycle events are ignored from now on. */
-  stopObserving(): void {
+  private stopObserving(): void {
     this.observing = false;
   }
 
@@ -98,12 +98,14 @@ export class RunShell {
   }
 
   /**
-   * Stops the run for the summary page, which opens above the screen: the timers end, the
-   * cue session is let go and a landscape screen returns to portrait with its bars first.
+   * Stops the run for the summary page, which opens above the screen: the life cycle is no
+   * longer heard (however stop was pressed), the timers end, the cue session is let go and a
+   * landscape screen returns to portrait with its bars first.
    */
   closeForSummary(stopRun: () => void, openSummary: () => void): void {
     if (this.closed) return;
     this.closed = true;
+    this.stopObserving();
     this.releaseSession();
     stopRun();
     this.options.timers.cancelAll();

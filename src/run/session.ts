@@ -157,14 +157,11 @@ export class RunSession {
 
   /**
    * A press of stop. While the workout is under way only a second press within 2 s counts
-   * (true), and then the life cycle is no longer heard; otherwise the first press counts.
+   * (true); otherwise the first press counts.
    */
   pressStop(underWay: boolean): boolean {
     if (this.shell.isClosed) return false;
-    if (!underWay) return true;
-    if (!this.stopControl.press()) return false;
-    this.shell.stopObserving();
-    return true;
+    return !underWay || this.stopControl.press();
   }
 
   /**

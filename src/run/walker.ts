@@ -76,9 +76,11 @@ const US_PER_S = 1_000_000;
  * Walks a list of run items with an explicit phase: each item's active part (timed, or
  * counted until the user ends it), then its rest if it has one, then the next item, until the
  * last ends the run. The walker counts the last seconds of timed parts and sounds each part's
- * warning once. What the controls do is not decided here: a kind's rules call the moves below
- * (start, pause, resume, endActive, endRest, restartAt, finish) in the phases where its
- * controls act.
+ * warning. It alone arms them, as a part begins: each second and each warning sounds at most
+ * once in a part, whichever control or timer brought the run there (the first second of a
+ * short part counts as the part begins, so arming it again would count it twice). What the
+ * controls do is not decided here: a kind's rules call the moves below (start, pause, resume,
+ * endActive, endRest, restartAt, finish) in the phases where its controls act.
  *
  * Time is exact: every cue moment is a whole second of the running part, so a one-shot timer
  * waits for the next one, and a timed part ends at its due moment, not when a timer notices:
@@ -250,11 +252,6 @@ export class RunWalker<D = unknown> {
     this.phaseCues.setSoundType(soundType);
   }
 
-  /** Every last second and the warning of the running part may sound again. */
-  rearmCues(): void {
-    this.phaseCues.resetPhase();
-  }
-
   /**
    * The screen closes (summary or leaving) or goes: the run stops for good. For the summary
    * the part under way is told as ended by `stop` first, so that the kind can record it.
@@ -300,7 +297,6 @@ export class RunWalker<D = unknown> {
    * warning. Then the timer for the next whole second of the running part.
    */
   private advanceTime(): void {
-    const nowUs = this.nowUs;
     // Each round ends a part; a list of n items has at most 2n of them.
     for (let round = 0; round <= 2 * this.list.length; round += 1) {
       const part = this.partValue;
@@ -311,7 +307,10 @@ export class RunWalker<D = unknown> {
       const elapsedUs = watch.elapsedUs();
       const lengthS = this.partLength(part);
       if (lengthS !== null && elapsedUs >= lengthS * US_PER_S) {
-        const dueUs = nowUs - (elapsedUs - lengthS * US_PER_S);
+        // The due moment is where the stopwatch reads the length: taken from its origin, not
+        // from another read of the clock (which has moved on since), the part holds its length
+        // exactly.
+        const dueUs = watch.originUs() + lengthS * US_PER_S;
         if (part === 'active') this.endActiveAt('phaseEnd', dueUs);
         else this.endRestAt('phaseEnd', dueUs);
         continue;
@@ -339,8 +338,8 @@ export class RunWalker<D = unknown> {
       this.cancelDue();
       return;
     }
-    const nowUs = this.nowUs;
-    const dueUs = nowUs + US_PER_S - (watch.elapsedUs() % US_PER_S);
+    // The part's next whole second, off its origin like its end (one clock read, not two).
+    const dueUs = watch.originUs() + (Math.trunc(watch.elapsedUs() / US_PER_S) + 1) * US_PER_S;
     // The refresh looks in every 30 ms: the timer already set for this second stays.
     if (this.dueHandle !== null && Math.abs(this.dueAtUs - dueUs) < 1000) return;
     this.cancelDue();

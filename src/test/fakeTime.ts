@@ -127,6 +127,16 @@ export class FakeTime implements MonotonicClock, Scheduler {
   }
 }
 
+/**
+ * The fake clock as code running on a real one reads it: each read is a microsecond later than
+ * the one before, until the fake time moves past it. Two reads in one step then differ, as they
+ * do on a page.
+ */
+export function creepingClock(time: FakeTime): MonotonicClock {
+  let lastUs = Number.NEGATIVE_INFINITY;
+  return { nowUs: () => (lastUs = Math.max(lastUs + 1, time.nowUs())) };
+}
+
 /** Lets promise callbacks that are already due run (no time passes). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -1,4 +1,4 @@
-import type { Scheduler } from '../run/clock';
+import type { MonotonicClock, Scheduler } from '../run/clock';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
 import type { RunEngineOptions } from '../run/runEngine';
@@ -69,6 +69,8 @@ export interface RunHarnessOptions {
   makeCues?: (time: FakeTime) => CueSink;
   /** How many milliseconds late every one-shot timer fires (a busy page's timers). */
   lateTimersMs?: number;
+  /** The clock the engine reads over the fake time (default: the fake time itself). */
+  clock?: (time: FakeTime) => MonotonicClock;
 }
 
 /** The fake scheduler with every one-shot timer firing `lateMs` after it is due. */
@@ -102,7 +104,7 @@ export function engineHarness<E extends HarnessEngine, A = WorkoutSummaryArgs>(
   let exits = 0;
   const sink = options.makeCues?.(time) ?? cues;
   const engine = make({
-    clock: time,
+    clock: options.clock?.(time) ?? time,
     scheduler: options.lateTimersMs ? lateScheduler(time, options.lateTimersMs) : time,
     cues: sink,
     device,

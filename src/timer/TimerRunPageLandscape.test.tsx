@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
 import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
@@ -92,6 +92,15 @@ describe('the landscape timer run screen', () => {
     expect(main()).toBe('00:00');
     tap('Hide the controls');
     expect(names()).toHaveLength(8);
+  });
+
+  it('takes the tap that hides the controls over the preparation count too', () => {
+    const { page, advance, names } = open({ preparationSeconds: 3 });
+    const cover = page.querySelector<HTMLElement>('.zl-run-preparation')!;
+    fireEvent.click(within(cover).getByRole('button', { name: 'Hide the controls' }));
+    advance(4_000);
+    expect(page.querySelector('.zl-run-preparation')).toBeNull();
+    expect(names()).toEqual(['Hide the controls', 'Back']);
   });
 
   it('keeps the countdown to its time: no set panel, no previous or next', () => {

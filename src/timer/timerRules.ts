@@ -155,11 +155,9 @@ export const TIMER_CONTROLS: Readonly<Record<TimerControl, (ctx: TimerControlCon
     const { walker } = ctx;
     if (ctx.countdown) return;
     if (walker.phase === 'paused') startOrResume(ctx);
-    if (!walker.isLastItem) {
-      if (walker.part === 'active') walker.endActive('skip');
-      else if (walker.part === 'rest') walker.endRest('skip');
-    }
-    walker.rearmCues();
+    if (walker.isLastItem) return;
+    if (walker.part === 'active') walker.endActive('skip');
+    else if (walker.part === 'rest') walker.endRest('skip');
   },
   /** The set before runs again from its active phase (set 1 restarts itself), running. */
   previous: (ctx) => {

@@ -641,8 +641,12 @@ describe('the screen around the run', () => {
     expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
   });
 
-  it.each<[string, (run: Run) => void]>([
-    ['stopped before the start', (run) => run.engine.stop()],
+  const finish = (run: Run) => {
+    run.engine.play();
+    run.advanceToPhase('finished');
+  };
+  it.each<[string, (run: Run) => void, string[]]>([
+    ['stopped before the start', (run) => run.engine.stop(), []],
     [
       'stopped while under way',
       (run) => {
@@ -650,24 +654,23 @@ describe('the screen around the run', () => {
         run.engine.stop();
         run.engine.stop();
       },
+      [],
     ],
-    [
-      'finished',
-      (run) => {
-        run.engine.play();
-        run.advanceToPhase('finished');
-      },
-    ],
-    ['left', (run) => run.engine.exit()],
-  ])('once the run is %s, coming back does not keep the screen on again', (_name, end) => {
+    ['finished', finish, ['appHidden', 'appResumed', 'appResumed']],
+    ['finished and summed up', (run) => (finish(run), run.engine.stop()), []],
+    ['left', (run) => run.engine.exit(), []],
+  ])('once the run is %s, coming back does not keep the screen on again', (_name, end, heard) => {
     const run = timerRunHarness();
     end(run);
     run.device.clear();
+    run.cues.clear();
     run.engine.appLifecycle('hidden');
     run.engine.appLifecycle('resumed');
     run.engine.appLifecycle('inactive');
     run.engine.appLifecycle('resumed');
     expect(run.device.calls).not.toContain('enableWakelock');
+    // Under the summary, however it opened, and once left, the screen no longer listens.
+    expect(run.cues.names()).toEqual(heard);
   });
 
   it.each<[string, boolean, string[], boolean]>([

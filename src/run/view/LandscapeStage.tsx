@@ -235,6 +235,12 @@ export function LandscapeRunPage({ id, ...stage }: LandscapeRunPageProps) {
       layout={stage.layout}
       stageClassName="landscape-stage"
       coverBackClassName="landscape-back"
+      coverTapArea={
+        <ControlsToggle
+          hidden={stage.screen.view.controlsHidden}
+          onToggle={() => stage.screen.engine.toggleControls()}
+        />
+      }
     >
       <LandscapeStage {...stage} />
     </RunFrame>

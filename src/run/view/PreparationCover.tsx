@@ -5,23 +5,27 @@ import './PreparationCover.css';
 
 /**
  * The preparation count over the whole screen, in the canvas colour. It takes every tap but
- * its back control's; it goes when the count reaches 0.
+ * its back control's, and those of `tapArea` beneath the count where the screen has one; it
+ * goes when the count reaches 0.
  */
 export function PreparationCover({
   secondsLeft,
   fontSizePx,
   onBack,
   backClassName,
+  tapArea,
 }: {
   secondsLeft: Readable<number>;
   fontSizePx: number;
   onBack: () => void;
   backClassName?: string;
+  tapArea?: ReactNode;
 }) {
   const left = useReadable(secondsLeft);
   if (left <= 0) return null;
   return (
     <div className="zl-run-preparation">
+      {tapArea}
       <span className="zl-run-preparation-count" style={{ fontSize: fontSizePx }}>
         {left}
       </span>

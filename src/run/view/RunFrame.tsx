@@ -28,6 +28,8 @@ export interface RunFrameProps {
   coverBackClassName: string;
   /** Drawn beneath the stage, outside it (the portrait's full-screen columns). */
   backdrop?: ReactNode;
+  /** Landscape: the empty-screen tap, which hides and shows the controls over the count too. */
+  coverTapArea?: ReactNode;
   /** The stage: what the screen shows once the count has gone. */
   children: ReactNode;
 }
@@ -38,8 +40,7 @@ export interface RunFrameProps {
  * The stage's texts keep a rim that holds them readable over the progress fills.
  */
 export function RunFrame(props: RunFrameProps) {
-  const { id, className, screen, layout, stageClassName, coverBackClassName, backdrop, children } =
-    props;
+  const { id, className, screen, layout, stageClassName, coverBackClassName, backdrop } = props;
   const { engine, view } = screen;
   const style = { '--w': `${layout.w}px`, '--h': `${layout.h}px` } as CSSProperties;
   return (
@@ -50,13 +51,14 @@ export function RunFrame(props: RunFrameProps) {
     >
       {backdrop}
       <CoveredWhile covered={view.preparing} className={`${stageClassName} zl-run-over-fill`}>
-        {children}
+        {props.children}
       </CoveredWhile>
       <PreparationCover
         secondsLeft={view.preparationSecondsLeft}
         fontSizePx={layout.preparationFont}
         onBack={() => engine.exit()}
         backClassName={coverBackClassName}
+        tapArea={props.coverTapArea}
       />
     </IonPage>
   );
