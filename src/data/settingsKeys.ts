@@ -59,7 +59,8 @@ export const SETTINGS = {
 } as const;
 
 export type SettingKey = keyof typeof SETTINGS;
-export type SettingValue<K extends SettingKey> = ValueOf<(typeof SETTINGS)[K]['type']>;
+/** The value type of a key, read from its entry's default (which is `null` or of that type). */
+export type SettingValue<K extends SettingKey> = NonNullable<(typeof SETTINGS)[K]['default']>;
 
 /** The keys whose registry type is `T`. */
 export type KeysOfType<T extends SettingType> = {
@@ -74,5 +75,5 @@ export type SoundType = (typeof SOUND_TYPES)[number];
 export function settingDefault<K extends SettingKey>(key: K): SettingValue<K> {
   const value = SETTINGS[key].default;
   if (value === null) throw new Error(`setting "${key}" has no default in the registry`);
-  return value as SettingValue<K>;
+  return value;
 }

@@ -48,12 +48,12 @@ export class SettingsStore {
 
   /** The stored value, else the key's default (`??`: a stored 0 or false stays as stored). */
   read<K extends SettingKey>(key: K): SettingValue<K> | null {
-    return this.get(key) ?? (SETTINGS[key].default as SettingValue<K> | null);
+    return this.get(key) ?? SETTINGS[key].default;
   }
 
   /** The value with the default, for keys whose registry gives one. */
   readOr<K extends SettingKey>(key: K, fallback: SettingValue<K>): SettingValue<K> {
-    return this.get(key) ?? (SETTINGS[key].default as SettingValue<K> | null) ?? fallback;
+    return this.get(key) ?? SETTINGS[key].default ?? fallback;
   }
 
   getBool(key: KeysOfType<'bool'>): boolean | undefined {

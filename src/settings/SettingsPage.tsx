@@ -19,6 +19,7 @@ import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
 import { storeUrl } from '../app/storeLink';
 import { switchAppTheme } from '../app/theme';
+import type { KeysOfType } from '../data/settingsKeys';
 import { hapticClick } from '../platform/haptics';
 import { reminderNotificationsSlot } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
@@ -28,7 +29,7 @@ import { vibrateIfAvailable } from '../sound/cueService';
 import { soundTypeChoices } from '../sound/soundTypeLabels';
 import { VoiceLanguagePage } from '../sound/VoiceLanguagePage';
 import {
-  AUDIO_COUNTDOWN_CHOICES,
+  AUDIO_COUNTDOWN_SECONDS,
   audioCountdownChoice,
   audioCountdownFromChoice,
   showsRatingRow,
@@ -49,15 +50,8 @@ import { useSettingsValues } from './useSettingsValues';
 import 'material-icons/iconfont/filled.css';
 import './SettingsPage.css';
 
-type TimerSwitchKey =
-  | 'portraitTimerFullScreenProgressBar'
-  | 'showActiveWarningTimeSetting'
-  | 'showTimerSubIndicator'
-  | 'displayHourDigit'
-  | 'isCountingDown'
-  | 'pauseTotalTimeSetting'
-  | 'ignoreLastIntervalStandalone'
-  | 'ignoreLastIntervalInCustomTimer';
+/** The page's on-off settings. */
+type SwitchKey = Extract<SettingsKeyOfPage, KeysOfType<'bool'>>;
 
 const REMINDER_NOTICE_MS = 3300;
 const VOLUME_STEP = 10;
@@ -72,7 +66,7 @@ export function SettingsPage() {
   const settings = useSettingsValues();
   const { values, change } = settings;
 
-  const onSwitch = (key: SettingsKeyOfPage, checked: boolean) => {
+  const onSwitch = (key: SwitchKey, checked: boolean) => {
     hapticClick();
     change(key, checked);
   };
@@ -152,7 +146,7 @@ export function SettingsPage() {
       });
   };
 
-  const timerSwitches: ReadonlyArray<readonly [TimerSwitchKey, string, string]> = [
+  const timerSwitches: ReadonlyArray<readonly [SwitchKey, string, string]> = [
     ['portraitTimerFullScreenProgressBar', 'fullscreen', t('S_full_in_por')],
     ['showActiveWarningTimeSetting', 'notification_important', t('S_show_W_time')],
     ['showTimerSubIndicator', 'short_text', t('S_show_sub')],
@@ -252,9 +246,9 @@ export function SettingsPage() {
             icon="timer"
             title={t('Audio_cd_time')}
             value={audioCountdownChoice(values.audioCountdownSeconds)}
-            options={AUDIO_COUNTDOWN_CHOICES.map((choice) => ({
-              value: choice,
-              label: choice === '0' ? t('None') : `${choice} ${seconds}`,
+            options={AUDIO_COUNTDOWN_SECONDS.map((count) => ({
+              value: String(count),
+              label: count === 0 ? t('None') : `${count} ${seconds}`,
             }))}
             onChange={(choice) => {
               hapticClick();

@@ -98,8 +98,8 @@ export function SelectRow<T extends string>({
         justify="space-between"
         className="settings-select"
         onIonChange={(event) => {
-          const chosen = String(event.detail.value);
-          if (chosen !== value) onChange(chosen as T);
+          const chosen = options.find((option) => option.value === event.detail.value);
+          if (chosen && chosen.value !== value) onChange(chosen.value);
         }}
       >
         {options.map((option) => (

@@ -1,96 +1,101 @@
+import { settingDefault, type SettingKey, type SettingValue } from '../data/settingsKeys';
 import type { SettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
 
+type ReadSetting = <K extends SettingKey>(key: K) => SettingValue<K>;
+
 /** The settings the page shows and writes, with `firstOpenTimeEpochMil`, which it only reads. */
-export interface SettingsValues {
-  isDarkTheme: boolean;
-  showTimerSubIndicator: boolean;
-  beepSoundType: string;
-  orientation: string;
-  displayHourDigit: boolean;
-  isCountingDown: boolean;
-  showActiveWarningTimeSetting: boolean;
-  portraitTimerFullScreenProgressBar: boolean;
-  audioCountdownSeconds: number;
-  pauseTotalTimeSetting: boolean;
-  _interfaceLanguageSetting: string;
-  firstOpenTimeEpochMil: number;
-  volumeSliderValue: number;
-  sortingOrder: string;
-  ignoreLastIntervalStandalone: boolean;
-  ignoreLastIntervalInCustomTimer: boolean;
-  vibrationOn: boolean;
-  duckAudio: boolean;
-  showTaskInReminderNotification: boolean;
-  reminderNotificationTitle: string;
-  reminderNotificationOn: boolean;
+function pageValues(read: ReadSetting) {
+  return {
+    isDarkTheme: read('isDarkTheme'),
+    showTimerSubIndicator: read('showTimerSubIndicator'),
+    beepSoundType: read('beepSoundType'),
+    orientation: read('orientation'),
+    displayHourDigit: read('displayHourDigit'),
+    isCountingDown: read('isCountingDown'),
+    showActiveWarningTimeSetting: read('showActiveWarningTimeSetting'),
+    portraitTimerFullScreenProgressBar: read('portraitTimerFullScreenProgressBar'),
+    audioCountdownSeconds: read('audioCountdownSeconds'),
+    pauseTotalTimeSetting: read('pauseTotalTimeSetting'),
+    _interfaceLanguageSetting: read('_interfaceLanguageSetting'),
+    firstOpenTimeEpochMil: read('firstOpenTimeEpochMil'),
+    volumeSliderValue: read('volumeSliderValue'),
+    sortingOrder: read('sortingOrder'),
+    ignoreLastIntervalStandalone: read('ignoreLastIntervalStandalone'),
+    ignoreLastIntervalInCustomTimer: read('ignoreLastIntervalInCustomTimer'),
+    vibrationOn: read('vibrationOn'),
+    duckAudio: read('duckAudio'),
+    showTaskInReminderNotification: read('showTaskInReminderNotification'),
+    reminderNotificationTitle: read('reminderNotificationTitle'),
+    reminderNotificationOn: read('reminderNotificationOn'),
+  };
 }
 
+export type SettingsValues = ReturnType<typeof pageValues>;
 export type SettingsKeyOfPage = keyof SettingsValues;
+
+/** Values set apart from the store: the user's changes, the page's own defaults. */
+export type SettingsChanges = { readonly [K in SettingKey]?: SettingValue<K> };
+
+/**
+ * The two defaults the registry leaves to its readers: the reminder title's is the translated
+ * "Notification_Title", the first start's the caller's. Every other key takes the registry's.
+ */
+function pageDefaults(notificationTitle: string, firstOpenTimeEpochMil: number): SettingsChanges {
+  return { reminderNotificationTitle: notificationTitle, firstOpenTimeEpochMil };
+}
 
 /** What the page shows until the stored values have been read. */
 export function valuesBeforeLoad(notificationTitle: string): SettingsValues {
-  return {
-    isDarkTheme: true,
-    showTimerSubIndicator: true,
-    beepSoundType: 'Beep',
-    orientation: 'Portrait',
-    displayHourDigit: false,
-    isCountingDown: false,
-    showActiveWarningTimeSetting: false,
-    portraitTimerFullScreenProgressBar: false,
-    audioCountdownSeconds: 3,
-    pauseTotalTimeSetting: false,
-    _interfaceLanguageSetting: 'en_US',
-    firstOpenTimeEpochMil: 0,
-    volumeSliderValue: 100,
-    sortingOrder: 'time',
-    ignoreLastIntervalStandalone: true,
-    ignoreLastIntervalInCustomTimer: false,
-    vibrationOn: false,
-    duckAudio: false,
-    showTaskInReminderNotification: false,
-    reminderNotificationTitle: notificationTitle,
-    reminderNotificationOn: true,
-  };
+  // The first start is not known before the load.
+  const own = pageDefaults(notificationTitle, 0);
+  return pageValues((key) => own[key] ?? settingDefault(key));
+}
+
+function storedValue<K extends SettingKey>(
+  store: SettingsStore,
+  key: K,
+): SettingValue<K> | undefined {
+  try {
+    return store.get(key);
+  } catch (error) {
+    debugPrint(`setting "${key}" could not be read:`, error);
+    return undefined;
+  }
 }
 
 /**
  * The stored values, each key on its own: a key that is unset, or holds a value of another
- * type, takes its default and the others still load.
+ * type, takes its default and the others still load. A change in `changes` wins over the store.
  */
 export function readStoredValues(
   store: SettingsStore,
   nowMs: number,
   notificationTitle: string,
+  changes: SettingsChanges = {},
 ): SettingsValues {
-  const values = valuesBeforeLoad(notificationTitle);
-  const target = values as unknown as Record<string, unknown>;
-  for (const key of Object.keys(values) as SettingsKeyOfPage[]) {
-    try {
-      const stored = store.get(key);
-      if (stored !== undefined) target[key] = stored;
-    } catch (error) {
-      debugPrint(`setting "${key}" could not be read:`, error);
-    }
-  }
-  if (store.get('firstOpenTimeEpochMil') === undefined) values.firstOpenTimeEpochMil = nowMs;
-  return values;
+  // With no first start stored, this one is the first.
+  const own = pageDefaults(notificationTitle, nowMs);
+  return pageValues(
+    (key) => changes[key] ?? storedValue(store, key) ?? own[key] ?? settingDefault(key),
+  );
 }
 
-export const AUDIO_COUNTDOWN_CHOICES = ['0', '3', '5', '10'] as const;
-export type AudioCountdownChoice = (typeof AUDIO_COUNTDOWN_CHOICES)[number];
+/** The drop-down's entries, in seconds. */
+export const AUDIO_COUNTDOWN_SECONDS: readonly number[] = [0, 3, 5, 10];
 
-/** The drop-down's entry for a stored number; a number it does not offer shows as "3". */
-export function audioCountdownChoice(seconds: number): AudioCountdownChoice {
-  const text = String(seconds);
-  return (AUDIO_COUNTDOWN_CHOICES as readonly string[]).includes(text)
-    ? (text as AudioCountdownChoice)
-    : '3';
+/** The drop-down's entry for a stored number; a number it does not offer shows as the default. */
+export function audioCountdownChoice(seconds: number): string {
+  return String(
+    AUDIO_COUNTDOWN_SECONDS.includes(seconds) ? seconds : settingDefault('audioCountdownSeconds'),
+  );
 }
 
 export function audioCountdownFromChoice(choice: string): number {
-  return (AUDIO_COUNTDOWN_CHOICES as readonly string[]).includes(choice) ? Number(choice) : 3;
+  return (
+    AUDIO_COUNTDOWN_SECONDS.find((seconds) => String(seconds) === choice) ??
+    settingDefault('audioCountdownSeconds')
+  );
 }
 
 /** Seven days: the rating row shows once more than this has passed since the first start. */

@@ -12,6 +12,7 @@ import {
   answerOr,
   readStoredValues,
   valuesBeforeLoad,
+  type SettingsChanges,
   type SettingsKeyOfPage,
   type SettingsValues,
 } from './settingsState';
@@ -26,9 +27,9 @@ export interface SettingsPageState {
   /** The time the page opened, for the rating row. */
   readonly openedAtMs: number;
   /** Shows the value and puts it into the store's memory at once; persisting follows. */
-  readonly change: <K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => void;
+  readonly change: <K extends SettingsKeyOfPage>(key: K, value: SettingValue<K>) => void;
   /** Shows the value without storing it (the volume while it is dragged). */
-  readonly show: <K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => void;
+  readonly show: <K extends SettingsKeyOfPage>(key: K, value: SettingValue<K>) => void;
   readonly store: () => SettingsStore | undefined;
   readonly checkPermissions: () => Promise<void>;
   readonly requestReminderPermissions: () => Promise<void>;
@@ -50,8 +51,9 @@ export function useSettingsValues(): SettingsPageState {
   const [titleField, setTitleField] = useState(() => i18n.t('Notification_Title'));
   const [openedAtMs] = useState(() => Date.now());
   const storeRef = useRef<SettingsStore | null>(null);
-  // Keys the user changed while the load ran: the load must not put the old value back.
-  const changed = useRef(new Set<SettingsKeyOfPage | 'titleField'>());
+  // What the user changed while the load ran: the load must not put the old value back.
+  const changes = useRef<SettingsChanges>({});
+  const titleEdited = useRef(false);
   const live = useRef(true);
 
   const checkPermissions = useCallback(async () => {
@@ -74,14 +76,11 @@ export function useSettingsValues(): SettingsPageState {
       const loaded = await answerOr(() => getSettingsStore(), null, 'the settings store');
       if (loaded && live.current) {
         storeRef.current = loaded;
-        const stored = readStoredValues(loaded, Date.now(), i18n.t('Notification_Title'));
-        setValues((current) => {
-          const next: Record<string, unknown> = { ...stored };
-          for (const key of changed.current)
-            if (key in current) next[key] = current[key as SettingsKeyOfPage];
-          return next as unknown as SettingsValues;
-        });
-        if (!changed.current.has('titleField')) setTitleField(stored.reminderNotificationTitle);
+        const title = i18n.t('Notification_Title');
+        const next = readStoredValues(loaded, Date.now(), title, changes.current);
+        setValues(next);
+        // Only an edit of the field changes the stored title, so it is the stored one here.
+        if (!titleEdited.current) setTitleField(next.reminderNotificationTitle);
       }
       const vibrator = await answerOr(() => hapticsSlot.get().hasVibrator(), false, 'vibrator');
       if (live.current) setHasVibrator(vibrator);
@@ -92,21 +91,20 @@ export function useSettingsValues(): SettingsPageState {
     };
   }, [checkPermissions]);
 
-  const show = useCallback(<K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => {
+  const show = useCallback(<K extends SettingsKeyOfPage>(key: K, value: SettingValue<K>) => {
     setValues((current) => ({ ...current, [key]: value }));
   }, []);
 
-  const change = useCallback(<K extends SettingsKeyOfPage>(key: K, value: SettingsValues[K]) => {
-    changed.current.add(key);
+  const change = useCallback(<K extends SettingsKeyOfPage>(key: K, value: SettingValue<K>) => {
+    changes.current = { ...changes.current, [key]: value };
     setValues((current) => ({ ...current, [key]: value }));
-    const write = (store: SettingsStore) =>
-      store.set(key, value as unknown as SettingValue<K>).catch(reportNotStored(key));
+    const write = (store: SettingsStore) => store.set(key, value).catch(reportNotStored(key));
     if (storeRef.current) void write(storeRef.current);
     else void getSettingsStore().then(write, reportNotStored(key));
   }, []);
 
   const editTitleField = useCallback((text: string) => {
-    changed.current.add('titleField');
+    titleEdited.current = true;
     setTitleField(text);
   }, []);
 
