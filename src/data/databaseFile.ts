@@ -6,7 +6,7 @@ import {
 } from '../platform/sqlite';
 import { requireDatabaseOwnership } from './databaseOwnership';
 
-export interface DatabaseFile {
+interface DatabaseFile {
   file: string;
   /** The schema version that this code reads and writes. */
   version: number;

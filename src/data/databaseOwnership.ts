@@ -3,7 +3,7 @@ import { tabLockSlot, type TabLockService } from '../platform/tabLock';
 /** Held for the life of the tab that owns the databases. */
 export const DATABASES_LOCK = 'zolvane-databases';
 
-export type DatabaseOwnership = 'owner' | 'elsewhere';
+type DatabaseOwnership = 'owner' | 'elsewhere';
 
 /** The databases are open in another tab or window of the app; this tab must not touch them. */
 export class DatabasesOpenElsewhereError extends Error {

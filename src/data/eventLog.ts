@@ -21,8 +21,8 @@ const COLUMN_KINDS = {
   extraStr1: 'text',
 } as const satisfies ColumnKinds;
 
-export type EventLogColumn = keyof typeof COLUMN_KINDS;
-export type EventLogRow = { [K in EventLogColumn]: SqlValue };
+type EventLogColumn = keyof typeof COLUMN_KINDS;
+type EventLogRow = { [K in EventLogColumn]: SqlValue };
 export const EVENT_LOG_COLUMNS = Object.keys(COLUMN_KINDS) as EventLogColumn[];
 
 export type EventLogFields = Partial<{ [K in EventLogColumn]: EventLog[K] }>;

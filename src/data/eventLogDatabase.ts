@@ -5,7 +5,7 @@ import { firstInteger, insertStatement, oneRowMatching, updateStatement } from '
 import { noteCompletedWrite } from './storagePersistence';
 
 export const EVENT_LOG_DATABASE_FILE = 'event_log_database.db';
-export const EVENT_LOG_DATABASE_VERSION = 1;
+const EVENT_LOG_DATABASE_VERSION = 1;
 
 const CREATE_EVENT_LOGS =
   'CREATE TABLE event_logs(id INTEGER, dateTime TEXT, log TEXT, checked INTEGER DEFAULT 0, duration INTEGER DEFAULT 0, extraInt1 INTEGER DEFAULT 0, extraStr1 TEXT)';
@@ -18,7 +18,7 @@ const ONE_EVENT_LOG = oneRowMatching('event_logs', EVENT_LOG_COLUMNS);
 const UPDATE_ONE_EVENT_LOG = `UPDATE event_logs SET ${EVENT_LOG_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE ${ONE_EVENT_LOG}`;
 const DELETE_ONE_EVENT_LOG = `DELETE FROM event_logs WHERE ${ONE_EVENT_LOG}`;
 
-export const openEventLogDatabase = databaseOpener({
+const openEventLogDatabase = databaseOpener({
   file: EVENT_LOG_DATABASE_FILE,
   version: EVENT_LOG_DATABASE_VERSION,
   create: async (tx) => {

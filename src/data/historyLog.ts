@@ -28,8 +28,8 @@ const COLUMN_KINDS = {
   extStr2: 'text',
 } as const satisfies ColumnKinds;
 
-export type HistoryLogColumn = keyof typeof COLUMN_KINDS;
-export type HistoryLogRow = { [K in HistoryLogColumn]: SqlValue };
+type HistoryLogColumn = keyof typeof COLUMN_KINDS;
+type HistoryLogRow = { [K in HistoryLogColumn]: SqlValue };
 export const HISTORY_LOG_COLUMNS = Object.keys(COLUMN_KINDS) as HistoryLogColumn[];
 
 export type HistoryLogFields = Partial<{ [K in HistoryLogColumn]: HistoryLog[K] }>;

@@ -10,7 +10,7 @@ import { firstInteger, insertStatement, oneRowMatching } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
 export const HISTORY_LOG_DATABASE_FILE = 'history_log_database.db';
-export const HISTORY_LOG_DATABASE_VERSION = 1;
+const HISTORY_LOG_DATABASE_VERSION = 1;
 
 const CREATE_HISTORY_LOGS =
   'CREATE TABLE history_logs(id INTEGER, historyName TEXT, dateTime TEXT, activeTime INTEGER, intervalTime INTEGER, totalTime INTEGER, activeSetNumber INTEGER, intervalSetNumber INTEGER, note TEXT, tag TEXT, extInt1 INTEGER DEFAULT 0, extInt2 INTEGER DEFAULT 0, extStr1 TEXT, extStr2 TEXT)';
@@ -20,7 +20,7 @@ const INSERT_HISTORY_LOG = insertStatement('history_logs', HISTORY_LOG_COLUMNS);
 const DELETE_HISTORY_LOG = 'DELETE FROM history_logs WHERE id = ?';
 const DELETE_ONE_HISTORY_LOG = `DELETE FROM history_logs WHERE ${oneRowMatching('history_logs', HISTORY_LOG_COLUMNS)}`;
 
-export const openHistoryLogDatabase = databaseOpener({
+const openHistoryLogDatabase = databaseOpener({
   file: HISTORY_LOG_DATABASE_FILE,
   version: HISTORY_LOG_DATABASE_VERSION,
   create: async (tx) => {

@@ -28,8 +28,8 @@ const COLUMN_KINDS = {
 } as const satisfies ColumnKinds;
 
 export const INTERVAL_SET_COLUMNS = Object.keys(COLUMN_KINDS) as IntervalSetColumn[];
-export type IntervalSetColumn = keyof typeof COLUMN_KINDS;
-export type IntervalSetRow = { [K in IntervalSetColumn]: SqlValue };
+type IntervalSetColumn = keyof typeof COLUMN_KINDS;
+type IntervalSetRow = { [K in IntervalSetColumn]: SqlValue };
 
 /** What the constructor takes; `extraInt5` and `extraStr1`..`extraStr5` are assigned after. */
 export interface IntervalSetFields {

@@ -20,7 +20,7 @@ import { insertStatement, updateStatement } from './sqlText';
 import { noteCompletedWrite } from './storagePersistence';
 
 export const INTERVAL_SET_DATABASE_FILE = 'interval_set_database.db';
-export const INTERVAL_SET_DATABASE_VERSION = 3;
+const INTERVAL_SET_DATABASE_VERSION = 3;
 
 const CREATE_INTERVAL_SETS =
   'CREATE TABLE interval_sets(id INTEGER, eventName TEXT, sequenceNumber INTEGER, setName TEXT, activeTime INTEGER, intervalTime INTEGER, setNumber INTEGER, setType TEXT, extraInt1 INTEGER, extraInt2 INTEGER, extraInt3 INTEGER, extraInt4 INTEGER, extraInt5 INTEGER, extraStr1 TEXT, extraStr2 TEXT, extraStr3 TEXT, extraStr4 TEXT, extraStr5 TEXT, prepTime INTEGER, cycleIntervalTime INTEGER, note TEXT, soundType TEXT)';
@@ -52,7 +52,7 @@ const SELECT_PLAYLISTS_WITH_ROWID = 'SELECT rowid AS zl_rowid, * FROM playlists 
 const UPDATE_PLAYLIST_ROW = updateStatement('playlists', PLAYLIST_COLUMNS, 'rowid');
 const DELETE_PLAYLIST_ROW = 'DELETE FROM playlists WHERE rowid = ?';
 
-export async function createIntervalSetTables(tx: SqliteStatements): Promise<void> {
+async function createIntervalSetTables(tx: SqliteStatements): Promise<void> {
   await tx.run(CREATE_INTERVAL_SETS);
   await tx.run(CREATE_PLAYLISTS);
 }
@@ -61,7 +61,7 @@ export async function createIntervalSetTables(tx: SqliteStatements): Promise<voi
  * Version 1 lacked the event's header columns and the playlists table, version 2 had them.
  * Only what is missing is added; old rows read 0, 0, '' and '' in the new columns.
  */
-export async function upgradeIntervalSetDatabase(
+async function upgradeIntervalSetDatabase(
   tx: SqliteStatements,
   oldVersion: number,
   newVersion: number,
@@ -174,7 +174,7 @@ export async function replacePlaylist(name: string, playlist: Playlist): Promise
 }
 
 /** What deleting an event changed besides its rows. */
-export interface EventDeletion {
+interface EventDeletion {
   /** The names of the combos rewritten without the event, in stored order. */
   readonly updatedCombos: string[];
   /** The names of the combos that listed nothing else and went with it. */

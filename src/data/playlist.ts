@@ -16,8 +16,8 @@ const COLUMN_KINDS = {
   extraStr4: 'text',
 } as const satisfies ColumnKinds;
 
-export type PlaylistColumn = keyof typeof COLUMN_KINDS;
-export type PlaylistRow = { [K in PlaylistColumn]: SqlValue };
+type PlaylistColumn = keyof typeof COLUMN_KINDS;
+type PlaylistRow = { [K in PlaylistColumn]: SqlValue };
 export const PLAYLIST_COLUMNS = Object.keys(COLUMN_KINDS) as PlaylistColumn[];
 
 export type PlaylistFields = Partial<{ [K in PlaylistColumn]: Playlist[K] }>;
@@ -74,7 +74,7 @@ export function playlistFromRow(row: SqlRow): Playlist {
 export const playlistParams = recordParams<Playlist>(COLUMN_KINDS);
 
 /** What deleting an event does to a combo that may list it. */
-export type ComboAfterEventDeleted =
+type ComboAfterEventDeleted =
   | { readonly kind: 'unchanged' }
   | { readonly kind: 'updated'; readonly playlist: Playlist }
   | { readonly kind: 'deleted' };

@@ -28,7 +28,7 @@ function checkedValue(kind: 'integer' | 'text', what: string, value: unknown): S
   );
 }
 
-export type JsonObject = Record<string, unknown>;
+type JsonObject = Record<string, unknown>;
 
 export function asJsonObject(json: unknown, what: string): JsonObject {
   if (typeof json === 'object' && json !== null && !Array.isArray(json)) return json as JsonObject;
@@ -64,7 +64,7 @@ export function optionalJsonText(json: JsonObject, key: string, fallback: string
 /** Column names with their kinds, in table order. */
 export type ColumnKinds = Readonly<Record<string, 'integer' | 'text'>>;
 
-export interface RecordReader<T> {
+interface RecordReader<T> {
   /** One row (column name to value): the record; a value of the wrong kind is a TypeError. */
   fromRow(row: SqlRow): T;
   /**

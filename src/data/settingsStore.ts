@@ -65,9 +65,6 @@ export class SettingsStore {
   getString(key: KeysOfType<'text'>): string | undefined {
     return this.get(key);
   }
-  readVolumeSliderValue(): number | undefined {
-    return this.get('volumeSliderValue');
-  }
 
   /** Sets the value at once; the returned promise settles when it has been persisted. */
   set<K extends SettingKey>(key: K, value: SettingValue<K>): Promise<void> {
@@ -91,9 +88,6 @@ export class SettingsStore {
   }
   setString(key: KeysOfType<'text'>, value: string): Promise<void> {
     return this.set(key, value);
-  }
-  writeVolumeSliderValue(value: number): Promise<void> {
-    return this.set('volumeSliderValue', value);
   }
 
   /** Settles when every write issued so far has been persisted (or has failed). */

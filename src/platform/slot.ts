@@ -2,7 +2,7 @@
  * Holder of the implementation of one device service. The app uses the real one; tests put a
  * fake in its place before the code under test runs.
  */
-export interface ServiceSlot<T> {
+interface ServiceSlot<T> {
   get(): T;
   set(service: T): void;
 }

@@ -7,7 +7,7 @@
 import { DUCK_OTHERS, MIX_WITH_OTHERS } from './contract';
 import type { AudioSession, AudioSessionConfiguration, AudioSessionService } from './contract';
 
-export type WebAudioSessionType = 'ambient' | 'transient' | 'playback';
+type WebAudioSessionType = 'ambient' | 'transient' | 'playback';
 
 interface NavigatorAudioSession {
   type: string;
@@ -22,7 +22,7 @@ function browserSession(): NavigatorAudioSession | undefined {
  * Ducking is asked for only while a cue holds the session; otherwise mixing. "ambient" rather
  * than "playback" for mixing, so that a cue never stops the user's music.
  */
-export function webSessionType(
+function webSessionType(
   configuration: AudioSessionConfiguration,
   active: boolean,
 ): WebAudioSessionType {

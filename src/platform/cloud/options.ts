@@ -1,7 +1,7 @@
 import type { CloudServicesOptions } from './contract';
 
 /** The build-time variables (an optional `.env` file) that carry the options. */
-export const CLOUD_ENV_NAMES = {
+const CLOUD_ENV_NAMES = {
   apiKey: 'VITE_CLOUD_API_KEY',
   appId: 'VITE_CLOUD_APP_ID',
   messagingSenderId: 'VITE_CLOUD_MESSAGING_SENDER_ID',

@@ -2,6 +2,6 @@ import { serviceSlot } from '../slot';
 import type { FilePickerService } from './contract';
 import { webFilePicker } from './web';
 
-export type { FilePickerService, PickedFile } from './contract';
+export type { PickedFile } from './contract';
 
 export const filePickerSlot = serviceSlot<FilePickerService>(webFilePicker);

@@ -2,7 +2,7 @@
 export const APP_FOLDER = 'Zolvane';
 
 /** A plain file name: no folder part, nothing that climbs out of the app folder. */
-export function checkFileName(name: string): string {
+function checkFileName(name: string): string {
   if (!/^[\w.-]+$/.test(name) || name.startsWith('.')) {
     throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
   }

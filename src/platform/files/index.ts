@@ -3,6 +3,5 @@ import { createFiles } from './capacitor';
 import type { FilesService } from './contract';
 
 export type { AppFile, FilesService } from './contract';
-export { APP_FOLDER } from './appFolder';
 
 export const filesSlot = serviceSlot<FilesService>(createFiles);

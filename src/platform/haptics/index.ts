@@ -2,8 +2,6 @@ import { serviceSlot } from '../slot';
 import { capacitorHaptics } from './capacitor';
 import type { HapticsService } from './contract';
 
-export type { HapticsService } from './contract';
-
 export const hapticsSlot = serviceSlot<HapticsService>(capacitorHaptics);
 
 /** The light click that every tap and change handler gives first. */

@@ -2,13 +2,7 @@ import { serviceSlot } from '../slot';
 import { createNotificationPermission, createReminderNotifications } from './capacitor';
 import type { NotificationPermissionService, ReminderNotificationsService } from './contract';
 
-export type {
-  NotificationPermission,
-  NotificationPermissionService,
-  ReminderNotification,
-  ReminderNotificationsService,
-  ReminderScheduleResult,
-} from './contract';
+export type { ReminderScheduleResult } from './contract';
 
 export const notificationPermissionSlot = serviceSlot<NotificationPermissionService>(
   createNotificationPermission,

@@ -42,7 +42,7 @@ export const webNotificationPermission: NotificationPermissionService = {
 /** Browsers run a timer at most this far ahead; a later reminder waits in steps. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-export interface WebReminderDeps {
+interface WebReminderDeps {
   now(): number;
   setTimer(callback: () => void, delayMs: number): unknown;
   clearTimer(handle: unknown): void;

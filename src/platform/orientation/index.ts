@@ -2,8 +2,6 @@ import { serviceSlot } from '../slot';
 import { createOrientation } from './capacitor';
 import type { OrientationService } from './contract';
 
-export type { OrientationService } from './contract';
-
 export const orientationSlot = serviceSlot<OrientationService>(createOrientation);
 
 /** Portrait, upright: the setup pages and the summary pages. */

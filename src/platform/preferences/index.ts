@@ -2,6 +2,4 @@ import { serviceSlot } from '../slot';
 import { capacitorPreferences } from './capacitor';
 import type { PreferencesService } from './contract';
 
-export type { PreferencesService } from './contract';
-
 export const preferencesSlot = serviceSlot<PreferencesService>(capacitorPreferences);

@@ -9,7 +9,7 @@ function errorName(error: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
-export function downloadFile(file: File): ShareOutcome {
+function downloadFile(file: File): ShareOutcome {
   try {
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');

@@ -24,8 +24,7 @@ export type SoundId = (typeof SOUND_IDS)[number];
  * "background": the app has been hidden while a run screen is open; "stop": that state is over
  * (also sent after a finish while hidden). Always sent at volume 0.
  */
-export const SOUND_COMMANDS = ['background', 'stop'] as const;
-export type SoundCommand = (typeof SOUND_COMMANDS)[number];
+type SoundCommand = 'background' | 'stop';
 
 export type BeepType = SoundId | SoundCommand;
 

@@ -2,15 +2,8 @@ import { serviceSlot } from '../slot';
 import type { SoundId, SpeechSoundService } from './contract';
 import { WebSpeechSound } from './web';
 
-export type {
-  BeepType,
-  PlayBeepMessage,
-  PlayTtsMessage,
-  SoundCommand,
-  SoundId,
-  SpeechSoundService,
-} from './contract';
-export { SOUND_COMMANDS, SOUND_IDS } from './contract';
+export type { BeepType, SoundId, SpeechSoundService } from './contract';
+export { SOUND_IDS } from './contract';
 
 export const speechSoundSlot = serviceSlot<SpeechSoundService>(() => new WebSpeechSound());
 

@@ -9,7 +9,7 @@ import type { SynthReply, SynthRequest } from './synthWorker';
 
 export type Samples = Float32Array<ArrayBuffer>;
 
-export interface SoundMakerDeps {
+interface SoundMakerDeps {
   /** A worker running synthWorker.ts, or undefined where there is none. */
   createWorker(): Worker | undefined;
   /** Runs the task when the main thread is idle. */

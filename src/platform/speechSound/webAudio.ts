@@ -25,7 +25,7 @@ export function prepareSoundBuffers(context: BaseAudioContext, ids: readonly Sou
 }
 
 /** The sound as an audio buffer at the context's rate, made once and kept. */
-export function soundBuffer(context: BaseAudioContext, id: SoundId): AudioBuffer {
+function soundBuffer(context: BaseAudioContext, id: SoundId): AudioBuffer {
   const key = `${id}@${context.sampleRate}`;
   let buffer = buffers.get(key);
   if (!buffer) {

@@ -8,7 +8,7 @@ import type {
 } from './protocol';
 import { rawAccess, type Sqlite3 } from './rawAccess';
 
-export type RawDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+type RawDatabase = InstanceType<Sqlite3['oo1']['DB']>;
 
 export interface SqliteEngine {
   call<K extends SqliteCallName>(name: K, args: SqliteArgs<K>): SqliteResult<K>;

@@ -5,7 +5,6 @@ import { pageHasDeviceStorage, workerTransport } from './workerTransport';
 
 export type {
   SqlColumns,
-  SqlResultValue,
   SqlRow,
   SqlValue,
   SqliteBatchStep,
@@ -14,7 +13,6 @@ export type {
   SqliteStatements,
 } from './contract';
 export { SqliteError } from './contract';
-export type { StorageFault } from './protocol';
 
 /**
  * The databases of the app: SQLite in a worker over the origin's private file system, or in the

@@ -7,7 +7,7 @@ import type { SqlColumns, SqlValue } from './contract';
 export type QueryResult = SqlColumns;
 
 /** One statement of a batch, run once per parameter list. */
-export interface BatchStep {
+interface BatchStep {
   sql: string;
   paramLists: readonly (readonly SqlValue[])[];
 }
@@ -16,7 +16,7 @@ export interface BatchStep {
  * Every call between the page and the SQLite worker: its name, its arguments and its result.
  * Both sides are typed against this one map, so a wrong call does not compile.
  */
-export interface SqliteCalls {
+interface SqliteCalls {
   /**
    * The first call of a transport: where the files are kept. `deviceStorage` is the page's own
    * finding; the worker checks its side too and keeps them in memory where either has none.

@@ -2,6 +2,6 @@ import { serviceSlot } from '../slot';
 import { createStatusBar } from './capacitor';
 import type { StatusBarService } from './contract';
 
-export type { StatusBarService, SystemBarStyle } from './contract';
+export type { SystemBarStyle } from './contract';
 
 export const statusBarSlot = serviceSlot<StatusBarService>(createStatusBar);

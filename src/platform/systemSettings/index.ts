@@ -2,6 +2,4 @@ import { serviceSlot } from '../slot';
 import { createSystemSettings } from './capacitor';
 import type { SystemSettingsService } from './contract';
 
-export type { SystemSettingsService } from './contract';
-
 export const systemSettingsSlot = serviceSlot<SystemSettingsService>(createSystemSettings);
