@@ -1,5 +1,4 @@
 import type { SettingsStore } from '../data/settingsStore';
-import { debugPrint } from '../platform/log';
 
 /** Writes the time of the first start once; later starts leave it. Returns the stored time. */
 export function recordFirstOpenTime(store: SettingsStore, nowMs: number): number {
@@ -8,6 +7,5 @@ export function recordFirstOpenTime(store: SettingsStore, nowMs: number): number
     first = nowMs;
     void store.setInt('firstOpenTimeEpochMil', nowMs);
   }
-  debugPrint('first open time = ', first);
   return first;
 }

@@ -97,7 +97,6 @@ export async function initLocalization(): Promise<void> {
     const locale = fromShell ?? (await storedStartLocale());
     await ensureInitialized(locale);
     if (latestRequest === 0) await switchTo(locale);
-    debugPrint('Localization initialized');
     if (fromShell) {
       void storedStartLocale().then((stored) => {
         if (latestRequest === 1 && stored !== currentInterfaceLocale()) void switchTo(stored);

@@ -1,6 +1,5 @@
 import type { SettingsStore } from '../data/settingsStore';
 import type { DeviceLocaleService } from '../platform/deviceLocale';
-import { debugPrint } from '../platform/log';
 import type { InterfaceLocale } from './locales';
 
 /** Marks of a device locale in simplified Chinese; plain substring tests, case as written. */
@@ -35,7 +34,6 @@ export interface InterfaceLanguageDeps {
 export async function initInterfaceLanguage(deps: InterfaceLanguageDeps): Promise<void> {
   const { store } = deps;
   const stored = store.getString('_interfaceLanguageSetting');
-  debugPrint('_interfaceLanguageSetting = ', stored);
   if (hasInterfaceLanguage(stored)) return;
 
   let deviceLocale: string | null;
@@ -44,12 +42,10 @@ export async function initInterfaceLanguage(deps: InterfaceLanguageDeps): Promis
   } catch {
     deviceLocale = 'en_US';
   }
-  debugPrint('_deviceLocale = ', deviceLocale);
   if (!deviceLocale) return;
 
   const language = detectInterfaceLanguage(deviceLocale);
   deps.setLocale(language);
-  debugPrint(`_interfaceLanguageSetting = ${language}`);
 
   const writes: Array<Promise<void>> = [];
   if (store.getString('voiceLanguage') === undefined) {

@@ -1,5 +1,4 @@
 import { filesSlot, type AppFile, type FilesService } from '../platform/files';
-import { debugPrint } from '../platform/log';
 import { shareSlot, type ShareOutcome } from '../platform/share';
 
 /**
@@ -14,7 +13,7 @@ export async function shareAppFile(
   const files = filesSlot.get();
   if (options.askStoragePermission) {
     // The answer changes nothing: where the folder is refused, the write says so.
-    debugPrint('storage permission:', await files.requestStoragePermission());
+    await files.requestStoragePermission();
   }
   const file = await write(files);
   return shareSlot.get().shareFile(file, subject);

@@ -1,4 +1,3 @@
-import { debugPrint } from '../platform/log';
 import { databaseOpener } from './databaseFile';
 import { EVENT_LOG_COLUMNS, eventLogReader, eventLogParams, type EventLog } from './eventLog';
 import { firstInteger, insertStatement, oneRowMatching, updateStatement } from './sqlText';
@@ -23,15 +22,12 @@ const openEventLogDatabase = databaseOpener({
   version: EVENT_LOG_DATABASE_VERSION,
   create: async (tx) => {
     await tx.run(CREATE_EVENT_LOGS);
-    debugPrint('event_logs table created onCreat');
   },
 });
 
 export async function getEventLogs(): Promise<EventLog[]> {
   const db = await openEventLogDatabase();
   const result = await db.allColumns(SELECT_EVENT_LOGS);
-  // One line per read: a line per row made big reads many times slower.
-  debugPrint('Retrieve EventLogs<<<', result.rowCount, 'rows');
   return eventLogReader.fromColumns(result);
 }
 
@@ -58,7 +54,6 @@ export async function insertEventLogs(tasks: readonly EventLog[]): Promise<void>
 export async function updateEventLog(task: EventLog): Promise<void> {
   const db = await openEventLogDatabase();
   await db.run(UPDATE_EVENT_LOG, [...eventLogParams(task), task.id]);
-  debugPrint('event_logs Update >>>', task);
   noteCompletedWrite();
 }
 
@@ -66,7 +61,6 @@ export async function updateEventLog(task: EventLog): Promise<void> {
 export async function deleteEventLog(id: number): Promise<void> {
   const db = await openEventLogDatabase();
   await db.run(DELETE_EVENT_LOG, [id]);
-  debugPrint(id, ' deleted in event_logs table');
   noteCompletedWrite();
 }
 

@@ -1,4 +1,3 @@
-import { debugPrint } from '../platform/log';
 import { databaseOpener } from './databaseFile';
 import {
   HISTORY_LOG_COLUMNS,
@@ -31,8 +30,6 @@ const openHistoryLogDatabase = databaseOpener({
 export async function getHistoryLogs(): Promise<HistoryLog[]> {
   const db = await openHistoryLogDatabase();
   const result = await db.allColumns(SELECT_HISTORY_LOGS);
-  // One line per read: a line per row made big reads many times slower.
-  debugPrint('Retrieve HistoryLogs<<<', result.rowCount, 'rows');
   return historyLogReader.fromColumns(result);
 }
 
@@ -59,7 +56,6 @@ export async function insertHistoryLogs(logs: readonly HistoryLog[]): Promise<vo
 export async function deleteHistoryLog(id: number): Promise<void> {
   const db = await openHistoryLogDatabase();
   await db.run(DELETE_HISTORY_LOG, [id]);
-  debugPrint(id, ' deleted in history_logs table');
   noteCompletedWrite();
 }
 

@@ -1,4 +1,3 @@
-import { debugPrint } from '../platform/log';
 import type { SqliteBatchStep, SqliteStatements } from '../platform/sqlite';
 import { databaseOpener } from './databaseFile';
 import {
@@ -95,8 +94,6 @@ function insertSetsStep(sets: readonly IntervalSet[]): SqliteBatchStep {
 export async function getIntervalSets(): Promise<IntervalSet[]> {
   const db = await openIntervalSetDatabase();
   const result = await db.allColumns(SELECT_INTERVAL_SETS);
-  // One line per read: a line per row made big reads many times slower.
-  debugPrint('Retrieve IntervalSets<<<', result.rowCount, 'rows');
   return intervalSetReader.fromColumns(result);
 }
 
@@ -105,8 +102,6 @@ export async function insertIntervalSets(sets: readonly IntervalSet[]): Promise<
   const db = await openIntervalSetDatabase();
   if (sets.length === 0) return;
   await db.batch([insertSetsStep(sets)]);
-  // One line per call: a line per row made big inserts and reads many times slower.
-  debugPrint('Insert >>>', sets.length, 'interval sets');
   noteCompletedWrite();
 }
 
@@ -114,7 +109,6 @@ export async function insertIntervalSets(sets: readonly IntervalSet[]): Promise<
 export async function deleteIntervalSetsOfEvent(name: string): Promise<void> {
   const db = await openIntervalSetDatabase();
   await db.run(DELETE_EVENT, [name]);
-  debugPrint(name, ' deleted in interval_sets table');
   noteCompletedWrite();
 }
 
@@ -125,16 +119,12 @@ export async function deleteIntervalSetsOfEvent(name: string): Promise<void> {
 export async function replaceEvent(name: string, sets: readonly IntervalSet[]): Promise<void> {
   const db = await openIntervalSetDatabase();
   await db.batch([{ sql: DELETE_EVENT, paramLists: [[name]] }, insertSetsStep(sets)]);
-  debugPrint(name, ' deleted in interval_sets table');
-  debugPrint('Insert >>>', sets.length, 'interval sets');
   noteCompletedWrite();
 }
 
 export async function getPlaylists(): Promise<Playlist[]> {
   const db = await openIntervalSetDatabase();
   const result = await db.allColumns(SELECT_PLAYLISTS);
-  // One line per read: a line per row made big reads many times slower.
-  debugPrint('Retrieve AllPlaylists <<<', result.rowCount, 'rows');
   return playlistReader.fromColumns(result);
 }
 
@@ -148,14 +138,12 @@ export async function insertPlaylist(playlist: Playlist): Promise<void> {
 export async function updatePlaylist(playlist: Playlist): Promise<void> {
   const db = await openIntervalSetDatabase();
   await db.run(UPDATE_PLAYLIST, [...playlistParams(playlist), playlist.playlistName]);
-  debugPrint('Playlist Update >>>', playlist);
   noteCompletedWrite();
 }
 
 export async function deletePlaylist(name: string): Promise<void> {
   const db = await openIntervalSetDatabase();
   await db.run(DELETE_PLAYLIST, [name]);
-  debugPrint(name, ' deleted in playlists table');
   noteCompletedWrite();
 }
 
@@ -169,7 +157,6 @@ export async function replacePlaylist(name: string, playlist: Playlist): Promise
     { sql: DELETE_PLAYLIST, paramLists: [[name]] },
     { sql: INSERT_PLAYLIST, paramLists: [playlistParams(playlist)] },
   ]);
-  debugPrint(name, ' deleted in playlists table');
   noteCompletedWrite();
 }
 
@@ -205,7 +192,6 @@ export async function deleteEventAndCleanCombos(name: string): Promise<EventDele
     }
     return { updatedCombos, deletedCombos };
   });
-  debugPrint(name, ' deleted in interval_sets table; combos changed:', result);
   noteCompletedWrite();
   return result;
 }

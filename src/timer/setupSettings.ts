@@ -84,7 +84,6 @@ export function useSetupSettings(): SetupSettingsState {
 
   const chooseSound = useCallback((soundType: SoundType) => {
     hapticClick();
-    debugPrint(`dropdown Value = ${soundType}`);
     // A read under way would bring back the old choice.
     latestRead.current++;
     setSettings((old) => ({ ...old, soundType }));
