@@ -350,10 +350,12 @@ for (const dark of [true, false]) {
     await expect(editor.cards()).toHaveCount(2);
     expect(await problems('#setup-page-custom')).toEqual([]);
     await page.goBack();
+    await new EditorDialog(page).press('Yes');
     const combo = await ComboEditor.open(page, 'Both');
     await expect(combo.cards()).toHaveCount(2);
     expect(await problems('#setup-page-playlist')).toEqual([]);
     await page.goBack();
+    await new EditorDialog(page).press('Yes');
     await SharePage.openEvent(page, rows);
     expect(await problems('#event-share-page')).toEqual([]);
   });

@@ -1,7 +1,10 @@
+import type { Locator } from '@playwright/test';
 import { CustomSummary } from './support/customRun';
+import { EventEditor } from './support/editors';
 import { HomePage } from './support/homePage';
 import { layoutFaults } from './support/layout';
 import { tourCalendar, tourEditors } from './support/pageTours';
+import { SetupPage } from './support/setupPages';
 import { expect, storeSettings, test } from './support/test';
 import { WorkoutSummary } from './support/timerRun';
 
@@ -104,4 +107,57 @@ for (const locale of ['en_US', 'zh_CN'] as const) {
       expect(faults).toEqual({ custom: [], plain: [] });
     });
   }
+}
+
+/** Whether two boxes share more than a pixel. */
+const overlaps = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
+type Box = { x: number; y: number; width: number; height: number };
+
+for (const { width, height } of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`a snack bar stands above the bottom buttons, clear of its control, at ${width}x${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.clock.install();
+    const home = await HomePage.open(page);
+    const toast = page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper');
+    const cases: Array<[string, () => Promise<Locator[]>]> = [
+      [
+        'the countdown without a time',
+        async () => {
+          const setup = await SetupPage.open(home, 'Countdown');
+          await setup.start();
+          return [setup.root.getByRole('button', { name: 'Start' })];
+        },
+      ],
+      [
+        'the event editor without a name',
+        async () => {
+          const editor = await EventEditor.open(page);
+          await editor.save();
+          return [...(await editor.root.locator('.zl-editor-bottom-row button').all())];
+        },
+      ],
+    ];
+    const faults: string[] = [];
+    for (const [name, showOne] of cases) {
+      const controls = await showOne();
+      await expect(toast).toBeVisible();
+      const bar = (await toast.boundingBox())!;
+      for (const control of controls) {
+        const box = (await control.boundingBox())!;
+        if (overlaps(bar, box) || bar.y > box.y) {
+          faults.push(`${name}: the snack bar is not above "${await control.textContent()}"`);
+        }
+      }
+      await page.clock.runFor(5_000);
+      await expect(toast).toHaveCount(0);
+    }
+    expect(faults).toEqual([]);
+  });
 }

@@ -9,6 +9,7 @@ interface AlertOptions {
   message?: string;
   inputs?: AlertInput[];
   buttons: AlertButton[];
+  htmlAttributes?: Record<string, string>;
 }
 
 /** Shows Ionic's alert, driven directly so that it loads with the editors only. */
@@ -32,6 +33,8 @@ export async function askDialog(message: string, answer: string): Promise<boolea
   let answered = false;
   await showAlert({
     message,
+    // A question without a title is named by itself.
+    htmlAttributes: { 'aria-label': message },
     buttons: [
       { text: i18n.t('Cancel'), role: 'cancel', handler: () => hapticClick() },
       {
