@@ -278,6 +278,28 @@ test('a restored calendar backup shows its tasks, markers and history, and arms 
   await expect.poll(() => shown(page)).toEqual([{ title: 'Workout reminder', body: '' }]);
 });
 
+test("the task table's headings start where their columns' texts do", async ({ page }) => {
+  const home = await openAt(page, '2024-05-06T07:00:00');
+  await storeRows(page, [taskRow(1, '2024-05-06', 'Stretch the back and the legs', 1)], []);
+  const calendar = await CalendarPageModel.open(home);
+  await calendar.showTab('Tasks');
+  await expect(calendar.tableRow(/Stretch/)).toBeVisible();
+  const starts = await calendar.root.locator('.calendar-table').evaluate((table) => {
+    const textLeft = (el: Element | null) => {
+      const range = document.createRange();
+      range.selectNodeContents(el!);
+      return Math.round(range.getBoundingClientRect().left);
+    };
+    const row = table.querySelector('.calendar-table-line')!;
+    const header = table.querySelector('.calendar-table-header')!;
+    return ['.calendar-col-7', '.calendar-col-10'].map((column) => [
+      textLeft(header.querySelector(column)),
+      textLeft(row.querySelector(`${column} > span, ${column}`)),
+    ]);
+  });
+  for (const [heading, text] of starts) expect(heading).toBe(text);
+});
+
 test.describe('with a finger', () => {
   test.use({ hasTouch: true });
 
