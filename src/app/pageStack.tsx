@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -64,8 +65,19 @@ export function push<T = unknown>(element: ReactElement): Promise<T | undefined>
   });
 }
 
+/**
+ * The control that opened the page popped last: it takes the focus back once the page beneath
+ * is drawn uncovered (a covered page is inert, and cannot take it before).
+ */
+let focusOnReturn: Element | null = null;
+
 function restoreFocus(entry: Entry): void {
-  const target = entry.returnFocus;
+  focusOnReturn = entry.returnFocus;
+}
+
+function takeReturnFocus(): void {
+  const target = focusOnReturn;
+  focusOnReturn = null;
   if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
 }
 
@@ -256,6 +268,9 @@ function Layer({ id, top, pushed, children }: LayerProps) {
   useEffect(() => {
     if (pushed) ref.current?.focus({ preventScroll: true });
   }, [pushed]);
+  useLayoutEffect(() => {
+    if (top) takeReturnFocus();
+  }, [top]);
   return (
     <div
       ref={ref}
