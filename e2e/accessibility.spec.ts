@@ -1,6 +1,7 @@
 import { seriousFindings } from './support/findings';
 import { HomePage } from './support/homePage';
 import { tourCalendar, tourEditors } from './support/pageTours';
+import { CounterRunScreen, TWELVE_SETS } from './support/counterRun';
 import { SettingsPageModel } from './support/settingsPage';
 import { expect, storeSettings, test } from './support/test';
 import { THREE_SETS, TimerRunScreen, WorkoutSummary } from './support/timerRun';
@@ -44,8 +45,20 @@ for (const { locale, tabs } of LANGUAGES) {
         await page.keyboard.press('Escape');
         await expect(quote).toHaveCount(0);
 
+        const settings = page.locator('#settings-page');
         await SettingsPageModel.open(page);
         findings['settings'] = await seriousFindings(page);
+        await settings.locator('ion-select').first().click();
+        await expect(page.locator('ion-popover.select-popover')).toBeVisible();
+        findings['a drop-down'] = await seriousFindings(page);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+        await settings
+          .locator('ion-item')
+          .filter({ hasText: /Voice language|语音语言/ })
+          .click();
+        await expect(page.locator('#voice-language-page ion-radio').first()).toBeVisible();
+        findings['voice language'] = await seriousFindings(page);
         expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
       });
 
@@ -63,24 +76,35 @@ for (const { locale, tabs } of LANGUAGES) {
       }
 
       for (const orientation of ['portrait', 'landscape'] as const) {
-        test(`the ${orientation} run screen has no serious finding`, async ({ page }) => {
+        test(`the ${orientation} run screens have no serious finding`, async ({ page }) => {
           if (orientation === 'landscape') await page.setViewportSize({ width: 844, height: 390 });
+          await page.clock.install();
           await HomePage.open(page);
-          const run = await TimerRunScreen.open(
+          const findings: Record<string, string[]> = {};
+          const timer = await TimerRunScreen.open(
             page,
             { ...THREE_SETS, preparationSeconds: 0 },
             orientation,
           );
-          await expect(run.root).toBeVisible();
-          const findings = { run: await seriousFindings(page), summary: [] as string[] };
+          await expect(timer.root).toBeVisible();
+          findings['timer'] = await seriousFindings(page);
           // Stop before the start opens the summary at once.
-          await run.root
+          await timer.root
             .locator('button')
             .filter({ hasText: /^stop$/ })
             .click();
-          await WorkoutSummary.expectOpen(page);
-          findings.summary = await seriousFindings(page);
-          expect(findings).toEqual({ run: [], summary: [] });
+          const summary = await WorkoutSummary.expectOpen(page);
+          findings['summary'] = await seriousFindings(page);
+          await summary.root.locator('.zl-summary-button').first().click();
+          await expect(summary.root).toHaveCount(0);
+
+          const counter = await CounterRunScreen.open(page, TWELVE_SETS, orientation);
+          await counter.runFor(5_000);
+          findings['counter counting a set'] = await seriousFindings(page);
+          await counter.root.locator('.zl-run-round').first().click();
+          await counter.runFor(5_000);
+          findings['counter resting'] = await seriousFindings(page);
+          expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
         });
       }
     });

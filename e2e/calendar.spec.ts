@@ -286,39 +286,65 @@ test('a restored calendar backup shows its tasks, markers and history, and arms 
   await expect.poll(() => shown(page)).toEqual([{ title: 'Workout reminder', body: '' }]);
 });
 
-test('rows of both tables are deleted by a swipe', async ({ page }) => {
+test("the task table's headings start where their columns' texts do", async ({ page }) => {
   const home = await openAt(page, '2024-05-06T07:00:00');
-  // Two logs of one id: only the row swiped goes.
-  await storeRows(
-    page,
-    [taskRow(1, '2024-05-06', 'Keep', 1), taskRow(2, '2024-05-05', 'Gone', 0)],
-    [
-      workoutRow({ id: 7, dateTime: '2024-05-06 10:00' }),
-      workoutRow({ id: 7, dateTime: '2024-05-04 10:00' }),
-    ],
-  );
+  await storeRows(page, [taskRow(1, '2024-05-06', 'Stretch the back and the legs', 1)], []);
   const calendar = await CalendarPageModel.open(home);
   await calendar.showTab('Tasks');
-  await expect(calendar.counter('Total')).toHaveText('2');
-  await expect(calendar.counter('Done')).toHaveText('1');
-  await calendar.swipeAway(calendar.tableRow(/Gone$/));
-  await expect(calendar.tableRow(/Gone$/)).toHaveCount(0);
-  await expect(calendar.counter('Total')).toHaveText('1');
-
-  await calendar.showTab('History');
-  await expect(calendar.counter('Total')).toHaveText('2');
-  await calendar.swipeAway(calendar.tableRow(/^2024-05-04/));
-  await expect(calendar.tableRow(/^2024-05-04/)).toHaveCount(0);
-  await expect(calendar.counter('Total')).toHaveText('1');
-
-  const left = await page.evaluate(async () => {
-    const d = (window as unknown as HookedWindow).__zolvane.data;
-    return {
-      tasks: (await d.getEventLogs()).map((t) => t.log),
-      logs: (await d.getHistoryLogs()).map((l) => l.dateTime),
+  await expect(calendar.tableRow(/Stretch/)).toBeVisible();
+  const starts = await calendar.root.locator('.calendar-table').evaluate((table) => {
+    const textLeft = (el: Element | null) => {
+      const range = document.createRange();
+      range.selectNodeContents(el!);
+      return Math.round(range.getBoundingClientRect().left);
     };
+    const row = table.querySelector('.calendar-table-line')!;
+    const header = table.querySelector('.calendar-table-header')!;
+    return ['.calendar-col-7', '.calendar-col-10'].map((column) => [
+      textLeft(header.querySelector(column)),
+      textLeft(row.querySelector(`${column} > span, ${column}`)),
+    ]);
   });
-  expect(left).toEqual({ tasks: ['Keep'], logs: ['2024-05-06 10:00'] });
+  for (const [heading, text] of starts) expect(heading).toBe(text);
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('rows of both tables are deleted by a swipe', async ({ page }) => {
+    const home = await openAt(page, '2024-05-06T07:00:00');
+    // Two logs of one id: only the row swiped goes.
+    await storeRows(
+      page,
+      [taskRow(1, '2024-05-06', 'Keep', 1), taskRow(2, '2024-05-05', 'Gone', 0)],
+      [
+        workoutRow({ id: 7, dateTime: '2024-05-06 10:00' }),
+        workoutRow({ id: 7, dateTime: '2024-05-04 10:00' }),
+      ],
+    );
+    const calendar = await CalendarPageModel.open(home);
+    await calendar.showTab('Tasks');
+    await expect(calendar.counter('Total')).toHaveText('2');
+    await expect(calendar.counter('Done')).toHaveText('1');
+    await calendar.swipeAway(calendar.tableRow(/Gone$/));
+    await expect(calendar.tableRow(/Gone$/)).toHaveCount(0);
+    await expect(calendar.counter('Total')).toHaveText('1');
+
+    await calendar.showTab('History');
+    await expect(calendar.counter('Total')).toHaveText('2');
+    await calendar.swipeAway(calendar.tableRow(/^2024-05-04/));
+    await expect(calendar.tableRow(/^2024-05-04/)).toHaveCount(0);
+    await expect(calendar.counter('Total')).toHaveText('1');
+
+    const left = await page.evaluate(async () => {
+      const d = (window as unknown as HookedWindow).__zolvane.data;
+      return {
+        tasks: (await d.getEventLogs()).map((t) => t.log),
+        logs: (await d.getHistoryLogs()).map((l) => l.dateTime),
+      };
+    });
+    expect(left).toEqual({ tasks: ['Keep'], logs: ['2024-05-06 10:00'] });
+  });
 });
 
 test('the calendar format is stored at once and kept at the next start', async ({ page }) => {

@@ -4,6 +4,7 @@ import { layoutFaults } from './support/layout';
 import { expect, storeSettings, test, unnamedControls } from './support/test';
 import { CustomPageModel, seedCustomData, storedCustomData } from './support/customPage';
 import { SettingsPageModel } from './support/settingsPage';
+import { swipeAcross } from './support/touch';
 
 const writeSetting = (page: Page, key: string, value: unknown) =>
   page.evaluate(
@@ -257,23 +258,22 @@ test('a start opens the custom run screen once however fast the taps; a broken c
   await expect(page.locator('#custom-run-page-landscape')).toBeVisible();
 });
 
-test('a slide uncovers the row actions; add combo without events says why', async ({ page }) => {
-  const custom = await CustomPageModel.open(page);
-  await custom.selectTab('Combinations');
-  await custom.root.getByRole('button', { name: 'Combo' }).click();
-  await expect(custom.snackBar()).toHaveText('Make an event first: a combo chains events.');
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
 
-  await seedCustomData(page, { Legs: [{}] });
-  await custom.reopen();
-  const row = custom.tile('Legs');
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 200, box.y + 20, { steps: 8 });
-  await page.mouse.up();
-  await custom.root.getByRole('button', { name: 'Edit', exact: true }).click();
-  const editor = page.locator('#setup-page-custom');
-  await expect(editor.getByRole('textbox', { name: 'Event name' })).toHaveValue('Legs');
+  test('a slide uncovers the row actions; add combo without events says why', async ({ page }) => {
+    const custom = await CustomPageModel.open(page);
+    await custom.selectTab('Combinations');
+    await custom.root.getByRole('button', { name: 'Combo' }).click();
+    await expect(custom.snackBar()).toHaveText('Make an event first: a combo chains events.');
+
+    await seedCustomData(page, { Legs: [{}] });
+    await custom.reopen();
+    await swipeAcross(custom.tile('Legs'), 0.7, 0.15);
+    await custom.root.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.locator('#setup-page-custom');
+    await expect(editor.getByRole('textbox', { name: 'Event name' })).toHaveValue('Legs');
+  });
 });
 
 test('the tablet layout follows the window both ways', async ({ page }) => {

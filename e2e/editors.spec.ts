@@ -6,6 +6,9 @@ import { DataApp, type HookedWindow } from './support/dataApp';
 import { ComboEditor, EditorDialog, EventEditor, SharePage, pngSize } from './support/editors';
 import { expect, storeSettings, test, unnamedControls } from './support/test';
 
+// The cards are swiped and dragged with a finger.
+test.use({ hasTouch: true });
+
 /** The stored sets as "event/position/name/sets/active/interval/repeats". */
 async function storedSets(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -150,6 +153,35 @@ test('Cancel in the note dialog keeps the note as it was; the leave dialog asks'
   await dialog.expectText('Leave without saving the event?');
   await dialog.press('Yes');
   await editor.closed();
+  expect(await storedSets(page)).toEqual([]);
+});
+
+test('every way back from an edited editor asks before the edit is dropped', async ({ page }) => {
+  await DataApp.open(page);
+  const dialog = new EditorDialog(page);
+  for (const [open, question] of [
+    [EventEditor.open, 'Leave without saving the event?'],
+    [ComboEditor.open, 'Leave without saving the combination?'],
+  ] as const) {
+    const editor = await open(page);
+    await editor.nameField().fill('Not saved yet');
+    const ways = {
+      'the back arrow': () => editor.root.getByRole('button', { name: 'Back' }).click(),
+      "the browser's back": () => page.goBack(),
+      Escape: () => page.keyboard.press('Escape'),
+    };
+    for (const [way, back] of Object.entries(ways)) {
+      await back();
+      await dialog.expectText(question);
+      await dialog.press('Cancel');
+      await expect(editor.nameField(), way).toHaveValue('Not saved yet');
+    }
+  }
+  // Yes leaves the top editor, the combo's, and only it.
+  await page.goBack();
+  await dialog.press('Yes');
+  await expect(page.locator('#setup-page-playlist')).toHaveCount(0);
+  await expect(page.locator('#setup-page-custom')).toBeVisible();
   expect(await storedSets(page)).toEqual([]);
 });
 
@@ -318,10 +350,12 @@ for (const dark of [true, false]) {
     await expect(editor.cards()).toHaveCount(2);
     expect(await problems('#setup-page-custom')).toEqual([]);
     await page.goBack();
+    await new EditorDialog(page).press('Yes');
     const combo = await ComboEditor.open(page, 'Both');
     await expect(combo.cards()).toHaveCount(2);
     expect(await problems('#setup-page-playlist')).toEqual([]);
     await page.goBack();
+    await new EditorDialog(page).press('Yes');
     await SharePage.openEvent(page, rows);
     expect(await problems('#event-share-page')).toEqual([]);
   });

@@ -43,6 +43,22 @@ test.describe('the page stack', () => {
     await expect(summary).toBeVisible();
   });
 
+  test("Escape is the keyboard's back: a dialog closes first, then the page", async ({ page }) => {
+    const home = await HomePage.open(page);
+    const summary = await home.pushTestPage('refusing', { refuseBack: true });
+    const pushed = await home.pushTestPage('plain');
+    await pushed.getByRole('button', { name: 'Show a quote' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(pushed).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(pushed).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(summary).toBeVisible();
+    expect(await home.stackDepth()).toBe(1);
+  });
+
   test('pop hands its value to the pusher; popToRoot returns to the one home page', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import { HomePage } from './support/homePage';
 import { layoutFaults } from './support/layout';
 import { expect, storeSettings, test } from './support/test';
+import { CounterRunScreen, TWELVE_SETS } from './support/counterRun';
 import { CustomRunScreen, LONG_EVENT } from './support/customRun';
 import { THREE_SETS, TimerRunScreen } from './support/timerRun';
 
@@ -65,6 +66,31 @@ for (const locale of ['en_US', 'zh_CN'] as const) {
       await run.root.locator('button').filter({ hasText: 'play_arrow' }).click();
       await run.runFor(61_000);
       faults['running'] = await layoutFaults(run.root);
+      expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((k) => [k, []])));
+    });
+  }
+}
+
+for (const locale of ['en_US', 'zh_CN'] as const) {
+  for (const { width, height, orientation } of SCREENS) {
+    test(`the ${orientation} counter run screen fits ${width}x${height} in ${locale}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await storeSettings(page, {
+        locale,
+        _interfaceLanguageSetting: locale,
+        displayHourDigit: true,
+      });
+      await page.clock.install();
+      await HomePage.open(page);
+      const run = await CounterRunScreen.open(page, TWELVE_SETS, orientation);
+      const faults: Record<string, string[]> = { opened: await layoutFaults(run.root) };
+      await run.runFor(61_000);
+      faults['counting a set'] = await layoutFaults(run.root);
+      await run.root.locator('.zl-run-round').first().click();
+      await run.runFor(61_000);
+      faults['resting'] = await layoutFaults(run.root);
       expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((k) => [k, []])));
     });
   }

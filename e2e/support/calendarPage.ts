@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { HomePage } from './homePage';
+import { swipeAcross } from './touch';
 
 /** The calendar tab: its month view, the selected day's lists and the two tables. */
 export class CalendarPageModel {
@@ -72,15 +73,9 @@ export class CalendarPageModel {
     await button.click();
   }
 
-  /** Swipes a row of a table away from right to left with the mouse. */
+  /** Swipes a row of a table away with a finger, from right to left across its whole width. */
   async swipeAway(row: Locator): Promise<void> {
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 10, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-    await this.page.mouse.move(box.x + 5, y, { steps: 8 });
-    await this.page.mouse.up();
+    await swipeAcross(row, 0.97, 0.02);
   }
 
   tableRow(name: string | RegExp): Locator {

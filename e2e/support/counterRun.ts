@@ -1,5 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { CounterRunArgs } from '../../src/counter/counterRunArgs';
 import { WorkoutSummary } from './timerRun';
+
+type CounterWindow = Window & {
+  __zolvane?: { counter?: { openCounterRun(args: CounterRunArgs, orientation: string): void } };
+};
+
+/** Twelve counted sets with rests of 1:05:00, without a preparation. */
+export const TWELVE_SETS: CounterRunArgs = {
+  preparationSeconds: 0,
+  sets: 12,
+  intervalTime: [1, 5, 0],
+  soundType: 'Beep',
+  activeWarningTime: [0, 0, 0],
+  intervalWarningTime: [0, 0, 0],
+};
 
 /** The counter run screen, as the counter tab's Start opens it; time moves by `runFor`. */
 export class CounterRunScreen {
@@ -21,6 +36,20 @@ export class CounterRunScreen {
     const screen = new CounterRunScreen(page, orientation);
     await expect(screen.root).toBeVisible();
     return screen;
+  }
+
+  /** Opens the screen as the counter tab's Start would. */
+  static async open(
+    page: Page,
+    args: CounterRunArgs,
+    orientation: 'portrait' | 'landscape',
+  ): Promise<CounterRunScreen> {
+    await page.waitForFunction(() => (window as CounterWindow).__zolvane?.counter !== undefined);
+    await page.evaluate(
+      ([a, o]) => (window as CounterWindow).__zolvane!.counter!.openCounterRun(a, o),
+      [args, orientation] as const,
+    );
+    return CounterRunScreen.expectOpen(page, orientation);
   }
 
   button(name: string): Locator {

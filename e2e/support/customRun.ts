@@ -1,9 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { IntervalSetFields } from '../../src/data/intervalSet';
 import type { CustomRunArgsData } from '../../src/testHooks/customRun';
 import { RunScreenModel } from './runScreenModel';
 
 interface CustomRunHooks {
   openCustomRun(args: CustomRunArgsData, orientation: 'portrait' | 'landscape'): void;
+  openCustomSummary(results: Partial<IntervalSetFields>[], totalElapsedMs: number): Promise<void>;
+  summaryAxis(): { label: string; y: number }[];
+  summaryDonut(): SummaryDonut | null;
+}
+
+/** The summary's donut as drawn: centre and radii, in the canvas of that size. */
+export interface SummaryDonut {
+  x: number;
+  y: number;
+  innerRadius: number;
+  outerRadius: number;
+  width: number;
+  height: number;
 }
 
 type HookWindow = Window & {
@@ -124,6 +138,37 @@ export class CustomSummary {
     return summary;
   }
 
+  /** Opens the page on these results, as a run screen's stop would, with both charts drawn. */
+  static async open(
+    page: Page,
+    results: Partial<IntervalSetFields>[],
+    totalElapsedMs: number,
+  ): Promise<CustomSummary> {
+    await page.waitForFunction(
+      () => (window as unknown as HookWindow).__zolvane?.customRun !== undefined,
+    );
+    await page.evaluate(
+      ([r, ms]) => (window as unknown as HookWindow).__zolvane.customRun.openCustomSummary(r, ms),
+      [results, totalElapsedMs] as const,
+    );
+    const summary = await CustomSummary.expectOpen(page);
+    await expect.poll(async () => (await summary.axis()).length).toBeGreaterThan(0);
+    return summary;
+  }
+
+  donut(): Promise<SummaryDonut | null> {
+    return this.page.evaluate(() =>
+      (window as unknown as HookWindow).__zolvane.customRun.summaryDonut(),
+    );
+  }
+
+  /** The bar chart's left axis: each label and the height it is drawn at. */
+  axis(): Promise<{ label: string; y: number }[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as HookWindow).__zolvane.customRun.summaryAxis(),
+    );
+  }
+
   title(): Locator {
     return this.root.getByRole('heading', { level: 1 });
   }
@@ -135,5 +180,11 @@ export class CustomSummary {
   async save(): Promise<void> {
     await this.root.getByRole('button', { name: 'Save' }).click();
     await expect(this.root).toBeHidden();
+  }
+
+  /** Cancel, by its place: the first of the two buttons, in any language. */
+  async cancel(): Promise<void> {
+    await this.root.locator('.zl-summary-button').first().click();
+    await expect(this.root).toHaveCount(0);
   }
 }

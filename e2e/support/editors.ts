@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { IntervalSetFields } from '../../src/data/intervalSet';
 import type { PlaylistFields } from '../../src/data/playlist';
 import { WheelPicker } from './setupPages';
+import { swipeAcross, touchSwipe } from './touch';
 
 type EditorHooks = {
   openEventEditor(rows: IntervalSetFields[]): void;
@@ -75,29 +76,26 @@ async function pickTime(page: Page, [h, m, s]: readonly [number, number, number]
   await picker.ok();
 }
 
-/** Drags a card by its handle onto the place of another card. */
+/** Drags a card by its handle, with a finger, onto the place of another card. */
 async function dragHandle(page: Page, handle: Locator, target: Locator): Promise<void> {
   const from = (await handle.boundingBox())!;
   const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 10, { steps: 4 });
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.75, { steps: 12 });
-  await page.mouse.up();
+  const x = from.x + from.width / 2;
+  await touchSwipe(
+    page,
+    { x, y: from.y + from.height / 2 },
+    { x, y: to.y + to.height * 0.75 },
+    { durationMs: 800, steps: 16 },
+  );
 }
 
-/** Swipes a card sideways all the way: to the right copies it, to the left deletes it. */
-async function swipe(page: Page, card: Locator, direction: 'right' | 'left'): Promise<void> {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  // Clear of the drag handle at the end; a full swipe goes past the card's far edge.
-  const startX = direction === 'right' ? box.x + 20 : box.x + box.width - 70;
-  const endX = direction === 'right' ? box.x + box.width + 40 : box.x - box.width;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX + (endX - startX) * 0.1, y, { steps: 3 });
-  await page.mouse.move(endX, y, { steps: 15 });
-  await page.mouse.up();
+/**
+ * Swipes a card sideways with a finger, all the way: to the right copies it, to the left
+ * deletes it. Clear of the drag handle at the end.
+ */
+async function swipe(card: Locator, direction: 'right' | 'left'): Promise<void> {
+  if (direction === 'right') await swipeAcross(card, 0.1, 0.98);
+  else await swipeAcross(card, 0.8, 0.02);
 }
 
 /** The event editor. */
@@ -179,7 +177,7 @@ export class EventEditor {
     await dragHandle(this.page, this.card(from).locator('ion-reorder'), this.card(to));
   }
   async swipeCard(n: number, direction: 'right' | 'left'): Promise<void> {
-    await swipe(this.page, this.card(n).locator('ion-item'), direction);
+    await swipe(this.card(n).locator('ion-item'), direction);
   }
 
   async save(): Promise<void> {
@@ -242,7 +240,6 @@ export class ComboEditor {
   }
   async swipeCard(n: number, direction: 'right' | 'left'): Promise<void> {
     await swipe(
-      this.page,
       this.cards()
         .nth(n - 1)
         .locator('ion-item'),

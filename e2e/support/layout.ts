@@ -8,6 +8,11 @@ export interface LayoutOptions {
    * stay inside the viewport across only: a long page reaches below it.
    */
   readonly scrolls?: boolean;
+  /**
+   * For pages that stay put while a part of them scrolls (a list in a card): what that part
+   * scrolls out of sight is left out, and every control must still show whole on the screen.
+   */
+  readonly clips?: boolean;
 }
 
 /**
@@ -17,7 +22,7 @@ export interface LayoutOptions {
  * so is the label of a form field.
  */
 export function layoutFaults(root: Locator, options: LayoutOptions = {}): Promise<string[]> {
-  return root.evaluate((screen, { scrolls = false }) => {
+  return root.evaluate((screen, { scrolls = false, clips = false }) => {
     const faults: string[] = [];
     const width = innerWidth;
     const height = innerHeight;
@@ -30,7 +35,7 @@ export function layoutFaults(root: Locator, options: LayoutOptions = {}): Promis
       el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
     /** The part of a box that its scrolling ancestors show, or null when they show none. */
     const shown = (el: Element, box: DOMRect): DOMRect | null => {
-      if (!scrolls) return box;
+      if (!scrolls && !clips) return box;
       let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
       for (let at = parentOf(el); at; at = parentOf(at)) {
         const style = getComputedStyle(at);
@@ -42,7 +47,7 @@ export function layoutFaults(root: Locator, options: LayoutOptions = {}): Promis
           [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
         }
       }
-      [top, bottom] = [Math.max(top, 0), Math.min(bottom, height)];
+      if (scrolls) [top, bottom] = [Math.max(top, 0), Math.min(bottom, height)];
       if (right - left <= TOLERANCE_PX || bottom - top <= TOLERANCE_PX) return null;
       return new DOMRect(left, top, right - left, bottom - top);
     };

@@ -86,7 +86,11 @@ export async function tourEditors(page: Page, visit: Visit): Promise<void> {
   await visit('set name dialog', alert);
   await alert.locator('button.alert-button').first().click();
   await expect(alert).toHaveCount(0);
+  // Back asks first; its second answer leaves.
   await page.goBack();
+  await expect(alert).toBeVisible();
+  await visit('leave dialog', alert);
+  await alert.locator('button.alert-button').last().click();
   await event.closed();
 
   const combo = await ComboEditor.open(page, 'Both');
@@ -99,6 +103,7 @@ export async function tourEditors(page: Page, visit: Visit): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await page.goBack();
+  await alert.locator('button.alert-button').last().click();
   await combo.closed();
 
   const eventShare = await SharePage.openEvent(page, rows);

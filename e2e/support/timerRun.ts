@@ -1,10 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { CueMessage } from '../../src/testHooks/timer';
 import type { TimerRunArgs } from '../../src/timer/timerRunArgs';
+import type { WorkoutSummaryArgs } from '../../src/run/summary';
 import { RunScreenModel } from './runScreenModel';
 
 interface TimerHooks {
   openTimerRun(args: TimerRunArgs, orientation: 'portrait' | 'landscape'): void;
+  openWorkoutSummary(args: WorkoutSummaryArgs): void;
   recordCueMessages(): void;
   cueMessages(): CueMessage[];
 }
@@ -96,6 +98,18 @@ export class WorkoutSummary {
     const summary = new WorkoutSummary(page);
     await expect(summary.root).toBeVisible();
     return summary;
+  }
+
+  /** Opens the page on these figures, as a run screen's stop would. */
+  static async open(page: Page, args: WorkoutSummaryArgs): Promise<WorkoutSummary> {
+    await page.waitForFunction(
+      () => (window as unknown as HookWindow).__zolvane?.timer !== undefined,
+    );
+    await page.evaluate(
+      (a) => (window as unknown as HookWindow).__zolvane.timer.openWorkoutSummary(a),
+      args,
+    );
+    return WorkoutSummary.expectOpen(page);
   }
 
   figures(): Promise<string[]> {

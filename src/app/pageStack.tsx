@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -15,8 +16,10 @@ import './pageStack.css';
 /**
  * The app's one stack of pages over the home page. `push` puts a page on top and settles when
  * that page is popped; the pages beneath stay mounted (hidden), so a page's per-visit work
- * belongs in the visibility hooks of `pageVisibility.ts`. The browser's back button and the
- * phone's back button pop one page.
+ * belongs in the visibility hooks of `pageVisibility.ts`. The browser's back button, the
+ * phone's back button and gesture, and Escape each ask the top page to go (`requestBack`), and
+ * a page's own back arrow may do the same: a page with something to lose answers them all in
+ * one place (`useBackRequest`); any other page simply pops.
  */
 
 /** Answers a back press aimed at the page: false keeps the page. */
@@ -62,8 +65,19 @@ export function push<T = unknown>(element: ReactElement): Promise<T | undefined>
   });
 }
 
+/**
+ * The control that opened the page popped last: it takes the focus back once the page beneath
+ * is drawn uncovered (a covered page is inert, and cannot take it before).
+ */
+let focusOnReturn: Element | null = null;
+
 function restoreFocus(entry: Entry): void {
-  const target = entry.returnFocus;
+  focusOnReturn = entry.returnFocus;
+}
+
+function takeReturnFocus(): void {
+  const target = focusOnReturn;
+  focusOnReturn = null;
   if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
 }
 
@@ -142,8 +156,8 @@ type DismissibleOverlay = HTMLElement & {
   dismiss?: (data?: unknown, role?: string) => unknown;
 };
 
-/** A dialog open over the page takes the back press first, as on the phone. */
-function dismissOpenOverlay(): boolean {
+/** The dialog, sheet or popover open over the page, if any. */
+function openOverlay(): DismissibleOverlay | undefined {
   const open = [
     ...document.querySelectorAll<DismissibleOverlay>(
       'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker',
@@ -154,10 +168,24 @@ function dismissOpenOverlay(): boolean {
       !el.classList.contains('overlay-hidden') &&
       typeof el.dismiss === 'function',
   );
-  const top = open.at(-1);
+  return open.at(-1);
+}
+
+/** A dialog open over the page takes the back press first, as on the phone. */
+function dismissOpenOverlay(): boolean {
+  const top = openOverlay();
   if (!top) return false;
   void top.dismiss!(undefined, 'backdrop');
   return true;
+}
+
+/** Escape is the keyboard's back: it leaves a pushed page unless something nearer took it. */
+function onEscapeKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || entries.length === 0) return;
+  // An open dialog closes itself on Escape (the toolkit's own handler).
+  if (openOverlay()) return;
+  event.preventDefault();
+  requestBack();
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -192,12 +220,15 @@ function bindBackButtons(): () => void {
   window.history.replaceState({ ...(window.history.state ?? {}), [DEPTH_KEY]: 0 }, '');
   window.addEventListener('popstate', onPopState);
   document.addEventListener('ionBackButton', onIonBackButton);
+  // On the window, so that it hears Escape after the toolkit's dialogs (on the document) have.
+  window.addEventListener('keydown', onEscapeKey);
   appLifecycleSlot.get().claimBackButton();
   syncHistory();
   return () => {
     historyBound = false;
     window.removeEventListener('popstate', onPopState);
     document.removeEventListener('ionBackButton', onIonBackButton);
+    window.removeEventListener('keydown', onEscapeKey);
   };
 }
 
@@ -237,6 +268,9 @@ function Layer({ id, top, pushed, children }: LayerProps) {
   useEffect(() => {
     if (pushed) ref.current?.focus({ preventScroll: true });
   }, [pushed]);
+  useLayoutEffect(() => {
+    if (top) takeReturnFocus();
+  }, [top]);
   return (
     <div
       ref={ref}

@@ -11,6 +11,7 @@ import {
 
 export {
   computeScreenMetrics,
+  isLowLandscape,
   isTablet,
   layoutSize,
   LIST_PAGE_TABLET_UNIT_PX,
@@ -21,19 +22,31 @@ export type { MetricsOptions, ScreenMetrics, ScreenSize } from './screenSize';
 
 const FULL_WINDOW_CLASS = 'zl-full-window';
 
-function windowSize(): ScreenSize {
+function wholeWindowSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: 390, height: 844 };
-  const fullWindow = document.documentElement.classList.contains(FULL_WINDOW_CLASS);
-  return layoutSize({ width: window.innerWidth, height: window.innerHeight }, fullWindow);
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function windowSize(): ScreenSize {
+  const fullWindow =
+    typeof document !== 'undefined' &&
+    document.documentElement.classList.contains(FULL_WINDOW_CLASS);
+  return layoutSize(wholeWindowSize(), fullWindow);
 }
 
 const FULL_WINDOW_EVENT = 'zl-full-window-change';
 
-/** While the calling page is in view, the app takes the whole window (the landscape run screens). */
-export function useFullWindow(): void {
+/**
+ * While the calling page is in view, the app takes the whole window (the landscape run screens),
+ * or only while the window is as `when` says (checked again as it changes size).
+ */
+export function useFullWindow(when?: (window: ScreenSize) => boolean): void {
   const visible = usePageVisible();
+  // Redrawn when the window changes size, so that `when` is asked again.
+  useContext(ScreenSizeContext);
+  const wanted = visible && (when ? when(wholeWindowSize()) : true);
   useEffect(() => {
-    if (!visible) return;
+    if (!wanted) return;
     const root = document.documentElement;
     root.classList.add(FULL_WINDOW_CLASS);
     window.dispatchEvent(new Event(FULL_WINDOW_EVENT));
@@ -41,7 +54,7 @@ export function useFullWindow(): void {
       root.classList.remove(FULL_WINDOW_CLASS);
       window.dispatchEvent(new Event(FULL_WINDOW_EVENT));
     };
-  }, [visible]);
+  }, [wanted]);
 }
 
 const ScreenSizeContext = createContext<ScreenSize | null>(null);

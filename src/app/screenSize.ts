@@ -59,6 +59,14 @@ export function computeScreenMetrics(
   };
 }
 
+/**
+ * A phone held sideways: wider than high and lower than a tablet. The portrait column is too
+ * low there for a page that must show all of itself at once (the summaries).
+ */
+export function isLowLandscape({ width, height }: ScreenSize): boolean {
+  return width > height && height < TABLET_MIN_SIDE_PX;
+}
+
 /** The size the pages lay themselves out in: the window, or the portrait column within it. */
 export function layoutSize(window: ScreenSize, fullWindow: boolean): ScreenSize {
   if (fullWindow) return window;

@@ -16,6 +16,8 @@ export interface SnackBar {
   readonly text: string;
   readonly durationMs: number;
   readonly action?: SnackBarAction;
+  /** The control that had the focus when it was asked for, which it must not cover. */
+  readonly cause: Element | null;
 }
 
 let current: SnackBar | null = null;
@@ -28,15 +30,18 @@ function publish(next: SnackBar | null): void {
 }
 
 /**
- * Shows the text at the bottom of the screen for the duration; a swipe down dismisses it. A
- * new snack bar takes the place of one still showing. Pass a translated text.
+ * Shows the text at the bottom of the screen for the duration, above the page's bottom
+ * buttons and clear of the control that asked for it; a swipe down dismisses it. A new snack
+ * bar takes the place of one still showing. Pass a translated text.
  */
 export function showSnackBar(
   text: string,
   durationMs: number = SNACK_BAR_MS,
   action?: SnackBarAction,
 ): void {
-  publish(action ? { id: nextId++, text, durationMs, action } : { id: nextId++, text, durationMs });
+  const cause = typeof document === 'undefined' ? null : document.activeElement;
+  const id = nextId++;
+  publish(action ? { id, text, durationMs, action, cause } : { id, text, durationMs, cause });
 }
 
 /** The snack bar being shown, or null. */

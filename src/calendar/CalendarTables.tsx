@@ -139,7 +139,7 @@ export function TaskTable({ onCount }: { onCount: (total: number, checked: numbe
             <MaterialIcon name="check" />
           </span>
           <span className="calendar-col-7">{t('Date')}</span>
-          <span className="calendar-col-10">{t('Task')}</span>
+          <span className="calendar-col-10 calendar-col-start">{t('Task')}</span>
         </>
       }
       render={(task) => {

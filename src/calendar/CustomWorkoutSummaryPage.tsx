@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { isLowLandscape, useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { debugPrint } from '../platform/log';
 import { useRunColors } from '../run/view/themeColors';
 import { formatMillisecondsHms } from '../app/timeText';
@@ -14,6 +14,7 @@ import {
 } from './customSummaryFigures';
 import { appSummaryPageServices, useSummaryPage, type SummaryPageServices } from './summaryPage';
 import { SummaryButtons } from './SummaryButtons';
+import { summaryFrame } from './summaryFrame';
 import './CustomWorkoutSummaryPage.css';
 
 export interface CustomWorkoutSummaryPageProps extends CustomSummaryArgs {
@@ -72,7 +73,11 @@ export function CustomWorkoutSummaryPage({
   ...args
 }: CustomWorkoutSummaryPageProps) {
   const { t } = useTranslation();
-  const { width, height, isTablet, unit, heightUnit } = useScreenMetrics();
+  // Sideways on a phone the portrait column is too low for the page: it takes the window.
+  useFullWindow(isLowLandscape);
+  const metrics = useScreenMetrics();
+  const { width, isTablet, unit, heightUnit } = metrics;
+  const frame = summaryFrame(metrics);
   const { bodyLarge } = useRunColors();
   const figures = useMemo(() => {
     const computed = customSummaryFigures(args);
@@ -82,31 +87,32 @@ export function CustomWorkoutSummaryPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const actions = useSummaryPage(services, (now) => customSummaryLogFields(args, now));
-  const titleRef = useFittedTitle((isTablet ? 5 : 8) * unit, figures.name);
+  const titleRef = useFittedTitle(frame.titleFontPx, figures.name);
 
   const drawPie = useMemo(
     () => (canvas: HTMLCanvasElement) => charts.drawPie(canvas, figures),
     [charts, figures],
   );
   const drawBars = useMemo(
-    () => (canvas: HTMLCanvasElement) => charts.drawBars(canvas, figures, bodyLarge),
-    [charts, figures, bodyLarge],
+    () => (canvas: HTMLCanvasElement) =>
+      charts.drawBars(canvas, figures, {
+        color: bodyLarge,
+        seconds: (n) => t('Seconds_short', { n }),
+      }),
+    [charts, figures, bodyLarge, t],
   );
   const pieRef = useChart(drawPie);
   const barsRef = useChart(drawBars);
 
   const ratio = isTablet ? 2.6 : 1.7;
   const style = {
+    ...frame.style,
     '--summary-card-width': `${width - 15}px`,
     '--summary-card-height': `${(width - 15) / ratio}px`,
-    '--summary-title-top': `${3 * heightUnit}px`,
+    '--summary-title-top': `${(frame.landscape ? 1 : 3) * heightUnit}px`,
     '--summary-gap': `${0.5 * heightUnit}px`,
     '--summary-stats-end': isTablet ? '60px' : '0px',
     '--summary-bars-width': `${(figures.bars.length + 1) * 8 * unit}px`,
-    '--summary-buttons-bottom': `${9 * heightUnit}px`,
-    '--summary-button-width': `${43 * unit}px`,
-    '--summary-button-font': `${(isTablet ? 4 : 6) * unit}px`,
-    minHeight: `${height}px`,
   } as CSSProperties;
 
   const activeShare = pieShareText(figures.activeSeconds, figures.intervalSeconds);
@@ -120,36 +126,45 @@ export function CustomWorkoutSummaryPage({
   ];
 
   return (
-    <IonPage id="custom-workout-summary-page" style={style}>
+    <IonPage
+      id="custom-workout-summary-page"
+      className={frame.landscape ? 'summary-landscape' : undefined}
+      style={style}
+    >
       <div className="summary-scroll">
         <header className="summary-app-bar">
           <h1 ref={titleRef}>{figures.name}</h1>
         </header>
-        <section className="summary-card summary-stats">
-          <div className="summary-pie">
-            <canvas
-              ref={pieRef}
-              role="img"
-              aria-label={`${t('Active_Time')} ${activeShare}, ${t('Interval_Time')} ${restShare}`}
-            />
-          </div>
-          <dl className="summary-lines">
-            {lines.map(([label, value, kind]) => (
-              <div key={label} className={`summary-line summary-${kind}`}>
-                <dt>{`${label}:`}</dt>
-                <dd>{value}</dd>
-              </div>
-            ))}
-          </dl>
-        </section>
-        <section className="summary-card summary-bars" aria-labelledby="custom-summary-chart-title">
-          <h2 id="custom-summary-chart-title">{t('Sec_vs_sets')}</h2>
-          <div className="summary-bars-scroll" tabIndex={0}>
-            <div className="summary-bars-chart">
-              <canvas ref={barsRef} role="img" aria-label={t('Sec_vs_sets')} />
+        <div className="summary-cards">
+          <section className="summary-card summary-stats">
+            <div className="summary-pie">
+              <canvas
+                ref={pieRef}
+                role="img"
+                aria-label={`${t('Active_Time')} ${activeShare}, ${t('Interval_Time')} ${restShare}`}
+              />
             </div>
-          </div>
-        </section>
+            <dl className="summary-lines">
+              {lines.map(([label, value, kind]) => (
+                <div key={label} className={`summary-line summary-${kind}`}>
+                  <dt>{`${label}:`}</dt>
+                  <dd>{value}</dd>
+                </div>
+              ))}
+            </dl>
+          </section>
+          <section
+            className="summary-card summary-bars"
+            aria-labelledby="custom-summary-chart-title"
+          >
+            <h2 id="custom-summary-chart-title">{t('Sec_vs_sets')}</h2>
+            <div className="summary-bars-scroll" tabIndex={0}>
+              <div className="summary-bars-chart">
+                <canvas ref={barsRef} role="img" aria-label={t('Sec_vs_sets')} />
+              </div>
+            </div>
+          </section>
+        </div>
         <div className="summary-actions">
           <SummaryButtons actions={actions} />
         </div>

@@ -126,6 +126,13 @@ function TaskDialogBody({ setup, titleId, remindersOn, onOk, close }: BodyProps)
         event.preventDefault();
         void ok();
       }}
+      onKeyDown={(event) => {
+        // Enter on a reminder wheel is OK too, as it is in the text field.
+        const wheel = (event.target as Element).getAttribute('role') === 'spinbutton';
+        if (event.key !== 'Enter' || !wheel) return;
+        event.preventDefault();
+        ok();
+      }}
     >
       <h2 id={titleId} className="calendar-task-dialog-title">
         {`${t('C_Add_tsk_on')} ${setup.day}`}

@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { settingDefault } from '../data/settingsKeys';
 import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { isLowLandscape, useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { formatMillisecondsHms } from '../app/timeText';
 import { appSummaryPageServices, useSummaryPage, type SummaryPageServices } from './summaryPage';
 import { SummaryButtons } from './SummaryButtons';
+import { summaryFrame } from './summaryFrame';
 import {
   activeShareText,
   setLineText,
@@ -48,7 +49,11 @@ export function WorkoutSummaryPage({
   ...args
 }: WorkoutSummaryPageProps) {
   const { t } = useTranslation();
-  const { width, height, isTablet, unit } = useScreenMetrics();
+  // Sideways on a phone the portrait column is too low for the page: it takes the window.
+  useFullWindow(isLowLandscape);
+  const metrics = useScreenMetrics();
+  const { width, height } = metrics;
+  const frame = summaryFrame(metrics);
   // Worked out once: the page shows the run as it was handed over.
   const [figures] = useState(() => summaryFigures(args));
   const [ignoreLastInterval] = useState(() => services.readIgnoreLastInterval());
@@ -57,12 +62,11 @@ export function WorkoutSummaryPage({
   );
 
   const style = {
+    ...frame.style,
     '--summary-card-width': `${width - 15}px`,
     '--summary-totals-height': `${height / 4}px`,
     '--summary-sets-height': `${height / 2.6}px`,
     '--summary-buttons-top': `${width / 6}px`,
-    '--summary-button-width': `${43 * unit}px`,
-    '--summary-button-font': `${(isTablet ? 4 : 6) * unit}px`,
   } as CSSProperties;
 
   const rows: [label: string, value: string][] = [
@@ -73,21 +77,27 @@ export function WorkoutSummaryPage({
   ];
 
   return (
-    <IonPage id="workout-summary-page" style={style}>
+    <IonPage
+      id="workout-summary-page"
+      className={frame.landscape ? 'summary-landscape' : undefined}
+      style={style}
+    >
       <div className="summary-scroll">
-        <dl className="summary-card summary-totals">
-          {rows.map(([label, value]) => (
-            <div key={label} className="summary-row">
-              <dt>{label}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
-        <ol className="summary-card summary-sets" aria-label={t('Summary_sets')}>
-          {args.setActiveMs.map((ms, index) => (
-            <li key={index}>{setLineText(t('Set'), index, ms)}</li>
-          ))}
-        </ol>
+        <div className="summary-cards">
+          <dl className="summary-card summary-totals">
+            {rows.map(([label, value]) => (
+              <div key={label} className="summary-row">
+                <dt>{label}</dt>
+                <dd>{value}</dd>
+              </div>
+            ))}
+          </dl>
+          <ol className="summary-card summary-sets" aria-label={t('Summary_sets')}>
+            {args.setActiveMs.map((ms, index) => (
+              <li key={index}>{setLineText(t('Set'), index, ms)}</li>
+            ))}
+          </ol>
+        </div>
         <div className="summary-actions">
           <SummaryButtons actions={actions} />
         </div>

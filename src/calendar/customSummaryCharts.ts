@@ -6,7 +6,7 @@ import type * as ChartJs from 'chart.js';
 import type { ArcElement, Chart, Plugin } from 'chart.js';
 import {
   bottomAxisTitle,
-  leftAxisTitle,
+  leftAxisTicks,
   pieShareText,
   type CustomSummaryFigures,
 } from './customSummaryFigures';
@@ -21,12 +21,18 @@ const ANIMATION = { duration: 150, easing: 'linear' } as const;
 export interface SummaryChartDrawer {
   /** The active and rest seconds as two sections with their shares written on them. */
   drawPie(canvas: HTMLCanvasElement, figures: CustomSummaryFigures): Promise<Chart | null>;
-  /** One bar per result, its top the longest phase; axis labels in `axisColor`. */
+  /** One bar per result, its top the longest phase. */
   drawBars(
     canvas: HTMLCanvasElement,
     figures: CustomSummaryFigures,
-    axisColor: string,
+    axis: BarAxisStyle,
   ): Promise<Chart | null>;
+}
+
+export interface BarAxisStyle {
+  readonly color: string;
+  /** A number of seconds with its unit, in the interface language. */
+  readonly seconds: (value: number) => string;
 }
 
 let library: Promise<typeof ChartJs> | null = null;
@@ -77,9 +83,12 @@ function sectionTitles(titles: readonly string[]): Plugin<'pie'> {
   };
 }
 
-/** The pie's outer radius: a 30 hole and sections 40 thick, smaller on a narrow canvas. */
+/**
+ * The pie's outer radius: a 30 hole and sections 40 thick. A canvas too small for it gets the
+ * same donut smaller, hole and sections in proportion, never cut off.
+ */
 const PIE_RADIUS_PX = 70;
-const PIE_HOLE_PX = 30;
+const PIE_HOLE_SHARE = `${(30 / PIE_RADIUS_PX) * 100}%`;
 
 export const chartJsSummaryCharts: SummaryChartDrawer = {
   async drawPie(canvas, figures) {
@@ -100,8 +109,9 @@ export const chartJsSummaryCharts: SummaryChartDrawer = {
       options: {
         responsive: true,
         maintainAspectRatio: false,
-        cutout: PIE_HOLE_PX,
-        radius: Math.min(PIE_RADIUS_PX, Math.min(canvas.clientWidth, canvas.clientHeight) / 2),
+        cutout: PIE_HOLE_SHARE,
+        // Asked again whenever the canvas changes size.
+        radius: ({ chart }) => Math.min(PIE_RADIUS_PX, Math.min(chart.width, chart.height) / 2),
         rotation: 180,
         animation: ANIMATION,
         events: [],
@@ -111,7 +121,7 @@ export const chartJsSummaryCharts: SummaryChartDrawer = {
     });
   },
 
-  async drawBars(canvas, figures, axisColor) {
+  async drawBars(canvas, figures, axis) {
     const { Chart } = await loadChartJs();
     if (!canvas.isConnected) return null;
     const max = figures.maxSetSeconds;
@@ -137,14 +147,17 @@ export const chartJsSummaryCharts: SummaryChartDrawer = {
         maintainAspectRatio: false,
         animation: ANIMATION,
         events: [],
-        layout: { padding: { top: 50, left: 10, right: 10 } },
+        // The room above the bars, less on a low chart (a phone held sideways).
+        layout: {
+          padding: ({ chart }) => ({ top: Math.min(50, chart.height * 0.15), left: 10, right: 10 }),
+        },
         plugins: { tooltip: { enabled: false }, legend: { display: false } },
         scales: {
           x: {
             grid: { display: false, drawTicks: false },
             border: { display: false },
             ticks: {
-              color: axisColor,
+              color: axis.color,
               font: tickFont,
               padding: 7,
               autoSkip: false,
@@ -157,13 +170,15 @@ export const chartJsSummaryCharts: SummaryChartDrawer = {
             max: max > 0 ? max : 1,
             grid: { display: false, drawTicks: false },
             border: { display: false },
+            afterBuildTicks: (scale) => {
+              scale.ticks = leftAxisTicks(max).map((value) => ({ value }));
+            },
             ticks: {
-              color: axisColor,
+              color: axis.color,
               font: tickFont,
               padding: 12,
-              stepSize: max > 0 ? max / 4 : 1,
               autoSkip: false,
-              callback: (value) => leftAxisTitle(Number(value), max),
+              callback: (value) => axis.seconds(Number(value)),
             },
           },
         },

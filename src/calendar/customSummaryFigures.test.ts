@@ -4,7 +4,7 @@ import {
   bottomAxisTitle,
   customSummaryFigures,
   customSummaryLogFields,
-  leftAxisTitle,
+  leftAxisTicks,
   pieShareText,
 } from './customSummaryFigures';
 
@@ -35,14 +35,7 @@ describe('the custom summary figures', () => {
       ],
     });
     expect([pieShareText(60, 30), pieShareText(30, 60)]).toEqual(['66.67 %', '33.33 %']);
-    expect([0, 7.5, 15, 22.5, 30, 10].map((v) => leftAxisTitle(v, 30))).toEqual([
-      '0',
-      '8',
-      '15',
-      '23',
-      '30',
-      '',
-    ]);
+    expect(leftAxisTicks(30)).toEqual([0, 8, 15, 23, 30]);
     expect([0, 1, 2, 3].map(bottomAxisTitle)).toEqual(['1', '2', '3', '4']);
     const now = new Date(2024, 4, 1, 9, 5);
     expect(customSummaryLogFields({ intervalSetsList: FOUR, totalElapsedMs: 95_400 }, now)).toEqual(
@@ -80,7 +73,7 @@ describe('the custom summary figures', () => {
     const figures = customSummaryFigures(args);
     expect(figures).toMatchObject({ name: 'Core', activeSets: 0, maxSetSeconds: 0, bars: [] });
     expect(pieShareText(0, 0)).toBe('0.00 %');
-    expect(leftAxisTitle(0, 0)).toBe('0');
+    expect(leftAxisTicks(0)).toEqual([0]);
     expect(customSummaryLogFields(args, new Date(0))).toMatchObject({
       historyName: 'Core',
       activeTime: 0,
@@ -89,6 +82,17 @@ describe('the custom summary figures', () => {
       activeSetNumber: 0,
       intervalSetNumber: 0,
     });
+  });
+
+  it.each([
+    [1, [0, 1]],
+    [2, [0, 1, 2]],
+    [3, [0, 1, 2, 3]],
+    [5, [0, 1, 3, 4, 5]],
+    [90, [0, 23, 45, 68, 90]],
+    [3900, [0, 975, 1950, 2925, 3900]],
+  ])('names whole seconds on the left axis, each once, for a top of %d s', (top, ticks) => {
+    expect(leftAxisTicks(top)).toEqual(ticks);
   });
 
   it('rounds each pie share on its own, half to the larger hundredth', () => {

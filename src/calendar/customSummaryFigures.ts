@@ -76,14 +76,15 @@ export function pieShareText(part: number, other: number): string {
   return `${share.toFixed(2)} %`;
 }
 
-/** The left axis names 0 and the quarters of the top value, rounded half up; nothing else. */
-export function leftAxisTitle(value: number, maxSetSeconds: number): string {
-  if (value === 0) return '0';
+/**
+ * The whole seconds the left axis names, each once, at their own height: 0 and the quarters of
+ * the top value rounded half up (a top of 30 gives 0, 8, 15, 23 and 30; a top of 3 gives 0, 1,
+ * 2 and 3, where the quarters' fractions would have named 2 twice).
+ */
+export function leftAxisTicks(maxSetSeconds: number): number[] {
   const m = maxSetSeconds;
-  if (value === m / 4 || value === m / 2 || value === (m / 4) * 3 || value === m) {
-    return String(Math.round(value));
-  }
-  return '';
+  const quarters = [0, m / 4, m / 2, (m / 4) * 3, m].map((value) => Math.round(value));
+  return [...new Set(quarters)];
 }
 
 /** Result i is labelled i + 1. */

@@ -160,7 +160,11 @@ export function EditorButtons(props: {
 }) {
   const { t } = useTranslation();
   return (
-    <div className="zl-editor-bottom-row" style={{ paddingBottom: props.paddingBottom }}>
+    <div
+      className="zl-editor-bottom-row"
+      style={{ paddingBottom: props.paddingBottom }}
+      data-snack-bar-anchor=""
+    >
       <button type="button" className="zl-editor-fab" onClick={props.onAdd}>
         <MaterialIcon name="add" />
         <span>{props.addLabel}</span>

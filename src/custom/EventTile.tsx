@@ -87,7 +87,7 @@ export const EventTile = memo(function EventTile(props: EventTileProps) {
   ) : (
     <span className="custom-tile-info">
       <span>
-        {t('Prep')}: {header.prepSeconds}s
+        {t('Prep')}: {t('Seconds_short', { n: header.prepSeconds })}
       </span>
       <span>
         {t('Sound')}: {sound}

@@ -140,6 +140,7 @@ export function PresetsPage({ services = appPresetsServices }: { services?: Pres
       <button
         type="button"
         className="presets-import"
+        data-snack-bar-anchor=""
         aria-label={t('A_import_presets')}
         disabled={busy || (!ready && !failure)}
         style={{ bottom: heightUnit * 9, width: unit * 76, height: heightUnit * 11 }}

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/timeText';
 import { i18n } from '../app/i18n';
-import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
 import type { IntervalSet } from '../data/intervalSet';
@@ -32,6 +31,7 @@ import { EventSetRow } from './EventSetRow';
 import { writeEvent } from './eventSave';
 import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
 import { saveAndClose } from './editorSave';
+import { useLeaveQuestion } from './editorLeave';
 import 'material-icons/iconfont/filled.css';
 import './editorFrame.css';
 import './SetupPageCustom.css';
@@ -155,9 +155,7 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
     return saveAndClose(save.current);
   };
 
-  const leave = async () => {
-    if (await askDialog(t('C_eventNoSave'), t('Yes'))) pop();
-  };
+  const leave = useLeaveQuestion('C_eventNoSave');
 
   const rename = async (index: number) => {
     const set = latest.current.list.sets[index];
@@ -191,7 +189,7 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
           header={header}
           onChange={changeHeader}
           onEditNote={() => void editNote()}
-          onBack={() => void leave()}
+          onBack={leave}
         />
         <p
           className="custom-total"

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/timeText';
 import { i18n } from '../app/i18n';
 import { MaterialIcon } from '../app/MaterialIcon';
-import { pop } from '../app/pageStack';
 import { useScreenMetrics } from '../app/screenMetrics';
 import { showSnackBar } from '../app/snackBar';
 import type { IntervalSet } from '../data/intervalSet';
@@ -20,6 +19,7 @@ import { debugPrint } from '../platform/log';
 import { NEW_COMBO, comboTotal, openCombo, pickerEventNames, type ComboDraft } from './comboModel';
 import { createComboSave, type ComboSaveOutcome } from './comboSaveFlow';
 import { askDialog } from './editorDialogs';
+import { useLeaveQuestion } from './editorLeave';
 import { EditorButtons, EditorList } from './EditorList';
 import { COUNT_MAX, pickNumber } from './editorPickers';
 import { moveItem, withCopyAfter, withoutItem } from './eventEditorModel';
@@ -147,10 +147,7 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
     return saveAndClose(save.current);
   };
 
-  const leave = async () => {
-    hapticClick();
-    if (await askDialog(t('C_comboNoSave'), t('Yes'))) pop();
-  };
+  const leave = useLeaveQuestion('C_comboNoSave');
 
   const total = comboTotal(draft, stored?.rows ?? []);
   const rowHeight = h * 12;
@@ -163,7 +160,10 @@ export function SetupPagePlaylist({ comboName }: { comboName: string }) {
             type="button"
             className="playlist-back"
             aria-label={t('Voice_back')}
-            onClick={() => void leave()}
+            onClick={() => {
+              hapticClick();
+              leave();
+            }}
           >
             <MaterialIcon name="arrow_back_ios" sizePx={isTablet ? 50 : 24} />
           </button>

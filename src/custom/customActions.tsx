@@ -39,8 +39,13 @@ async function readStartSettings(): Promise<StartSettings & { orientation: RunOr
   }
 }
 
+/**
+ * A text field (the search) lets go of the focus, so that the phone's keyboard goes down for
+ * what opens; a button keeps it, to have it back when that closes.
+ */
 function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const field = document.activeElement;
+  if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) field.blur();
 }
 
 export interface CustomActions {

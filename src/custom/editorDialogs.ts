@@ -9,6 +9,7 @@ interface AlertOptions {
   message?: string;
   inputs?: AlertInput[];
   buttons: AlertButton[];
+  htmlAttributes?: Record<string, string>;
 }
 
 /** Shows Ionic's alert, driven directly so that it loads with the editors only. */
@@ -19,6 +20,16 @@ function showAlert(options: AlertOptions): Promise<void> {
   (document.querySelector('ion-app') ?? document.body).appendChild(alert);
   // A text field takes the focus, so that the keyboard opens with the dialog.
   void alert.present().then(() => alert.querySelector<HTMLElement>('.alert-input')?.focus());
+  // Enter in the field gives the last answer (OK); Shift+Enter starts a new line of a note,
+  // and Enter that ends a composition (pinyin) only ends it.
+  alert.addEventListener('keydown', (event) => {
+    const field = event.target;
+    const typing = field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement;
+    if (event.key !== 'Enter' || !typing || event.shiftKey || event.isComposing) return;
+    event.preventDefault();
+    const buttons = alert.querySelectorAll<HTMLButtonElement>('.alert-button');
+    buttons[buttons.length - 1]?.click();
+  });
   void alert.onDidDismiss().then(() => alert.remove());
   // The answer is known when the dialog starts to close; its closing animation need not end.
   return alert.onWillDismiss().then(() => undefined);
@@ -32,6 +43,8 @@ export async function askDialog(message: string, answer: string): Promise<boolea
   let answered = false;
   await showAlert({
     message,
+    // A question without a title is named by itself.
+    htmlAttributes: { 'aria-label': message },
     buttons: [
       { text: i18n.t('Cancel'), role: 'cancel', handler: () => hapticClick() },
       {
@@ -65,7 +78,7 @@ export async function textDialog(options: {
         value: options.value,
         // The field is the dialog's only content: its title names it.
         attributes: options.multiline
-          ? { rows: 5, 'aria-label': options.title }
+          ? { rows: 5, enterkeyhint: 'done', 'aria-label': options.title }
           : { enterkeyhint: 'done', 'aria-label': options.title },
       },
     ],

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonList,
   IonPage,
   IonRadio,
   IonRadioGroup,
@@ -80,20 +79,20 @@ export function VoiceLanguagePage({ onClose }: VoiceLanguagePageProps) {
       <IonContent>
         <p className="voice-language-note">{t('Voice_internet')}</p>
         <hr className="voice-language-divider" />
-        <IonList lines="full" aria-label={t('Voice_Lan')}>
-          <IonRadioGroup
-            value={voiceLanguage}
-            onIonChange={(event) => onVoiceSelected(String(event.detail.value))}
-          >
-            {languages.map((language) => (
-              <IonItem key={language.code}>
-                <IonRadio value={language.code} labelPlacement="end" justify="start">
-                  {language.name}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
+        {/* A group of radios, not a list: the toolkit gives a group's items no list role. */}
+        <IonRadioGroup
+          aria-label={t('Voice_Lan')}
+          value={voiceLanguage}
+          onIonChange={(event) => onVoiceSelected(String(event.detail.value))}
+        >
+          {languages.map((language) => (
+            <IonItem key={language.code} lines="full">
+              <IonRadio value={language.code} labelPlacement="end" justify="start">
+                {language.name}
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { appCounterRunServices } from '../counter/appCounterRunServices';
 import type { CounterRunArgs } from '../counter/counterRunArgs';
 import { CounterRunPage } from '../counter/CounterRunPage';
 import { CounterRunPageLandscape } from '../counter/CounterRunPageLandscape';
+import { startCounterRun } from '../counter/startCounterRun';
 import type { RunOrientation } from '../run/runDevice';
 import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { registerTestHook } from './registry';
@@ -32,6 +33,9 @@ function openMeasuredCounterRun(args: CounterRunArgs, orientation: RunOrientatio
 
 export function registerCounterTestHooks(): void {
   registerTestHook('counter', {
+    openCounterRun: (args: CounterRunArgs, orientation: RunOrientation) => {
+      void startCounterRun(args, orientation);
+    },
     openMeasuredCounterRun,
     measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
     restStarts: (): readonly MeasuredCue[] => probe()?.marks ?? [],

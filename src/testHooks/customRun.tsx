@@ -10,6 +10,8 @@ import { CustomRunPageLandscape } from '../custom_run/CustomRunPageLandscape';
 import { planCustomRun } from '../custom_run/runList';
 import { startCustomRun } from '../custom_run/startCustomRun';
 import { withLatenessProbe } from './cueLatenessProbe';
+import type { Chart } from 'chart.js';
+import { chartJsSummaryCharts, type SummaryChartDrawer } from '../calendar/customSummaryCharts';
 
 /** The arguments as plain data: the rows travel as their fields. */
 export interface CustomRunArgsData extends Omit<CustomRunArgs, 'eventSets' | 'comboEvents'> {
@@ -26,6 +28,39 @@ function argsOf(data: CustomRunArgsData): CustomRunArgs {
 }
 
 const customMeasure = withLatenessProbe(appCustomRunServices);
+
+/** The summary's charts as the page draws them, the last bar chart kept for its axis. */
+let barChart: Chart | null = null;
+let pieChart: Chart | null = null;
+const keptCharts: SummaryChartDrawer = {
+  drawPie: async (canvas, figures) => {
+    pieChart = await chartJsSummaryCharts.drawPie(canvas, figures);
+    return pieChart;
+  },
+  drawBars: async (canvas, figures, axis) => {
+    barChart = await chartJsSummaryCharts.drawBars(canvas, figures, axis);
+    return barChart;
+  },
+};
+
+/** The donut of the last pie as drawn: its centre and radii, and the canvas's size. */
+function summaryDonut() {
+  const arc = pieChart?.getDatasetMeta(0).data[0] as
+    { x: number; y: number; innerRadius: number; outerRadius: number } | undefined;
+  if (!pieChart || !arc) return null;
+  const { x, y, innerRadius, outerRadius } = arc;
+  return { x, y, innerRadius, outerRadius, width: pieChart.width, height: pieChart.height };
+}
+
+/** The left axis of the last bar chart: each label and the height it is drawn at. */
+function summaryAxis(): { label: string; y: number }[] {
+  const scale = barChart?.scales['y'];
+  if (!scale) return [];
+  return scale.ticks.map((tick) => ({
+    label: String(tick.label),
+    y: scale.getPixelForValue(tick.value),
+  }));
+}
 
 /** The run screen of the arguments, its cues timed against the stopwatches (the benchmark). */
 function openMeasuredCustomRun(data: CustomRunArgsData, orientation: RunOrientation): void {
@@ -44,6 +79,8 @@ export function registerCustomRunTestHooks(): void {
     openMeasuredCustomRun,
     measuredCues: () => customMeasure.probe()?.measured ?? [],
     measuredNowMs: () => customMeasure.probe()?.sinceOpenedMs() ?? 0,
+    summaryAxis,
+    summaryDonut,
     openCustomSummary: async (
       results: IntervalSetFields[],
       totalElapsedMs: number,
@@ -55,6 +92,7 @@ export function registerCustomRunTestHooks(): void {
           intervalSetsList={rows(results)}
           totalElapsedMs={totalElapsedMs}
           workoutName={workoutName}
+          charts={keptCharts}
         />,
       );
     },

@@ -3,6 +3,8 @@ import { push } from '../app/pageStack';
 import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
+import type { WorkoutSummaryArgs } from '../run/summary';
+import { WorkoutSummaryPage } from '../calendar/WorkoutSummaryPage';
 import { appTimerRunServices } from '../timer/appTimerRunServices';
 import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { startTimerRun } from '../timer/startTimerRun';
@@ -71,5 +73,8 @@ export function registerTimerTestHooks(): void {
     cueMessages: () => messages,
     openMeasuredTimerRun,
     measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
+    openWorkoutSummary: (args: WorkoutSummaryArgs) => {
+      void push(<WorkoutSummaryPage {...args} />);
+    },
   });
 }

@@ -61,6 +61,7 @@ export function SetupPage(props: SetupPageProps) {
         type="button"
         className="zl-setup-start"
         style={{ bottom: h * 9, width: w * 76, height: h * 11, fontSize }}
+        data-snack-bar-anchor=""
         onClick={onStart}
       >
         {t('Start')}

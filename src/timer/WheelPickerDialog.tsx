@@ -169,6 +169,12 @@ function PickerBody(props: PickerBodyProps) {
       className="zl-wheel-picker-body"
       onPointerDownCapture={onUserAction}
       onKeyDownCapture={onUserAction}
+      onKeyDown={(event) => {
+        // Enter on a wheel is OK; on a button it presses that button.
+        if (event.key !== 'Enter' || event.target instanceof HTMLButtonElement) return;
+        event.preventDefault();
+        onOk();
+      }}
     >
       <h2 className="zl-wheel-picker-title" style={titleStyle}>
         {title}

@@ -1,0 +1,82 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/**
+ * Touch input as a finger gives it: the DevTools protocol's touch events, in a context opened
+ * with `hasTouch: true`. Each event carries its own time stamp, so a swipe's speed is what the
+ * test says, whatever the machine's pace.
+ */
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface SwipeOptions {
+  /** From the touch to the lift. */
+  readonly durationMs?: number;
+  readonly steps?: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  return cdp;
+}
+
+/** One finger from `from` to `to` in a straight line, moving evenly, then lifted. */
+export async function touchSwipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { durationMs = 400, steps = 12 }: SwipeOptions = {},
+): Promise<void> {
+  const cdp = await session(page);
+  const startS = Date.now() / 1000;
+  const at = (step: number) => startS + (durationMs / 1000) * (step / steps);
+  const point = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [point(0)],
+    timestamp: at(0),
+  });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(step)],
+      timestamp: at(step),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps),
+  });
+}
+
+/**
+ * A sideways swipe across the element at its middle height: from the share `fromShare` of its
+ * width to `toShare` (0 its left edge, 1 its right edge; beyond them the finger leaves it).
+ */
+export async function swipeAcross(
+  element: Locator,
+  fromShare: number,
+  toShare: number,
+  options?: SwipeOptions,
+): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchSwipe(
+    element.page(),
+    { x: box.x + box.width * fromShare, y },
+    { x: box.x + box.width * toShare, y },
+    options,
+  );
+}
