@@ -32,7 +32,7 @@ import { EventSetRow } from './EventSetRow';
 import { writeEvent } from './eventSave';
 import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
 import { saveAndClose } from './editorSave';
-import 'material-icons/iconfont/filled.css';
+import '../app/materialIcons.css';
 import './editorFrame.css';
 import './SetupPageCustom.css';
 
