@@ -228,6 +228,9 @@ test('an event and a combo are shared as PNG pictures 2.5 times their size', asy
   const eventSize = await event.pictureSize();
   await event.share();
   await expect.poll(async () => (await event.sharedFiles()).length).toBe(1);
+  // The image is the picture the page shows.
+  const [eventFile] = await event.sharedFiles();
+  expect(await event.blocksOffFromPage(eventFile!.bytes)).toBeLessThan(0.005);
   await page.goBack();
 
   const combo = await SharePage.openCombo(page, {
@@ -260,6 +263,7 @@ test('an event and a combo are shared as PNG pictures 2.5 times their size', asy
     });
   }
   expect(files[0]!.name).not.toBe(files[1]!.name);
+  expect(await combo.blocksOffFromPage(files[1]!.bytes)).toBeLessThan(0.005);
   writeFileSync(test.info().outputPath('event.png'), Buffer.from(files[0]!.bytes, 'base64'));
   writeFileSync(test.info().outputPath('combo.png'), Buffer.from(files[1]!.bytes, 'base64'));
 });

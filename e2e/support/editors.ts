@@ -326,6 +326,48 @@ export class SharePage {
     await this.root.getByRole('button', { name: 'Share' }).click();
   }
 
+  /**
+   * How far a shared image (a PNG, base64) is from the picture as the page shows it: the share
+   * of 6 × 6 blocks, at the page's scale, whose mean colour differs by more than a tenth. The
+   * edges of glyphs, drawn at another scale, differ a little everywhere; a text, a line or a
+   * colour that is missing or out of place makes whole blocks differ.
+   */
+  async blocksOffFromPage(png: string): Promise<number> {
+    const shown = (await this.picture().screenshot()).toString('base64');
+    return this.page.evaluate(
+      async ([shared, shown]) => {
+        const bitmap = async (base64: string) =>
+          createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const page = await bitmap(shown);
+        const { width, height } = page;
+        const pixels = (image: ImageBitmap) => {
+          const context = new OffscreenCanvas(width, height).getContext('2d')!;
+          context.drawImage(image, 0, 0, width, height);
+          return context.getImageData(0, 0, width, height).data;
+        };
+        const [a, b] = [pixels(await bitmap(shared)), pixels(page)];
+        const side = 6;
+        let blocks = 0;
+        let off = 0;
+        for (let top = 0; top + side <= height; top += side) {
+          for (let left = 0; left + side <= width; left += side) {
+            const sums = [0, 0, 0];
+            for (let y = top; y < top + side; y++) {
+              for (let x = left; x < left + side; x++) {
+                const i = (y * width + x) * 4;
+                for (let c = 0; c < 3; c++) sums[c]! += a[i + c]! - b[i + c]!;
+              }
+            }
+            blocks++;
+            if (Math.max(...sums.map(Math.abs)) / (side * side * 255) > 0.1) off++;
+          }
+        }
+        return off / blocks;
+      },
+      [png, shown] as const,
+    );
+  }
+
   async sharedFiles(): Promise<Array<{ name: string; type: string; bytes: string }>> {
     return this.page.evaluate(async () => {
       const shared = (
