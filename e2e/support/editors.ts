@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { IntervalSetFields } from '../../src/data/intervalSet';
 import type { PlaylistFields } from '../../src/data/playlist';
 import { WheelPicker } from './setupPages';
+import { touchPath } from './touch';
 
 type EditorHooks = {
   openEventEditor(rows: IntervalSetFields[]): void;
@@ -75,29 +76,36 @@ async function pickTime(page: Page, [h, m, s]: readonly [number, number, number]
   await picker.ok();
 }
 
-/** Drags a card by its handle onto the place of another card. */
+/** Drags a card by its handle onto the place of another card, with a finger. */
 async function dragHandle(page: Page, handle: Locator, target: Locator): Promise<void> {
   const from = (await handle.boundingBox())!;
   const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 10, { steps: 4 });
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.75, { steps: 12 });
-  await page.mouse.up();
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await touchPath(page, [
+    { x, y },
+    { x, y: y + 10 },
+    { x, y: to.y + to.height * 0.75 },
+  ]);
 }
 
-/** Swipes a card sideways all the way: to the right copies it, to the left deletes it. */
+/** Swipes a card sideways all the way with a finger: to the right copies it, to the left deletes it. */
 async function swipe(page: Page, card: Locator, direction: 'right' | 'left'): Promise<void> {
   const box = (await card.boundingBox())!;
+  const width = page.viewportSize()!.width;
   const y = box.y + box.height / 2;
-  // Clear of the drag handle at the end; a full swipe goes past the card's far edge.
+  // Clear of the drag handle at the end and of the screen's edges; a full swipe crosses the card.
   const startX = direction === 'right' ? box.x + 20 : box.x + box.width - 70;
-  const endX = direction === 'right' ? box.x + box.width + 40 : box.x - box.width;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX + (endX - startX) * 0.1, y, { steps: 3 });
-  await page.mouse.move(endX, y, { steps: 15 });
-  await page.mouse.up();
+  const endX = direction === 'right' ? width - 5 : 5;
+  await touchPath(
+    page,
+    [
+      { x: startX, y },
+      { x: startX + (endX - startX) * 0.1, y },
+      { x: endX, y },
+    ],
+    6,
+  );
 }
 
 /** The event editor. */
@@ -115,7 +123,7 @@ export class EventEditor {
   }
 
   cards(): Locator {
-    return this.root.locator('ion-item-sliding');
+    return this.root.locator('.zl-editor-card');
   }
   card(n: number): Locator {
     return this.cards().nth(n - 1);
@@ -176,10 +184,10 @@ export class EventEditor {
   }
 
   async moveCard(from: number, to: number): Promise<void> {
-    await dragHandle(this.page, this.card(from).locator('ion-reorder'), this.card(to));
+    await dragHandle(this.page, this.card(from).locator('.zl-editor-handle'), this.card(to));
   }
   async swipeCard(n: number, direction: 'right' | 'left'): Promise<void> {
-    await swipe(this.page, this.card(n).locator('ion-item'), direction);
+    await swipe(this.page, this.card(n).locator('.zl-editor-item'), direction);
   }
 
   async save(): Promise<void> {
@@ -212,7 +220,7 @@ export class ComboEditor {
     return this.root.locator('.playlist-total');
   }
   cards(): Locator {
-    return this.root.locator('ion-item-sliding');
+    return this.root.locator('.zl-editor-card');
   }
   async rows(): Promise<string[]> {
     return (await this.root.locator('.playlist-row').allInnerTexts()).map((text) =>
@@ -245,7 +253,7 @@ export class ComboEditor {
       this.page,
       this.cards()
         .nth(n - 1)
-        .locator('ion-item'),
+        .locator('.zl-editor-item'),
       direction,
     );
   }
