@@ -107,6 +107,20 @@ export function attachEditorGestures(
     if (opened) setAmount(opened.card, 0, true);
   };
 
+  // A slide or drag with the mouse ends with a click where it is let go, which must not press
+  // the button there.
+  let endedJustNow = false;
+  const ended = () => {
+    endedJustNow = true;
+    setTimeout(() => (endedJustNow = false));
+  };
+  const swallowClick = (event: Event) => {
+    if (!endedJustNow) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  list.addEventListener('click', swallowClick, true);
+
   let slide: { card: HTMLElement; from: number; releaseScroll: () => void } | null = null;
   const swipe = createGesture({
     el: list,
@@ -141,6 +155,7 @@ export function attachEditorGestures(
       const { card, releaseScroll } = slide;
       slide = null;
       releaseScroll();
+      ended();
       const amount = opened?.card === card ? opened.amount : 0;
       const swiped = Math.abs(amount) >= ACTION_PX + SWIPE_MARGIN_PX;
       // Back to closed unless past the action's middle or flung towards it.
@@ -236,6 +251,7 @@ export function attachEditorGestures(
       if (!drag) return;
       const { card, from, to } = drag;
       drag = null;
+      ended();
       handlers().dragEdge();
       // The list is drawn in its new order before the cards leave their places.
       if (from !== to) handlers().moved(from, to);
@@ -259,6 +275,7 @@ export function attachEditorGestures(
     detach() {
       swipe.destroy();
       reorder.destroy();
+      list.removeEventListener('click', swallowClick, true);
       if (closing) clearTimeout(closing.timer);
     },
     open(card, side) {
