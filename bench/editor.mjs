@@ -7,6 +7,7 @@
 // frames dropped while a finger scrolls the 100 sets. It prints figures, not a verdict by exit
 // code. Usage: npm run bench:editor [-- --rounds N]   (BENCH_PORT, default 5208)
 import { loadavg } from 'node:os';
+import { seedEvents } from './seedEvents.mjs';
 import { withTestBuildPage } from './testBuildBrowser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5208);
@@ -22,36 +23,6 @@ const LONG_TASK_MS = 50;
 const SCROLL_PX = 4000;
 const SCROLL_PX_PER_S = 1000;
 const nameOf = (sets) => `Bench ${sets} sets`;
-
-/** Runs in the page: the two events, timed and counted sets mixed, with event-wide values. */
-async function seed([sizes, names]) {
-  const d = window.__zolvane.data;
-  const rows = [];
-  sizes.forEach((sets, e) => {
-    for (let s = 0; s < sets; s++) {
-      const counted = s % 4 === 3;
-      rows.push(
-        new d.IntervalSet({
-          id: 1714550400000 + e * 1000 + s,
-          eventName: names[e],
-          sequenceNumber: s,
-          setName: `Exercise ${s + 1}`,
-          setType: counted ? 'customCounter' : 'customTimer',
-          activeTime: counted ? 0 : 20 + (s % 7) * 5,
-          intervalTime: 10 + (s % 3) * 5,
-          setNumber: 1 + (s % 5),
-          extraInt1: 1 + (s % 5),
-          extraInt2: 2,
-          prepTime: s === 0 ? 10 : null,
-          cycleIntervalTime: s === 0 ? 60 : null,
-          note: s === 0 ? 'Keep the back straight.' : null,
-          soundType: s === 0 ? 'Beep' : null,
-        }),
-      );
-    }
-  });
-  await d.insertIntervalSets(rows);
-}
 
 /**
  * In the page from its first script on: the time of each tap (its pointerdown's own time, so a
@@ -167,22 +138,17 @@ async function scrollFrames(page, session) {
       type,
       touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
     });
-  const began = Date.now();
-  let strokeBegan = began;
-  await touch('touchStart', bottom);
-  while (Date.now() - began < (SCROLL_PX / SCROLL_PX_PER_S) * 1000) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    const into = Date.now() - strokeBegan;
-    if (into >= strokeMs) {
-      await touch('touchMove', top);
-      await touch('touchEnd');
-      strokeBegan = Date.now();
-      await touch('touchStart', bottom);
-    } else {
-      await touch('touchMove', bottom - (into / strokeMs) * (bottom - top));
+  // Whole strokes only: a stroke cut short would be a tap on what lies under it.
+  for (let stroke = 0; stroke < Math.round(SCROLL_PX / (bottom - top)); stroke++) {
+    const began = Date.now();
+    await touch('touchStart', bottom);
+    for (let into = 0; into < strokeMs; into = Date.now() - began) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      await touch('touchMove', bottom - (Math.min(into, strokeMs) / strokeMs) * (bottom - top));
     }
+    await touch('touchMove', top);
+    await touch('touchEnd');
   }
-  await touch('touchEnd');
   const frames = await page.evaluate(() => {
     cancelAnimationFrame(window.__frameLoop);
     return window.__frames;
@@ -190,9 +156,22 @@ async function scrollFrames(page, session) {
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const interval = stats(gaps).median;
   const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
-  const scrolled = await page
-    .locator(`${EDITOR} .custom-set-area`)
-    .evaluate((el) => (el.shadowRoot?.querySelector('.inner-scroll') ?? el).scrollTop);
+  // Until the fling has ended: a tap on a list still moving only stops it.
+  const scrolled = await page.locator(`${EDITOR} .custom-set-area`).evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
+        let last = -1;
+        const check = () => {
+          if (scroller.scrollTop === last) resolve(last);
+          else {
+            last = scroller.scrollTop;
+            setTimeout(check, 250);
+          }
+        };
+        check();
+      }),
+  );
   return { frames: frames.length + dropped, dropped, scrolled };
 }
 
@@ -223,7 +202,10 @@ async function main() {
   const loadBefore = loadavg()[0];
   await withTestBuildPage(PORT, { viewport: VIEWPORT, hasTouch: true }, async (page, context) => {
     await page.addInitScript(watchPage);
-    await page.evaluate(seed, [SIZES, SIZES.map(nameOf)]);
+    await page.evaluate(
+      seedEvents,
+      SIZES.map((sets) => ({ name: nameOf(sets), sets })),
+    );
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.reload();
