@@ -67,7 +67,8 @@ function holdScroll(list: HTMLElement): () => void {
  * sideways to uncover its copy (towards the end side) or delete action (towards the start
  * side), and a swipe past the action runs it; a card's handle drags it to another place. The
  * cards are the list's children with `data-position`; the gestures move them by their
- * transforms and tell the list what happened. Returns the function that takes them off.
+ * transforms and tell the list what happened. Returns what the keyboard does the same with
+ * (open a card on a side, close the open one) and the function that takes the gestures off.
  */
 export function attachEditorGestures(
   list: HTMLElement,
