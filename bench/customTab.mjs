@@ -8,6 +8,7 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildForBench, serveBench } from './preview.mjs';
+import { seedEvents } from './seedEvents.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5188);
 const EVENTS = 500;
@@ -19,33 +20,11 @@ const TARGET_MS = 300;
 // As the custom page names its performance mark.
 const LISTS_SHOWN_MARK = 'zl-custom-lists-shown';
 
-/** Runs in the page: the events and combos, in one call each. */
-async function seed([events, setsPerEvent, combos]) {
+const eventName = (e) => `Workout ${String(e).padStart(3, '0')}`;
+
+/** Runs in the page: the combos, each of three stored events. */
+async function seedCombos([events, combos]) {
   const d = window.__zolvane.data;
-  const rows = [];
-  for (let e = 0; e < events; e++) {
-    for (let s = 0; s < setsPerEvent; s++) {
-      rows.push(
-        new d.IntervalSet({
-          id: 1714550400000 + e * setsPerEvent + s,
-          eventName: `Workout ${String(e).padStart(3, '0')}`,
-          sequenceNumber: s,
-          setName: `Set ${s + 1}`,
-          activeTime: s % 3 === 2 ? 0 : 30 + s,
-          intervalTime: 15,
-          setNumber: 3,
-          setType: s % 3 === 2 ? 'customCounter' : 'customTimer',
-          extraInt1: 3,
-          extraInt2: 2,
-          prepTime: s === 0 ? 10 : null,
-          cycleIntervalTime: s === 0 ? 60 : null,
-          note: s === 0 ? 'Keep the back straight.' : null,
-          soundType: s === 0 ? 'Beep' : null,
-        }),
-      );
-    }
-  }
-  await d.insertIntervalSets(rows);
   for (let c = 0; c < combos; c++) {
     await d.insertPlaylist(
       new d.Playlist({
@@ -102,7 +81,11 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(server.url);
   await page.waitForFunction(() => window.__zolvane?.data);
-  await page.evaluate(seed, [EVENTS, SETS_PER_EVENT, COMBOS]);
+  await page.evaluate(
+    seedEvents,
+    Array.from({ length: EVENTS }, (_, e) => ({ name: eventName(e), sets: SETS_PER_EVENT })),
+  );
+  await page.evaluate(seedCombos, [EVENTS, COMBOS]);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // The app opens on the custom tab: the time from the start of the page load to its list.

@@ -105,7 +105,7 @@ describe('the first frame', () => {
     );
     const css = shellCss({
       icons: '/icons.woff2',
-      text: { '400': '/r4.woff2', '500': '/r5.woff2' },
+      text: { '400': '/r4.woff2', '500': '/r5.woff2', '700': '/r7.woff2' },
     });
     expect(css).toContain('#boot-shell .home-tab-list');
     expect(css).not.toContain('#home-page');

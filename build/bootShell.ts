@@ -240,11 +240,29 @@ html[data-shell-tab]:not([data-shell-tab="${START_TAB_INDEX}"]) #boot-shell .boo
 #boot-error button:focus-visible{outline:2px solid var(--zl-text-title-medium);outline-offset:2px}
 `;
 
-/** The faces of the app's fonts that the first frame shows, at the addresses the build gave them. */
+/** The weights of the text font (Roboto) that the app uses. */
+const TEXT_WEIGHTS = ['400', '500', '700'] as const;
+
+/**
+ * The faces of the app's fonts, at the addresses the build gave them. The first frame's style
+ * sheet declares every face of the app, and the app's style sheets none: a face declared twice
+ * is fetched twice where the server lets nothing be cached.
+ */
 export interface ShellFonts {
   icons: string;
   /** Roboto by weight. */
-  text: Record<'400' | '500', string>;
+  text: Record<(typeof TEXT_WEIGHTS)[number], string>;
+}
+
+/** The font files of the packages, by the name the build gives their copies. */
+function fontFiles(): Array<{ name: string; path: string }> {
+  return [
+    { name: 'material-icons.woff2', path: 'material-icons/iconfont/material-icons.woff2' },
+    ...TEXT_WEIGHTS.map((weight) => ({
+      name: `roboto-latin-${weight}-normal.woff2`,
+      path: `@fontsource/roboto/files/roboto-latin-${weight}-normal.woff2`,
+    })),
+  ].map(({ name, path }) => ({ name, path: require.resolve(path) }));
 }
 
 function fontCss(fonts: ShellFonts): string {
@@ -361,16 +379,26 @@ function shellFonts(ctx: IndexHtmlTransformContext, base: string): ShellFonts {
       'material-icons.woff2',
       '/node_modules/material-icons/iconfont/material-icons.woff2',
     ),
-    text: { '400': roboto('400'), '500': roboto('500') },
+    text: { '400': roboto('400'), '500': roboto('500'), '700': roboto('700') },
   };
 }
 
 export function bootShell(): Plugin {
   let base = '/';
+  let building = false;
   return {
     name: 'boot-shell',
     configResolved(config) {
       base = config.base;
+      building = config.command === 'build';
+    },
+    // The build copies the font files that the first frame declares; no style sheet of the
+    // app refers to them.
+    buildStart() {
+      if (!building) return;
+      for (const { name, path } of fontFiles()) {
+        this.emitFile({ type: 'asset', name, source: readFileSync(path) });
+      }
     },
     transformIndexHtml: {
       order: 'post',

@@ -46,6 +46,9 @@ async function storedCombos(page: Page): Promise<string[]> {
   });
 }
 
+// Slides and drags are a finger's.
+test.use({ hasTouch: true });
+
 /** The snack bar shown last. */
 const snackBar = (page: Page) => page.locator('ion-toast').last();
 
@@ -260,6 +263,9 @@ test('an event and a combo are shared as PNG pictures 2.5 times their size', asy
   const eventSize = await event.pictureSize();
   await event.share();
   await expect.poll(async () => (await event.sharedFiles()).length).toBe(1);
+  // The image is the picture the page shows.
+  const [eventFile] = await event.sharedFiles();
+  expect(await event.blocksOffFromPage(eventFile!.bytes)).toBeLessThan(0.005);
   await page.goBack();
 
   const combo = await SharePage.openCombo(page, {
@@ -292,23 +298,26 @@ test('an event and a combo are shared as PNG pictures 2.5 times their size', asy
     });
   }
   expect(files[0]!.name).not.toBe(files[1]!.name);
+  expect(await combo.blocksOffFromPage(files[1]!.bytes)).toBeLessThan(0.005);
   writeFileSync(test.info().outputPath('event.png'), Buffer.from(files[0]!.bytes, 'base64'));
   writeFileSync(test.info().outputPath('combo.png'), Buffer.from(files[1]!.bytes, 'base64'));
 });
 
+/** A stored timed set of the event "Arms". */
+const armsSet = (setName: string, sequenceNumber: number): IntervalSetFields => ({
+  eventName: 'Arms',
+  sequenceNumber,
+  setName,
+  setType: 'customTimer',
+  setNumber: 1,
+  activeTime: 20,
+  intervalTime: 10,
+  extraInt2: 1,
+});
+
 test('the keyboard moves, copies and deletes sets; every control has a name', async ({ page }) => {
   await DataApp.open(page);
-  const set = (setName: string, sequenceNumber: number): IntervalSetFields => ({
-    eventName: 'Arms',
-    sequenceNumber,
-    setName,
-    setType: 'customTimer',
-    setNumber: 1,
-    activeTime: 20,
-    intervalTime: 10,
-    extraInt2: 1,
-  });
-  const editor = await EventEditor.open(page, [set('Curl', 0), set('Press', 1)]);
+  const editor = await EventEditor.open(page, [armsSet('Curl', 0), armsSet('Press', 1)]);
   expect(await unnamedControls(page)).toEqual([]);
   await editor.root.getByRole('button', { name: 'Move set 1' }).focus();
   await page.keyboard.press('ArrowDown');
@@ -323,6 +332,44 @@ test('the keyboard moves, copies and deletes sets; every control has a name', as
   await expect(editor.card(1).getByRole('button', { name: /^Delete$/ })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect.poll(() => editor.setNames()).toEqual(['Curl', 'Curl']);
+});
+
+test('in an event of 100 sets, the sets drawn after the first screenful work as the first do', async ({
+  page,
+}) => {
+  await DataApp.open(page);
+  const names = Array.from({ length: 100 }, (_, i) => `Set ${i + 1}`);
+  const editor = await EventEditor.open(page, names.map(armsSet));
+  await expect(editor.cards()).toHaveCount(100);
+  const around = async () => (await editor.setNames()).slice(86, 92);
+  await editor.card(89).scrollIntoViewIfNeeded();
+  await editor.fillSet(90, { name: 'Row', sets: 4, active: 25, interval: 5 });
+  await editor.card(91).getByRole('combobox').selectOption('customCounter');
+  await expect(editor.card(91).getByRole('button', { name: /^Active Time/ })).toHaveCount(0);
+
+  await editor.swipeCard(90, 'right');
+  await expect.poll(around).toEqual(['Set 87', 'Set 88', 'Set 89', 'Row', 'Row', 'Set 91']);
+  await editor.swipeCard(89, 'left');
+  await expect.poll(around).toEqual(['Set 87', 'Set 88', 'Row', 'Row', 'Set 91', 'Set 92']);
+  await editor.moveCard(89, 88);
+  await expect.poll(around).toEqual(['Set 87', 'Row', 'Set 88', 'Row', 'Set 91', 'Set 92']);
+  await editor.root.getByRole('button', { name: 'Move set 88' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(around).toEqual(['Row', 'Set 87', 'Set 88', 'Row', 'Set 91', 'Set 92']);
+
+  await editor.save();
+  await editor.closed();
+  const stored = await storedEventRows(page, 'Arms');
+  expect(stored).toHaveLength(100);
+  expect(
+    stored.slice(86, 91).map((s) => [s.setName, s.setNumber, s.activeTime, s.setType]),
+  ).toEqual([
+    ['Row', 4, 25, 'customTimer'],
+    ['Set 87', 1, 20, 'customTimer'],
+    ['Set 88', 1, 20, 'customTimer'],
+    ['Row', 4, 25, 'customTimer'],
+    ['Set 91', 1, 0, 'customCounter'],
+  ]);
 });
 
 test('a double tap on Save stores the event once', async ({ page }) => {

@@ -224,3 +224,36 @@ test.describe('when the app cannot load', () => {
     });
   }
 });
+
+test.describe('with a server that lets nothing be cached', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a cold start fetches each font file once', async ({ page }) => {
+    const fetches = new Map<string, number>();
+    await page.route(/\.woff2?$/, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      fetches.set(path, (fetches.get(path) ?? 0) + 1);
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'cache-control': 'no-store' },
+      });
+    });
+    await HomePage.open(page);
+    // Every face the page has asked for is in; a bold text brings the third weight too.
+    await page.evaluate(async () => {
+      await document.fonts.load('700 16px Roboto');
+      await document.fonts.ready;
+    });
+    // Each file by its name, without the build's hash.
+    const byName = Object.fromEntries(
+      [...fetches].map(([path, count]) => [path.replace(/-[\w-]{8}\.woff2$/, ''), count]),
+    );
+    expect(byName).toEqual({
+      '/assets/material-icons': 1,
+      '/assets/roboto-latin-400-normal': 1,
+      '/assets/roboto-latin-500-normal': 1,
+      '/assets/roboto-latin-700-normal': 1,
+    });
+  });
+});

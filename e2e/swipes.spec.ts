@@ -28,9 +28,7 @@ test('a right swipe from anywhere on a set row copies it, and the editor stays o
     const card = editor.cards().first();
     // The left half is where the browser took the swipe as "back".
     for (const [copies, from] of [0.05, 0.2, 0.4].entries()) {
-      // The toolkit takes no new slide while the last one closes.
-      await expect(card).not.toHaveClass(/item-sliding-closing/);
-      await swipeAcross(card.locator('ion-item'), from, from + 0.58);
+      await swipeAcross(card.locator('.zl-editor-item'), from, from + 0.58);
       await expect(editor.cards()).toHaveCount(copies + 2);
       await expect(editor.root).toBeVisible();
     }

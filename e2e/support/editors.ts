@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { IntervalSetFields } from '../../src/data/intervalSet';
 import type { PlaylistFields } from '../../src/data/playlist';
 import { WheelPicker } from './setupPages';
-import { swipeAcross, touchSwipe } from './touch';
+import { swipeAcross, touchPath } from './touch';
 
 type EditorHooks = {
   openEventEditor(rows: IntervalSetFields[]): void;
@@ -81,11 +81,16 @@ async function dragHandle(page: Page, handle: Locator, target: Locator): Promise
   const from = (await handle.boundingBox())!;
   const to = (await target.boundingBox())!;
   const x = from.x + from.width / 2;
-  await touchSwipe(
+  const y = from.y + from.height / 2;
+  // A first small move claims the drag on the handle before the page could scroll.
+  await touchPath(
     page,
-    { x, y: from.y + from.height / 2 },
-    { x, y: to.y + to.height * 0.75 },
-    { durationMs: 800, steps: 16 },
+    [
+      { x, y },
+      { x, y: y + 10 },
+      { x, y: to.y + to.height * 0.75 },
+    ],
+    { durationMs: 800, steps: 8 },
   );
 }
 
@@ -113,7 +118,7 @@ export class EventEditor {
   }
 
   cards(): Locator {
-    return this.root.locator('ion-item-sliding');
+    return this.root.locator('.zl-editor-card');
   }
   card(n: number): Locator {
     return this.cards().nth(n - 1);
@@ -174,10 +179,10 @@ export class EventEditor {
   }
 
   async moveCard(from: number, to: number): Promise<void> {
-    await dragHandle(this.page, this.card(from).locator('ion-reorder'), this.card(to));
+    await dragHandle(this.page, this.card(from).locator('.zl-editor-handle'), this.card(to));
   }
   async swipeCard(n: number, direction: 'right' | 'left'): Promise<void> {
-    await swipe(this.card(n).locator('ion-item'), direction);
+    await swipe(this.card(n).locator('.zl-editor-item'), direction);
   }
 
   async save(): Promise<void> {
@@ -210,7 +215,7 @@ export class ComboEditor {
     return this.root.locator('.playlist-total');
   }
   cards(): Locator {
-    return this.root.locator('ion-item-sliding');
+    return this.root.locator('.zl-editor-card');
   }
   async rows(): Promise<string[]> {
     return (await this.root.locator('.playlist-row').allInnerTexts()).map((text) =>
@@ -242,7 +247,7 @@ export class ComboEditor {
     await swipe(
       this.cards()
         .nth(n - 1)
-        .locator('ion-item'),
+        .locator('.zl-editor-item'),
       direction,
     );
   }
@@ -321,6 +326,48 @@ export class SharePage {
 
   async share(): Promise<void> {
     await this.root.getByRole('button', { name: 'Share' }).click();
+  }
+
+  /**
+   * How far a shared image (a PNG, base64) is from the picture as the page shows it: the share
+   * of 6 × 6 blocks, at the page's scale, whose mean colour differs by more than a tenth. The
+   * edges of glyphs, drawn at another scale, differ a little everywhere; a text, a line or a
+   * colour that is missing or out of place makes whole blocks differ.
+   */
+  async blocksOffFromPage(png: string): Promise<number> {
+    const shown = (await this.picture().screenshot()).toString('base64');
+    return this.page.evaluate(
+      async ([shared, shown]) => {
+        const bitmap = async (base64: string) =>
+          createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const page = await bitmap(shown);
+        const { width, height } = page;
+        const pixels = (image: ImageBitmap) => {
+          const context = new OffscreenCanvas(width, height).getContext('2d')!;
+          context.drawImage(image, 0, 0, width, height);
+          return context.getImageData(0, 0, width, height).data;
+        };
+        const [a, b] = [pixels(await bitmap(shared)), pixels(page)];
+        const side = 6;
+        let blocks = 0;
+        let off = 0;
+        for (let top = 0; top + side <= height; top += side) {
+          for (let left = 0; left + side <= width; left += side) {
+            const sums = [0, 0, 0];
+            for (let y = top; y < top + side; y++) {
+              for (let x = left; x < left + side; x++) {
+                const i = (y * width + x) * 4;
+                for (let c = 0; c < 3; c++) sums[c]! += a[i + c]! - b[i + c]!;
+              }
+            }
+            blocks++;
+            if (Math.max(...sums.map(Math.abs)) / (side * side * 255) > 0.1) off++;
+          }
+        }
+        return off / blocks;
+      },
+      [png, shown] as const,
+    );
   }
 
   async sharedFiles(): Promise<Array<{ name: string; type: string; bytes: string }>> {

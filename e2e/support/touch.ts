@@ -28,37 +28,46 @@ function session(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** One finger from `from` to `to` in a straight line, moving evenly, then lifted. */
-export async function touchSwipe(
+/**
+ * One finger put down at the first point, moved evenly through the others and lifted; the
+ * whole path takes `durationMs`, each leg `steps` moves.
+ */
+export async function touchPath(
   page: Page,
-  from: Point,
-  to: Point,
+  points: readonly Point[],
   { durationMs = 400, steps = 12 }: SwipeOptions = {},
 ): Promise<void> {
   const cdp = await session(page);
+  const legs = points.length - 1;
   const startS = Date.now() / 1000;
-  const at = (step: number) => startS + (durationMs / 1000) * (step / steps);
-  const point = (step: number) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [point(0)],
-    timestamp: at(0),
-  });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [point(step)],
-      timestamp: at(step),
+  const at = (move: number) => startS + (durationMs / 1000) * (move / (legs * steps));
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', move: number, point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [point] : [],
+      timestamp: at(move),
     });
+  await touch('touchStart', 0, points[0]);
+  for (let leg = 0; leg < legs; leg++) {
+    const [from, to] = [points[leg]!, points[leg + 1]!];
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', leg * steps + step, {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+    }
   }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: at(steps),
-  });
+  await touch('touchEnd', legs * steps);
+}
+
+/** One finger from `from` to `to` in a straight line, moving evenly, then lifted. */
+export function touchSwipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  options?: SwipeOptions,
+): Promise<void> {
+  return touchPath(page, [from, to], options);
 }
 
 /**

@@ -4,12 +4,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'material-icons/iconfont/filled.css';
-// The text font travels with the app (Latin letters and digits, the weights in use), so that
+// The fonts' faces are declared by the first frame's style sheet (build/bootShell.ts): the
+// text font travels with the app (Latin letters and digits, the weights in use), so that
 // layouts do not depend on what the device has; Chinese takes the system's CJK font.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import './materialIcons.css';
 import './theme.css';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';

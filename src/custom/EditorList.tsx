@@ -1,22 +1,38 @@
 import {
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonReorder,
-  IonReorderGroup,
-} from '@ionic/react';
-import type { KeyboardEvent, ReactNode } from 'react';
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../app/MaterialIcon';
 import { hapticsSlot } from '../platform/haptics';
+import {
+  attachEditorGestures,
+  CARD_CLASS,
+  HANDLE_CLASS,
+  ITEM_CLASS,
+  type SlideSide,
+} from './editorGestures';
+import { useProgressiveCount } from './listRendering';
 import './editorFrame.css';
 import './EditorList.css';
+
+/** Cards drawn a frame once the first screenful is on screen. */
+const CARDS_PER_FRAME = 16;
 
 export interface EditorListProps {
   /** One stable key per item, in list order. */
   keys: readonly number[];
+  /**
+   * The item at a position. It is drawn again when the function changes, so a list that keeps
+   * it from draw to draw redraws only the cards whose content changed.
+   */
   renderItem: (index: number) => ReactNode;
   /** The accessible name of an item's drag handle. */
   handleLabel: (index: number) => string;
@@ -33,121 +49,173 @@ function reorderHaptic(): void {
   void hapticsSlot.get().mediumImpact();
 }
 
-function slidingOf(target: EventTarget | null): HTMLIonItemSlidingElement | null {
-  return (target as HTMLElement | null)?.closest('ion-item-sliding') ?? null;
+const ACTIONS: Record<SlideSide, { className: string; icon: string; label: string }> = {
+  start: { className: 'zl-editor-copy', icon: 'content_copy', label: 'A_copy_set' },
+  end: { className: 'zl-editor-delete', icon: 'delete_outline', label: 'A_delete_set' },
+};
+
+/** The action uncovered behind a slid card. */
+function CardAction({ side }: { side: SlideSide }) {
+  const { t } = useTranslation();
+  const action = ACTIONS[side];
+  return (
+    <div className={`zl-editor-actions zl-editor-actions-${side}`}>
+      <button type="button" className={`zl-editor-action ${action.className}`} data-action={side}>
+        <MaterialIcon name={action.icon} />
+        <span className="zl-visually-hidden">{t(action.label)}</span>
+      </button>
+    </div>
+  );
 }
 
-function closeSliding(target: EventTarget | null): void {
-  void slidingOf(target)?.close();
-}
+const Card = memo(function Card(props: {
+  position: number;
+  side: SlideSide | null;
+  handleLabel: string;
+  renderItem: (index: number) => ReactNode;
+}) {
+  const { position, side, handleLabel, renderItem } = props;
+  return (
+    <div className={CARD_CLASS} data-position={position}>
+      {side && <CardAction side={side} />}
+      <div className={ITEM_CLASS}>
+        <div className="zl-editor-item-content">{renderItem(position)}</div>
+        <span
+          className={HANDLE_CLASS}
+          role="button"
+          tabIndex={0}
+          aria-label={handleLabel}
+          aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
+        >
+          <MaterialIcon name="drag_handle" sizePx={26} />
+        </span>
+      </div>
+    </div>
+  );
+});
 
-/** Opens the item's actions on one side and puts the focus on the action there. */
-async function revealOption(target: EventTarget | null, side: 'start' | 'end'): Promise<void> {
-  const sliding = slidingOf(target);
-  if (!sliding) return;
-  // The focus follows below as soon as the options show.
-  void sliding.open(side);
-  const option = sliding.querySelector(side === 'start' ? '.zl-editor-copy' : '.zl-editor-delete');
-  const button = option?.shadowRoot?.querySelector('button');
-  if (!button) return;
-  // The options take the focus only once they are shown, a few frames after the opening.
-  for (let frame = 0; frame < 30 && option?.shadowRoot?.activeElement !== button; frame++) {
-    button.focus();
-    await new Promise(requestAnimationFrame);
-  }
+const cardOf = (target: EventTarget | null) =>
+  (target as Element | null)?.closest<HTMLElement>(`.${CARD_CLASS}`) ?? null;
+
+/** A card's action: a copy after it, or its removal. */
+function runAction(props: EditorListProps, position: number, side: SlideSide): void {
+  if (side === 'start') props.onCopy(position);
+  else props.onDelete(position);
 }
 
 /**
  * The editors' lists: each item on a card that a swipe to the end side copies (green) and a
- * swipe to the start side removes (red), and that its handle drags to another place.
+ * swipe to the start side removes (red), and that its handle drags to another place. A long
+ * list shows its first screenful at once and the rest over the next frames. The cards are
+ * plain elements: the gestures, clicks and keys are the list's, one handler each.
  */
 export function EditorList(props: EditorListProps) {
-  const { keys, renderItem, handleLabel, onMove, onCopy, onDelete, className } = props;
-  const { t } = useTranslation();
-  const copy = (index: number, target: EventTarget | null) => {
-    closeSliding(target);
-    onCopy(index);
+  const { keys, renderItem, handleLabel, className } = props;
+  const drawn = useProgressiveCount(keys.length, true, CARDS_PER_FRAME);
+  const list = useRef<HTMLDivElement>(null);
+  /** The card slid open, by its key, and whether its action takes the focus once drawn. */
+  const [open, setOpen] = useState<{ key: number; side: SlideSide; focus: boolean } | null>(null);
+  const latest = useRef({ props, open });
+  useLayoutEffect(() => {
+    latest.current = { props, open };
+  });
+  const gestures = useRef<ReturnType<typeof attachEditorGestures> | null>(null);
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const keyAt = (position: number) => latest.current.props.keys[position];
+    gestures.current = attachEditorGestures(element, () => ({
+      reveal: (position, side) => {
+        const key = keyAt(position);
+        if (key === undefined) return;
+        setOpen((old) => (side ? { key, side, focus: false } : old?.key === key ? null : old));
+      },
+      swiped: (position, side) => {
+        setOpen(null);
+        runAction(latest.current.props, position, side);
+      },
+      // Drawn in the new order at once, so that no frame shows the cards back in the old one.
+      moved: (from, to) => flushSync(() => latest.current.props.onMove(from, to)),
+      dragEdge: reorderHaptic,
+    }));
+    return () => gestures.current?.detach();
+  }, []);
+
+  // The action revealed from the keyboard takes the focus once it is drawn.
+  useEffect(() => {
+    if (!open?.focus) return;
+    const position = keys.indexOf(open.key);
+    const card = list.current?.children[position];
+    card?.querySelector<HTMLElement>('[data-action]')?.focus();
+  }, [open, keys]);
+
+  const onClick = (event: MouseEvent) => {
+    const card = cardOf(event.target);
+    const action = (event.target as Element).closest<HTMLElement>('[data-action]');
+    if (card && action) {
+      gestures.current?.close();
+      setOpen(null);
+      runAction(props, Number(card.dataset.position), action.dataset.action as SlideSide);
+    } else if (latest.current.open) {
+      gestures.current?.close();
+    }
   };
+
   // The handle is the keyboard's way to what the fingers do: up and down move the item, end
-  // and start show its copy and delete actions.
-  const onHandleKey = (index: number, event: KeyboardEvent<HTMLElement>) => {
-    const target = event.currentTarget;
+  // and start show its copy and delete actions; Escape covers them again.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const card = cardOf(event.target);
+    if (!card) return;
+    const position = Number(card.dataset.position);
+    const onHandle = (event.target as Element).classList.contains(HANDLE_CLASS);
     const move = (to: number) => {
       if (to < 0 || to >= keys.length) return;
-      onMove(index, to);
-      // The handle of the moved item keeps the focus once it is drawn in its new place.
-      const group = target.closest('ion-reorder-group');
-      requestAnimationFrame(() => {
-        const handles = group?.querySelectorAll<HTMLElement>('.zl-editor-handle');
-        handles?.[to]?.focus();
-      });
+      flushSync(() => props.onMove(position, to));
+      // The handle of the moved item keeps the focus in its new place.
+      list.current?.querySelectorAll<HTMLElement>(`.${HANDLE_CLASS}`)[to]?.focus();
     };
-    const keyActions: Record<string, () => void> = {
-      ArrowUp: () => move(index - 1),
-      ArrowDown: () => move(index + 1),
-      ArrowRight: () => void revealOption(target, 'start'),
-      ArrowLeft: () => void revealOption(target, 'end'),
+    const reveal = (side: SlideSide) => {
+      gestures.current?.open(card, side);
+      setOpen({ key: keys[position]!, side, focus: true });
     };
+    const keyActions: Record<string, () => void> = onHandle
+      ? {
+          ArrowUp: () => move(position - 1),
+          ArrowDown: () => move(position + 1),
+          ArrowRight: () => reveal('start'),
+          ArrowLeft: () => reveal('end'),
+        }
+      : {
+          Escape: () => {
+            gestures.current?.close();
+            card.querySelector<HTMLElement>(`.${HANDLE_CLASS}`)?.focus();
+          },
+        };
     const action = keyActions[event.key];
-    if (!action) return;
+    if (!action || (!onHandle && !(event.target as Element).closest('[data-action]'))) return;
     event.preventDefault();
     action();
   };
+
   return (
-    <IonList className={className ? `zl-editor-list ${className}` : 'zl-editor-list'} lines="none">
-      <IonReorderGroup
-        disabled={false}
-        onIonReorderStart={reorderHaptic}
-        onIonReorderEnd={(event) => {
-          reorderHaptic();
-          const { from, to } = event.detail;
-          // React owns the order of the cards: let the group put the card back, then redraw.
-          void event.detail.complete(false);
-          if (from !== to) onMove(from, to);
-        }}
-      >
-        {keys.map((key, index) => (
-          <IonItemSliding key={key} className="zl-editor-card">
-            <IonItemOptions side="start" onIonSwipe={(e) => copy(index, e.target)}>
-              <IonItemOption
-                className="zl-editor-copy"
-                expandable
-                onClick={(e) => copy(index, e.target)}
-              >
-                <MaterialIcon name="content_copy" />
-                {/* The option's inner button takes its name from its content. */}
-                <span className="zl-visually-hidden">{t('A_copy_set')}</span>
-              </IonItemOption>
-            </IonItemOptions>
-            <IonItem className="zl-editor-item">
-              <div className="zl-editor-item-content">{renderItem(index)}</div>
-              <IonReorder slot="end">
-                <span
-                  className="zl-editor-handle"
-                  role="button"
-                  tabIndex={0}
-                  aria-label={handleLabel(index)}
-                  aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
-                  onKeyDown={(event) => onHandleKey(index, event)}
-                >
-                  <MaterialIcon name="drag_handle" sizePx={26} />
-                </span>
-              </IonReorder>
-            </IonItem>
-            <IonItemOptions side="end" onIonSwipe={() => onDelete(index)}>
-              <IonItemOption
-                className="zl-editor-delete"
-                expandable
-                onClick={() => onDelete(index)}
-              >
-                <MaterialIcon name="delete_outline" />
-                <span className="zl-visually-hidden">{t('A_delete_set')}</span>
-              </IonItemOption>
-            </IonItemOptions>
-          </IonItemSliding>
-        ))}
-      </IonReorderGroup>
-    </IonList>
+    // The cards' own controls take the clicks and keys; the list only routes them.
+    <div
+      ref={list}
+      className={className ? `zl-editor-list ${className}` : 'zl-editor-list'}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {keys.slice(0, drawn).map((key, position) => (
+        <Card
+          key={key}
+          position={position}
+          side={open?.key === key ? open.side : null}
+          handleLabel={handleLabel(position)}
+          renderItem={renderItem}
+        />
+      ))}
+    </div>
   );
 }
 

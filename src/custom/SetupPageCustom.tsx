@@ -1,5 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type MouseEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatSecondsHms } from '../app/timeText';
 import { i18n } from '../app/i18n';
@@ -14,6 +22,7 @@ import { debugPrint } from '../platform/log';
 import { askDialog, textDialog } from './editorDialogs';
 import { EditorButtons, EditorList } from './EditorList';
 import {
+  changeSetType,
   copyOfSet,
   eventEditorTotal,
   moveItem,
@@ -27,12 +36,13 @@ import {
   type EventProblem,
 } from './eventEditorModel';
 import { EventHeaderPager } from './EventHeaderPager';
-import { EventSetRow } from './EventSetRow';
+import { EventSetRow, pickSetValue, setRowTarget, useSetRowTexts } from './EventSetRow';
 import { writeEvent } from './eventSave';
 import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
 import { saveAndClose } from './editorSave';
 import { useLeaveQuestion } from './editorLeave';
-import 'material-icons/iconfont/filled.css';
+import type { SetType } from './setTypes';
+import '../app/materialIcons.css';
 import './editorFrame.css';
 import './SetupPageCustom.css';
 
@@ -176,6 +186,44 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
     if (note !== undefined) changeHeader({ note });
   };
 
+  // One handler for the buttons of every set row, which name their field (`data-edit`).
+  const onSetClick = (event: MouseEvent) => {
+    const target = setRowTarget(event.target);
+    if (!target || target.field === 'type') return;
+    hapticClick();
+    const { index, field } = target;
+    if (field === 'name') {
+      void rename(index);
+      return;
+    }
+    const set = latest.current.list.sets[index];
+    if (!set) return;
+    void pickSetValue(set, field).then((change) => change && changeSet(index, change));
+  };
+  const onTypeChange = useCallback((event: ChangeEvent<HTMLSelectElement>) => {
+    const target = setRowTarget(event.target);
+    if (!target) return;
+    hapticClick();
+    const type = event.target.value as SetType;
+    setList((old) => ({
+      ...old,
+      sets: withSetChanged(old.sets, target.index, (s) => changeSetType(s, type)),
+    }));
+  }, []);
+  const rowTexts = useSetRowTexts();
+  const renderSet = useCallback(
+    (index: number) => (
+      <EventSetRow
+        set={list.sets[index]!}
+        index={index}
+        showWarnings={showWarnings}
+        texts={rowTexts}
+        onTypeChange={onTypeChange}
+      />
+    ),
+    [list.sets, showWarnings, rowTexts, onTypeChange],
+  );
+
   const total = eventEditorTotal(list.sets, header);
   // The web gives "en-US", the phone "en_US".
   const deviceLanguage = locale.split(/[_-]/)[0];
@@ -205,7 +253,7 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
             </span>
           )}
         </p>
-        <IonContent ref={content} className="custom-set-area">
+        <IonContent ref={content} className="custom-set-area" onClick={onSetClick}>
           {list.sets.length === 0 ? (
             <div
               className="custom-empty-hint"
@@ -241,15 +289,7 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
                   keys: withoutItem(old.keys, index),
                 }))
               }
-              renderItem={(index) => (
-                <EventSetRow
-                  set={list.sets[index]!}
-                  index={index}
-                  showWarnings={showWarnings}
-                  onChange={changeSet}
-                  onRename={(i) => void rename(i)}
-                />
-              )}
+              renderItem={renderSet}
             />
           )}
         </IonContent>

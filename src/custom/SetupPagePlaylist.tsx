@@ -24,7 +24,7 @@ import { EditorButtons, EditorList } from './EditorList';
 import { COUNT_MAX, pickNumber } from './editorPickers';
 import { moveItem, withCopyAfter, withoutItem } from './eventEditorModel';
 import { saveAndClose } from './editorSave';
-import 'material-icons/iconfont/filled.css';
+import '../app/materialIcons.css';
 import './editorFrame.css';
 import './SetupPagePlaylist.css';
 

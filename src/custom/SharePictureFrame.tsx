@@ -19,7 +19,7 @@ import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { renderPicturePng } from './renderPicture';
 import { usePictureLanguage } from './usePictureLanguage';
-import 'material-icons/iconfont/filled.css';
+import '../app/materialIcons.css';
 import './SharePictureFrame.css';
 
 const SHARE_MESSAGE_MS = 3500;

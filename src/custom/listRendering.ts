@@ -4,18 +4,25 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 export const FIRST_TILES = 12;
 
 /**
- * How many tiles of a long list to draw: the first screenful at once, the rest in a
- * transition once the lists are read afresh (drawing hundreds of tiles first would hold up
- * the read), so that a list of hundreds shows without waiting for all of them.
+ * How many tiles of a long list to draw: the first screenful at once, the rest once the list
+ * is `fresh` (for the custom tab, read afresh: drawing hundreds of tiles first would hold up
+ * the read), in transitions of `step` tiles a frame, so that a list of hundreds shows without
+ * waiting for all of them and no frame waits long for its tiles. A list that is fresh and
+ * short from the start is drawn whole from then on, so that a tile added later shows at once.
  */
-export function useProgressiveCount(length: number, fresh: boolean): number {
-  const [all, setAll] = useState(false);
+export function useProgressiveCount(length: number, fresh: boolean, step = Infinity): number {
+  // Infinity: every tile, whatever the length becomes.
+  const [drawn, setDrawn] = useState(() =>
+    fresh && length <= FIRST_TILES ? Infinity : FIRST_TILES,
+  );
   useEffect(() => {
-    if (all || !fresh || length <= FIRST_TILES) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    if (!fresh || drawn >= length) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((old) => (old + step >= length ? Infinity : old + step))),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [all, fresh, length]);
-  return all ? length : Math.min(length, FIRST_TILES);
+  }, [drawn, fresh, length, step]);
+  return Math.min(length, drawn);
 }
 
 /**

@@ -47,7 +47,7 @@ import {
 } from './SettingsRows';
 import { supportEmail } from './supportEmail';
 import { useSettingsValues } from './useSettingsValues';
-import 'material-icons/iconfont/filled.css';
+import '../app/materialIcons.css';
 import './SettingsPage.css';
 
 /** The page's on-off settings. */
