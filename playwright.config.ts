@@ -16,7 +16,8 @@ export default defineConfig({
     // Animations off: CSS transitions and Ionic's own honour the reduced-motion preference.
     reducedMotion: 'reduce',
     launchOptions: chromiumLaunchOptions(),
-    trace: 'off',
+    // A failed test leaves its trace in test-results/ (npx playwright show-trace <file>).
+    trace: 'retain-on-failure',
   },
   webServer: {
     command: `VITE_TEST_HOOKS=1 npx vite build --logLevel error --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,
