@@ -5,14 +5,13 @@ import { loadEnglishTexts } from '../test/englishTexts';
 import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
 import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
-import { TimerRunPage } from './TimerRunPage';
 import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 const open = (args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) =>
-  renderTimerRunScreen(TimerRunPage, 'timer-run-page', args, settings);
+  renderTimerRunScreen('portrait', 'timer-run-page', args, settings);
 
 /** What the indicator square and the total line read, blanks kept. */
 function texts(page: HTMLElement) {

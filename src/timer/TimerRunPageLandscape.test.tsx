@@ -5,7 +5,6 @@ import { loadEnglishTexts } from '../test/englishTexts';
 import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
 import { COUNTDOWN_ARGS } from '../test/timerRunHarness';
 import type { TimerRunArgs } from './timerRunArgs';
-import { TimerRunPageLandscape } from './TimerRunPageLandscape';
 import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
@@ -13,7 +12,7 @@ afterEach(cleanup);
 
 function open(args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) {
   const screenUnderTest = renderTimerRunScreen(
-    TimerRunPageLandscape,
+    'landscape',
     'timer-run-landscape-page',
     args,
     settings,

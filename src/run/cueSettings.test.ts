@@ -49,6 +49,8 @@ describe('readCueSettings', () => {
     [undefined, 'BoxingBell'],
     ['', 'BoxingBell'],
     ['TTS', 'TTS'],
+    // A text of no known type is as quiet as "None".
+    ['Chime', 'None'],
   ])('a screen sound type %j gives %s', async (given, soundType) => {
     const store = await storeWith({ beepSoundType: 'BoxingBell', voiceLanguage: 'fra-FR' });
     expect(readCueSettings(store, { soundType: given })).toMatchObject({
@@ -56,5 +58,10 @@ describe('readCueSettings', () => {
       voiceLanguage: 'fra-FR',
     });
     expect(readCueSettings(store, { voiceLanguage: 'kor-KR' }).voiceLanguage).toBe('kor-KR');
+  });
+
+  it('reads a stored sound type of no known type as "None"', async () => {
+    const store = await storeWith({ beepSoundType: 'Chime' });
+    expect(readCueSettings(store).soundType).toBe('None');
   });
 });
