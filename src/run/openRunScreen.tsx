@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
+import { push } from '../app/pageStack';
 import { unlockAudio } from '../platform/speechSound';
 import { enterLandscapeForRun, restorePortraitAfterRun } from './platformRunDevice';
 import type { RunOrientation } from './runDevice';
-import { appRunServices, pushPage } from './view/appRunServices';
+import { appRunServices } from './view/appRunServices';
 import type { RunKind, RunKindEngine } from './view/runKind';
 import type { RunServices } from './view/runServices';
 import { useRunScreen } from './view/useRunScreen';
@@ -31,21 +32,16 @@ export function RunKindScreen<I, E extends RunKindEngine, V, A>({
   return <Page screen={screen} />;
 }
 
-function screenOf<I, E extends RunKindEngine, V, A>(
-  source: RunKindSource<I, E, V, A>,
-  props: Omit<RunKindScreenProps<I, E, V, A>, 'kind'>,
-): ReactElement | Promise<ReactElement> {
-  const element = (kind: RunKind<I, E, V, A>) => <RunKindScreen kind={kind} {...props} />;
-  // A kind at hand opens at once, within the tap.
-  return typeof source === 'function' ? source().then(element) : element(source);
-}
-
 /** Pushes a kind's run screen; settles when it has gone (left, or home from its summary). */
 export async function pushRunScreen<I, E extends RunKindEngine, V, A>(
   source: RunKindSource<I, E, V, A>,
   props: Omit<RunKindScreenProps<I, E, V, A>, 'kind'>,
 ): Promise<void> {
-  await pushPage(screenOf(source, props));
+  const screen = (kind: RunKind<I, E, V, A>): ReactElement => (
+    <RunKindScreen kind={kind} {...props} />
+  );
+  // A kind at hand opens at once, within the tap.
+  await push(typeof source === 'function' ? screen(await source()) : screen(source));
 }
 
 /**

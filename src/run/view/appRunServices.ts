@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { pop, push } from '../../app/pageStack';
+import { pop } from '../../app/pageStack';
 import { getSettingsStore } from '../../data/settingsStore';
 import { onAppLifecycleChange } from '../../platform/appLifecycle';
 import { debugPrint } from '../../platform/log';
@@ -8,11 +7,6 @@ import { loadRunSettingsInto } from '../runSettings';
 import { performanceClock, windowScheduler } from '../systemTime';
 import type { RunKind, RunKindEngine } from './runKind';
 import type { RunServices } from './runServices';
-
-/** Pushes a page that is at hand at once, and one that loads once it has. */
-export function pushPage(page: ReactElement | Promise<ReactElement>): Promise<unknown> {
-  return page instanceof Promise ? page.then((loaded) => push(loaded)) : push(page);
-}
 
 /**
  * The services of a kind's run screens in the app: real time, the kind's real cues, the
@@ -31,9 +25,7 @@ export function appRunServices<I, E extends RunKindEngine, V, A>(
       loadRunSettingsInto(engine, getSettingsStore, (error) =>
         debugPrint('run settings not loaded; the run goes on with the defaults:', error),
       ),
-    openSummary: (summary) => {
-      void pushPage(kind.summaryPage(summary));
-    },
+    openSummary: (summary) => kind.openSummary(summary),
     leave: () => {
       pop();
     },

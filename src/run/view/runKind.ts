@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import type { CueSettings, ScreenCueFactory } from '../cueSink';
 import type { AppLifecycleState, RunOrientation } from '../runDevice';
 import type { RunEngineOptions } from '../runEngine';
@@ -28,7 +28,7 @@ export interface RunKind<I, E extends RunKindEngine, V, A> {
   /** The real cues of its screens. */
   readonly cues: ScreenCueFactory;
   readables(engine: E, orientation: RunOrientation): V;
-  /** The page pushed above the run screen when stop closes it; one that loads comes as a promise. */
-  summaryPage(summary: A): ReactElement | Promise<ReactElement>;
+  /** Pushes the summary page above the run screen when stop has closed it. */
+  openSummary(summary: A): void;
   readonly pages: Readonly<Record<RunOrientation, RunPage<E, V>>>;
 }

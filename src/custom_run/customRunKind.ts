@@ -1,3 +1,4 @@
+import { openCustomSummary } from '../calendar/openCustomSummary';
 import type { CustomSummaryArgs } from '../run/summary';
 import type { RunKind } from '../run/view/runKind';
 import { CUE_VARIANTS } from '../sound/cueVariants';
@@ -29,10 +30,6 @@ export const customRunKind: RunKind<
     landscape: CUE_VARIANTS.customLandscape,
   }),
   readables: customRunReadables,
-  // The summary page carries the charts; it loads with its first use.
-  summaryPage: (summary) =>
-    import('../calendar/CustomWorkoutSummaryPage').then(({ CustomWorkoutSummaryPage }) => (
-      <CustomWorkoutSummaryPage {...summary} />
-    )),
+  openSummary: openCustomSummary,
   pages: { portrait: CustomRunPage, landscape: CustomRunPageLandscape },
 };

@@ -1,4 +1,4 @@
-import { WorkoutSummaryPage } from '../calendar/WorkoutSummaryPage';
+import { openWorkoutSummary } from '../calendar/openWorkoutSummary';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { RunKind } from '../run/view/runKind';
 import { CUE_VARIANTS } from '../sound/cueVariants';
@@ -23,6 +23,6 @@ export const timerRunKind: RunKind<
     landscape: CUE_VARIANTS.timerLandscape,
   }),
   readables: timerRunReadables,
-  summaryPage: (summary) => <WorkoutSummaryPage {...summary} />,
+  openSummary: openWorkoutSummary,
   pages: { portrait: TimerRunPage, landscape: TimerRunPageLandscape },
 };
