@@ -1,21 +1,11 @@
-import type { IntervalSet } from '../data/intervalSet';
+import type { CustomSummaryArgs } from '../run/summary';
 import {
   formatLocalDateTime,
   roundedSeconds,
   type SummaryLogFields,
 } from './workoutSummaryFigures';
 
-/** What the custom run hands to its summary page. */
-export interface CustomSummaryArgs {
-  /** One record per finished phase: its whole seconds in `activeTime` or in `intervalTime`. */
-  readonly intervalSetsList: readonly IntervalSet[];
-  readonly totalElapsedMs: number;
-  /**
-   * The event's or combo's name, for a run that recorded nothing (its only counted set was
-   * skipped); otherwise the first result names the workout.
-   */
-  readonly workoutName?: string;
-}
+export type { CustomSummaryArgs } from '../run/summary';
 
 export interface CustomSummaryFigures {
   readonly name: string;

@@ -1,6 +1,6 @@
 import { PhaseFill, type FillKind } from '../run/view/RunFills';
 import { REST_COLOR } from '../run/view/themeColors';
-import type { CounterRunScreen } from './useCounterRunScreen';
+import type { CounterRunScreen } from './counterRunReadables';
 
 /**
  * The rest over the whole screen, filling as it runs: a column rising in portrait, a bar

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useReadable } from '../run/view/readable';
 import { PlayPauseButton, RoundButton, StopButton, type ControlSize } from '../run/view/RunButtons';
 import { RoundControlRow, type RoundControlsLayout } from '../run/view/RoundControls';
-import type { CounterRunScreen } from './useCounterRunScreen';
+import type { CounterRunScreen } from './counterRunReadables';
 
 /**
  * Play or pause where offered, then done in a running set or stop elsewhere; during a set

@@ -5,18 +5,9 @@ import { useReadable } from '../run/view/readable';
 import { WhileFullScreen } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
-import { appCounterRunServices } from './appCounterRunServices';
-import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls } from './CounterRunControls';
 import { CounterRestFill } from './CounterRestFill';
-import type { CounterRunServices } from './counterRunServices';
-import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
-
-export interface CounterRunPageProps {
-  args: CounterRunArgs;
-  /** Tests give their own; the app's by default. */
-  services?: CounterRunServices;
-}
+import type { CounterRunScreen } from './counterRunReadables';
 
 interface PartProps {
   screen: CounterRunScreen;
@@ -46,8 +37,7 @@ function RestRing({ screen: { engine, view }, layout }: PartProps) {
  * The counter's run screen, portrait: the set number or the set's time inside the rest's
  * ring, the total time between previous and next, and play or pause, done or stop.
  */
-export function CounterRunPage({ args, services = appCounterRunServices }: CounterRunPageProps) {
-  const screen = useCounterRunScreen(args, 'portrait', services);
+export function CounterRunPage({ screen }: { screen: CounterRunScreen }) {
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
   return (

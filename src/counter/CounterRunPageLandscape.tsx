@@ -3,18 +3,9 @@ import { LandscapeRunPage } from '../run/view/LandscapeStage';
 import { useReadable } from '../run/view/readable';
 import { landscapeLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
-import { appCounterRunServices } from './appCounterRunServices';
-import type { CounterRunArgs } from './counterRunArgs';
 import { CounterControls } from './CounterRunControls';
 import { CounterRestFill } from './CounterRestFill';
-import type { CounterRunServices } from './counterRunServices';
-import { useCounterRunScreen, type CounterRunScreen } from './useCounterRunScreen';
-
-export interface CounterRunPageLandscapeProps {
-  args: CounterRunArgs;
-  /** Tests give their own; the app's by default. */
-  services?: CounterRunServices;
-}
+import type { CounterRunScreen } from './counterRunReadables';
 
 /** The active colour over the whole screen while a set runs; the rest's bar otherwise. */
 function Background({ screen }: { screen: CounterRunScreen }) {
@@ -32,11 +23,7 @@ function Background({ screen }: { screen: CounterRunScreen }) {
  * the rest fills it from the left, with the landscape stage of every run screen and the
  * counter's row of controls.
  */
-export function CounterRunPageLandscape({
-  args,
-  services = appCounterRunServices,
-}: CounterRunPageLandscapeProps) {
-  const screen = useCounterRunScreen(args, 'landscape', services);
+export function CounterRunPageLandscape({ screen }: { screen: CounterRunScreen }) {
   useFullWindow();
   const { width, height } = useScreenMetrics();
   const layout = landscapeLayout(width, height, { withSkips: true });

@@ -2,17 +2,23 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { renderCounterRunScreen } from '../test/renderCounterRunScreen';
-import { CounterRunPage } from './CounterRunPage';
-import { CounterRunPageLandscape } from './CounterRunPageLandscape';
+import { COUNTER_ARGS } from '../test/counterRunHarness';
+import { renderRunScreen } from '../test/renderRunScreen';
+import { counterRunKind } from './counterRunKind';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 const portrait = (settings = {}) =>
-  renderCounterRunScreen(CounterRunPage, 'counter-run-page', {}, settings);
+  renderRunScreen(counterRunKind, COUNTER_ARGS, 'portrait', 'counter-run-page', settings);
 const landscape = (settings = {}) =>
-  renderCounterRunScreen(CounterRunPageLandscape, 'counter-run-landscape-page', {}, settings);
+  renderRunScreen(
+    counterRunKind,
+    COUNTER_ARGS,
+    'landscape',
+    'counter-run-landscape-page',
+    settings,
+  );
 
 /** The round and skip controls, by phase: before the start, in set 1, in its rest, paused, again. */
 function controlsThroughARun(open: typeof portrait) {

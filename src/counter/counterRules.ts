@@ -1,10 +1,12 @@
 /**
  * The counter's rules over the shared walker: its run list (counted sets, each but the last
- * followed by the rest), which cue sounds at which event, what each control does in which
- * phase, and what the summary gets.
+ * followed by the rest), how it reads the settings, which cue sounds at which event, what each
+ * control does in which phase, and what the summary gets.
  */
+import type { SoundType } from '../data/settingsKeys';
 import type { CueSink } from '../run/cueSink';
 import { countedItem, type RunItem } from '../run/runItem';
+import type { RunSettingsScreen } from '../run/runSettings';
 import { workoutSummary, type WorkoutSummaryArgs } from '../run/summary';
 import { secondsOfTriple } from '../run/timeDigits';
 import type { RunPart, RunPhase, RunWalker, WalkCause, WalkEvent } from '../run/walker';
@@ -17,6 +19,11 @@ export interface CounterItemData {
 }
 
 export type CounterItem = RunItem<CounterItemData>;
+
+/** How the counter screens read the run settings: as stored, with the workout's sound type. */
+export function counterSettingsScreen(soundType: SoundType): RunSettingsScreen {
+  return { ignoreLastIntervalKey: 'ignoreLastIntervalStandalone', cues: { soundType } };
+}
 
 /** One counted item per set; every set but the last rests for the interval. */
 export function counterItems(

@@ -9,7 +9,7 @@ export interface CounterRunArgs {
   readonly sets: number;
   /** The rest after each set but the last; [0, 0, 0] is allowed. */
   readonly intervalTime: TimeTriple;
-  readonly soundType: SoundType | string;
+  readonly soundType: SoundType;
   /** The second of a set at which its warning sounds; [0, 0, 0] = none. */
   readonly activeWarningTime: TimeTriple;
   /** The second of a rest at which its warning sounds; [0, 0, 0] = none. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SoundType } from '../data/settingsKeys';
 import { audioSessionSlot } from '../platform/audioSession';
 import { FakeAudioSession } from '../platform/audioSession/fake';
 import { hapticsSlot } from '../platform/haptics';
@@ -83,7 +84,7 @@ describe('a whole workout, cue by cue', () => {
     ]);
   });
 
-  it.each([
+  it.each<[SoundType, string[]]>([
     [
       'TTS',
       [
@@ -156,7 +157,7 @@ describe('starting', () => {
   it('without a preparation waits for play, then starts set 1 silently with the total clock', () => {
     const run = counterRunHarness();
     run.time.advance(5000);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       phase: 'waiting',
       currentSet: 0,
       totalElapsedMs: 0,
@@ -169,7 +170,7 @@ describe('starting', () => {
       finishButtonState: 'finish',
     });
     run.time.advance(6000);
-    expect(run.engine.snapshot()).toMatchObject({ activeElapsedMs: 6000, totalElapsedMs: 6000 });
+    expect(run.snapshot()).toMatchObject({ activeElapsedMs: 6000, totalElapsedMs: 6000 });
     expect(run.cues.moments()).toEqual([]);
   });
 
@@ -177,7 +178,7 @@ describe('starting', () => {
     const run = counterRunHarness({ args: { preparationSeconds: 3, soundType: 'None' } });
     const seen = [0, 1000, 2000, 3000, 3999, 4000].map((at) => {
       run.time.advanceTo(at);
-      const { preparationSecondsLeft, phase, currentSet } = run.engine.snapshot();
+      const { preparationSecondsLeft, phase, currentSet } = run.snapshot();
       return [at, preparationSecondsLeft, phase, currentSet];
     });
     expect(seen).toEqual([
@@ -190,16 +191,16 @@ describe('starting', () => {
     ]);
     expect(run.cues.moments()).toEqual(['3000 setStart 1']);
     run.time.advance(1000);
-    expect(run.engine.snapshot()).toMatchObject({ activeElapsedMs: 1000, totalElapsedMs: 1000 });
+    expect(run.snapshot()).toMatchObject({ activeElapsedMs: 1000, totalElapsedMs: 1000 });
   });
 
   it('starts at once when play is pressed in the gap; the pending tick changes nothing', () => {
     const run = counterRunHarness({ args: { preparationSeconds: 3 } });
     run.time.advanceTo(3500);
     run.engine.togglePause();
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'set', currentSet: 1 });
+    expect(run.snapshot()).toMatchObject({ phase: 'set', currentSet: 1 });
     run.time.advanceTo(5000);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       currentSet: 1,
       activeElapsedMs: 1500,
       totalElapsedMs: 1500,
@@ -251,7 +252,7 @@ describe('sets and rests', () => {
     run.time.advance(10_000);
     // No rest and no cue after the last set; the total clock stopped with it.
     expect(cueNames(run)).toEqual(['setStart 2', 'setStart 3']);
-    expect(run.engine.snapshot()).toMatchObject({ restElapsedMs: 0, totalElapsedMs: 20_030 });
+    expect(run.snapshot()).toMatchObject({ restElapsedMs: 0, totalElapsedMs: 20_030 });
     run.engine.stop();
     expect(run.summaries).toEqual([
       { completedSets: 3, totalElapsedMs: 20_030, setActiveMs: [7000, 3000, 30] },
@@ -335,7 +336,7 @@ describe('next and previous', () => {
     run.time.advanceTo(atMs);
     const heardBefore = run.cues.moments();
     act(run.engine);
-    expect(run.engine.snapshot()).toMatchObject(expected);
+    expect(run.snapshot()).toMatchObject(expected);
     expect(run.cues.moments()).toEqual(heardBefore);
     expect(run.engine.totalStopwatch.isRunning).toBe(true);
   });
@@ -374,14 +375,14 @@ describe('pause', () => {
       expect(run.engine.getState()).toMatchObject({ phase: 'restPaused', restRunning: false });
       expect(run.cues.names()).toContain('releaseSession');
       run.time.advanceTo(9000);
-      expect(run.engine.snapshot()).toMatchObject({
+      expect(run.snapshot()).toMatchObject({
         restElapsedMs: 2500,
         totalElapsedMs: pausedTotal,
         phaseRemaining: { seconds: 3 },
       });
       run.engine.togglePause();
       run.time.advanceTo(10_000);
-      expect(run.engine.snapshot()).toMatchObject({
+      expect(run.snapshot()).toMatchObject({
         phase: 'rest',
         restElapsedMs: 3500,
         totalElapsedMs: resumedTotal,
@@ -450,7 +451,7 @@ describe('stop and the summary', () => {
     before(run);
     expectSummaryAtPress(run, presses, summary);
     run.time.advance(60_000);
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
+    expect(run.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
   });
 
   it('a first press arms stop for 2 s; a later press is a first press again', () => {
@@ -558,7 +559,7 @@ describe('mended faults', () => {
       [15_000, done],
     ]);
     // The paused second is not counted; every second of the re-run set is.
-    expect(run.engine.snapshot()).toMatchObject({ totalElapsedMs: 14_000 });
+    expect(run.snapshot()).toMatchObject({ totalElapsedMs: 14_000 });
   });
 
   it.each<[string, (engine: CounterRunEngine) => void]>([
@@ -569,10 +570,10 @@ describe('mended faults', () => {
     const run = counterRunHarness({ args: { preparationSeconds: 3 } });
     run.time.advanceTo(3500);
     act(run.engine);
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
-    const before = run.engine.snapshot();
+    expect(run.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
+    const before = run.snapshot();
     run.time.advance(10_000);
-    expect(run.engine.snapshot()).toEqual(before);
+    expect(run.snapshot()).toEqual(before);
     expect(run.cues.moments()).toEqual(['1000 count 2', '2000 count 1', '3000 setStart 1']);
   });
 
@@ -581,7 +582,7 @@ describe('mended faults', () => {
     run.engine.togglePause();
     run.engine.stop();
     run.engine.stop();
-    expect(run.engine.snapshot().pendingTimers).toBe(0);
+    expect(run.snapshot().pendingTimers).toBe(0);
   });
 });
 
@@ -618,7 +619,7 @@ describe('the screen around the run', () => {
     run.engine.exit();
     run.time.advance(10_000);
     expect(run.cues.moments()).toEqual([]);
-    expect(run.engine.snapshot()).toMatchObject({ closedBy: 'exit', pendingTimers: 0 });
+    expect(run.snapshot()).toMatchObject({ closedBy: 'exit', pendingTimers: 0 });
     expect(run.summaries).toEqual([]);
   });
 });

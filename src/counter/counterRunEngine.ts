@@ -1,6 +1,6 @@
-import { RunEngine, type RunEngineOptions, type RunSnapshotReadings } from '../run/runEngine';
+import { RunEngine, type RunEngineOptions } from '../run/runEngine';
 import type { RunItem } from '../run/runItem';
-import type { RunSettings } from '../run/runSettings';
+import { defaultRunSettings, type RunSettings } from '../run/runSettings';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { secondsOfTriple } from '../run/timeDigits';
 import type { WalkEvent } from '../run/walker';
@@ -9,20 +9,17 @@ import {
   COUNTER_CONTROL_PHASES,
   COUNTER_CONTROLS,
   counterItems,
+  counterSettingsScreen,
   CounterEventRules,
   type CounterControl,
   type CounterControlContext,
   type CounterItemData,
 } from './counterRules';
-import { DEFAULT_COUNTER_RUN_SETTINGS } from './counterRunSettings';
 import type { CounterRunPhase, CounterRunState } from './counterRunState';
 
 export interface CounterRunEngineOptions extends RunEngineOptions {
   args: CounterRunArgs;
 }
-
-/** The engine's state with the stopwatch readings, for tests and debugging. */
-export type CounterRunSnapshot = CounterRunState & RunSnapshotReadings;
 
 /**
  * The counter's run: an optional preparation, then sets that count up until done, each but
@@ -41,11 +38,14 @@ export class CounterRunEngine extends RunEngine<CounterItemData, CounterRunState
 
   constructor(options: CounterRunEngineOptions) {
     const { args } = options;
+    const settingsScreen = counterSettingsScreen(args.soundType);
+    const settings = defaultRunSettings(settingsScreen);
     super(options, {
       preparationSeconds: args.preparationSeconds,
       soundType: args.soundType,
-      items: counterItems(args, DEFAULT_COUNTER_RUN_SETTINGS),
-      settings: DEFAULT_COUNTER_RUN_SETTINGS,
+      items: counterItems(args, settings),
+      settingsScreen,
+      settings,
     });
     this.args = args;
     this.intervalSeconds = secondsOfTriple(args.intervalTime);

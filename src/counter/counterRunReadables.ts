@@ -1,5 +1,6 @@
 import type { Digits } from '../run/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
+import type { RunScreen } from '../run/view/runScreen';
 import { runStateReadables, type RunStateReadables } from '../run/view/runStateReadables';
 import type { CounterRunEngine } from './counterRunEngine';
 import type { CounterRunState } from './counterRunState';
@@ -22,6 +23,8 @@ export interface CounterRunReadables extends RunStateReadables {
   /** Next skips the running set or the rest. */
   readonly offersNext: Readable<boolean>;
 }
+
+export type CounterRunScreen = RunScreen<CounterRunEngine, CounterRunReadables>;
 
 /** Done is offered for a set that runs and has not been ended: every set that starts offers it. */
 export function offersDone(state: CounterRunState): boolean {

@@ -1,3 +1,4 @@
+import type { SoundType } from '../data/settingsKeys';
 import { secondsOfTriple } from '../run/timeDigits';
 import { programValues } from '../timer/programValues';
 import { NO_TIME, warningTooLong } from '../timer/setupChecks';
@@ -42,7 +43,7 @@ export function counterStartProblem(
 }
 
 /** The run screen's arguments, taken from the values of this moment. */
-export function counterRunArgs(setup: CounterSetup, soundType: string): CounterRunArgs {
+export function counterRunArgs(setup: CounterSetup, soundType: SoundType): CounterRunArgs {
   return {
     preparationSeconds: setup.prepSeconds,
     sets: setup.sets,

@@ -10,10 +10,8 @@ import { IndicatorTapArea } from '../run/view/ScreenParts';
 import { WhileFullScreen } from '../run/view/RunFills';
 import { RunFrame } from '../run/view/RunFrame';
 import { useRunColors } from '../run/view/themeColors';
-import { appCustomRunServices } from './appCustomRunServices';
-import type { CustomRunArgs } from './customRunArgs';
 import { customPortraitLayout, type CustomPortraitLayout } from './customRunLayout';
-import type { CustomRunServices } from './customRunServices';
+import type { CustomRunScreen } from './customRunReadables';
 import {
   CUSTOM_REST_FILL,
   CustomFills,
@@ -24,17 +22,7 @@ import {
   customControlSizes,
   type CustomControlSizes,
 } from './CustomRunParts';
-import type { RunPlan } from './runList';
-import { useCustomRunScreen, type CustomRunScreen } from './useCustomRunScreen';
 import './CustomRunPage.css';
-
-export interface CustomRunPageProps {
-  args: CustomRunArgs;
-  /** The checked, expanded run of the arguments. */
-  plan: RunPlan;
-  /** Tests give their own; the app's by default. */
-  services?: CustomRunServices;
-}
 
 interface PartProps {
   screen: CustomRunScreen;
@@ -182,8 +170,7 @@ function TotalLine({ screen, layout, sizes }: PartProps & { sizes: CustomControl
  * around the set number or the phase time, the total time between the skips, and the round
  * controls of a timed or a counted set.
  */
-export function CustomRunPage({ args, plan, services = appCustomRunServices }: CustomRunPageProps) {
-  const screen = useCustomRunScreen(args, plan, 'portrait', services);
+export function CustomRunPage({ screen }: { screen: CustomRunScreen }) {
   const { width, height } = useScreenMetrics();
   const layout = customPortraitLayout(width, height);
   const sizes = customControlSizes(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
 import { hapticClick } from '../platform/haptics';
+import type { MainIndicatorMode } from '../run/runSettings';
 import { useReadable } from '../run/view/readable';
 import { BackButton } from '../run/view/RunButtons';
 import {
@@ -10,11 +11,8 @@ import {
   usePanelLabel,
 } from '../run/view/ScreenParts';
 import { RunFrame } from '../run/view/RunFrame';
-import { appCustomRunServices } from './appCustomRunServices';
-import type { CustomRunArgs } from './customRunArgs';
 import { customLandscapeLayout, type CustomLandscapeLayout } from './customRunLayout';
-import type { CustomRunServices } from './customRunServices';
-import type { CustomMainIndicatorMode } from './customRunSettings';
+import type { CustomRunScreen } from './customRunReadables';
 import {
   CustomControlRow,
   CustomFills,
@@ -23,16 +21,7 @@ import {
   SetNames,
   customControlSizes,
 } from './CustomRunParts';
-import type { RunPlan } from './runList';
-import { useCustomRunScreen, type CustomRunScreen } from './useCustomRunScreen';
 import './CustomRunPageLandscape.css';
-
-export interface CustomRunPageLandscapeProps {
-  args: CustomRunArgs;
-  plan: RunPlan;
-  /** Tests give their own; the app's by default. */
-  services?: CustomRunServices;
-}
 
 interface PartProps {
   screen: CustomRunScreen;
@@ -114,7 +103,7 @@ function Panel({
   children,
   ...props
 }: PartProps & {
-  own: Exclude<CustomMainIndicatorMode, 'setTime'>;
+  own: Exclude<MainIndicatorMode, 'setTime'>;
   widthPx: number;
   children: ReactNode;
 }) {
@@ -186,12 +175,7 @@ function Background({ screen }: PartProps) {
  * display shows what the user picked of the three panels above, and one row of controls. A tap
  * on the screen hides the panels and the controls.
  */
-export function CustomRunPageLandscape({
-  args,
-  plan,
-  services = appCustomRunServices,
-}: CustomRunPageLandscapeProps) {
-  const screen = useCustomRunScreen(args, plan, 'landscape', services);
+export function CustomRunPageLandscape({ screen }: { screen: CustomRunScreen }) {
   useFullWindow();
   const { width, height } = useScreenMetrics();
   const layout = customLandscapeLayout(width, height);

@@ -12,7 +12,7 @@ import {
   type ControlSize,
 } from '../run/view/RunButtons';
 import { controlSetOfKey, type CustomControlName } from './customControls';
-import type { CustomRunScreen } from './useCustomRunScreen';
+import type { CustomRunScreen } from './customRunReadables';
 import './CustomRunParts.css';
 
 /** Every rest of the custom run screens fills in indigo accent 200. */
@@ -72,7 +72,7 @@ export function SetNames({
 }
 
 /** "2 / 3": the repeat under way of the event's repeats ("1 / 1" when it has none). */
-export function repeatText(index: number, count: number | null, tight: boolean): string {
+function repeatText(index: number, count: number | null, tight: boolean): string {
   if (count === null) return '1 / 1';
   return tight && count > 9 ? `${index}/${count}` : `${index} / ${count}`;
 }

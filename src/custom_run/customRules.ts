@@ -1,17 +1,35 @@
 /**
- * The custom run's rules over the shared walker: its items from the expanded run list, which
- * cue sounds at which event, what each control does in which phase, and the results that
- * the summary gets.
+ * The custom run's rules over the shared walker: how it reads the settings, its items from the
+ * expanded run list, which cue sounds at which event, what each control does in which phase,
+ * and the results that the summary gets.
  */
-import { IntervalSet } from '../data/intervalSet';
+import { IntervalSet, SET_TYPE_COUNTER, SET_TYPE_TIMER } from '../data/intervalSet';
 import type { CueSink } from '../run/cueSink';
 import { countedItem, timedItem, type RunItem } from '../run/runItem';
+import type { RunSettingsScreen } from '../run/runSettings';
 import type { RunPhase, RunWalker, WalkEvent } from '../run/walker';
-import { COUNTED_SET } from './runList';
+import type { CustomRunArgs } from './customRunArgs';
+import type { RunEntry } from './runList';
+
+/**
+ * How the custom run screens read the run settings: the ignore flag comes with the
+ * arguments (the start read it), the cues speak in the sound type of the first row (the
+ * setting's when the row has none) and the voice the start passed.
+ */
+export function customSettingsScreen(
+  args: CustomRunArgs,
+  firstRow: IntervalSet | undefined,
+): RunSettingsScreen {
+  return {
+    ignoreLastIntervalKey: 'ignoreLastIntervalInCustomTimer',
+    overrides: { ignoreLastInterval: args.ignoreLastInterval },
+    cues: { soundType: firstRow?.soundType, voiceLanguage: args.voiceLanguage },
+  };
+}
 
 /** What a custom item keeps: the run-list entry it was made from. */
 export interface CustomItemData {
-  readonly entry: IntervalSet;
+  readonly entry: RunEntry;
 }
 
 export type CustomItem = RunItem<CustomItemData>;
@@ -27,22 +45,22 @@ export interface CustomItemSettings {
  * counted entry's rest never runs after the last item, so the last one has none.
  */
 export function customItems(
-  runList: readonly IntervalSet[],
+  runList: readonly RunEntry[],
   { showWarningTimes }: CustomItemSettings,
 ): CustomItem[] {
   return runList.map((entry, index) => {
-    const restSeconds = entry.intervalTime ?? 0;
+    const { restSeconds } = entry;
     const fields = {
-      name: entry.setName ?? '',
-      activeWarningSecond: showWarningTimes ? (entry.extraInt3 ?? 0) : 0,
-      restWarningSecond: showWarningTimes ? (entry.extraInt4 ?? 0) : 0,
+      name: entry.setName,
+      activeWarningSecond: showWarningTimes ? entry.activeWarningSecond : 0,
+      restWarningSecond: showWarningTimes ? entry.restWarningSecond : 0,
       data: { entry },
     };
-    if (entry.setType === COUNTED_SET) {
+    if (entry.kind === 'counted') {
       const last = index === runList.length - 1;
       return countedItem({ ...fields, restSeconds: last ? 0 : restSeconds });
     }
-    const activeSeconds = entry.activeTime ?? 0;
+    const activeSeconds = entry.activeSeconds ?? 0;
     return timedItem(activeSeconds === 0 && restSeconds > 0 ? null : activeSeconds, {
       ...fields,
       restSeconds,
@@ -50,17 +68,17 @@ export function customItems(
   });
 }
 
-function setStart(cues: CueSink, entry: IntervalSet): void {
+function setStart(cues: CueSink, entry: RunEntry): void {
   cues.setStart({
     screen: 'custom',
-    setName: entry.setName ?? '',
-    setIndex: entry.setNumber ?? 1,
-    setCount: entry.extraInt1 ?? 1,
+    setName: entry.setName,
+    setIndex: entry.setIndex,
+    setCount: entry.setCount,
   });
 }
 
-function restStart(cues: CueSink, entry: IntervalSet): void {
-  cues.restStart({ screen: 'custom', activeTime: entry.activeTime, setName: entry.setName ?? '' });
+function restStart(cues: CueSink, entry: RunEntry): void {
+  cues.restStart({ screen: 'custom', activeTime: entry.activeSeconds, setName: entry.setName });
 }
 
 /**
@@ -76,7 +94,7 @@ export function playCustomCue(
   const { entry } = event.item.data;
   switch (event.type) {
     case 'preparationEnd':
-      if (event.item.kind === 'timed' && (entry.activeTime ?? 0) < 1) restStart(cues, entry);
+      if (event.item.kind === 'timed' && (entry.activeSeconds ?? 0) < 1) restStart(cues, entry);
       else setStart(cues, entry);
       return;
     case 'partStart': {
@@ -100,14 +118,18 @@ export function playCustomCue(
   }
 }
 
-/** One recorded phase: its whole seconds in `activeTime` or `intervalTime`, the other 0. */
-function resultRecord(entry: IntervalSet, activeMs: number, restMs: number): IntervalSet {
+/**
+ * One recorded phase, in the row form the summary reads: the whole seconds it ran in
+ * `activeTime` or in `intervalTime` (the other 0), the set's index in `setNumber` and its
+ * row's set count in `extraInt1`.
+ */
+function resultRecord(entry: RunEntry, activeMs: number, restMs: number): IntervalSet {
   return new IntervalSet({
     eventName: entry.eventName,
     setName: entry.setName,
-    setType: entry.setType,
-    setNumber: entry.setNumber,
-    extraInt1: entry.extraInt1,
+    setType: entry.kind === 'counted' ? SET_TYPE_COUNTER : SET_TYPE_TIMER,
+    setNumber: entry.setIndex,
+    extraInt1: entry.setCount,
     activeTime: Math.trunc(activeMs / 1000),
     intervalTime: Math.trunc(restMs / 1000),
   });
@@ -130,7 +152,7 @@ export class CustomResults {
   }
 
   /** Stop before the first start records the first item with both times 0. */
-  recordUnstarted(entry: IntervalSet): void {
+  recordUnstarted(entry: RunEntry): void {
     this.add(resultRecord(entry, 0, 0));
   }
 
@@ -159,7 +181,7 @@ export interface CustomControlContext {
 const STARTED: readonly RunPhase[] = ['activeTimed', 'activeCounted', 'rest', 'paused'];
 
 /** The phases in which each control acts; elsewhere it does nothing. */
-export const CUSTOM_CONTROL_PHASES: Readonly<Record<CustomControl, readonly RunPhase[]>> = {
+const CUSTOM_CONTROL_PHASES: Readonly<Record<CustomControl, readonly RunPhase[]>> = {
   play: ['waiting', 'gap', 'paused'],
   pause: ['activeTimed', 'rest'],
   togglePause: ['waiting', 'gap', 'rest', 'paused'],

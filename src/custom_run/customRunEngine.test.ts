@@ -3,8 +3,8 @@ import { SettingsStore } from '../data/settingsStore';
 import { comboRunArgs, countedRow, eventRows, eventRunArgs, timedRow } from '../test/customRows';
 import { customRunHarness } from '../test/customRunHarness';
 import { readRunSettings } from '../run/runSettings';
-import { readCueSettings } from '../sound/cueSettings';
-import { customSettingsScreen } from './customRunSettings';
+import { readCueSettings } from '../run/cueSettings';
+import { customSettingsScreen } from './customRules';
 
 /** One timed row of 2 sets of 10 s with 5 s rests, after 3 s of preparation. */
 const TWO_SETS = eventRows([timedRow('Run', 2, 10, 5)], { eventName: 'Intervals', prepTime: 3 });
@@ -204,14 +204,14 @@ describe('the controls', () => {
     run.time.advance(2_000);
     run.engine.pause();
     run.time.advance(5_000);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       phase: 'activePaused',
       activeElapsedMs: 2_000,
       totalElapsedMs: 2_000,
     });
     run.engine.play();
     run.time.advance(1_000);
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'activeTimed', activeElapsedMs: 3_000 });
+    expect(run.snapshot()).toMatchObject({ phase: 'activeTimed', activeElapsedMs: 3_000 });
   });
 
   it('acts once on a double tap of done, and skips a counted set without recording it', () => {
@@ -247,7 +247,7 @@ describe('the controls', () => {
     run.time.advance(1_000);
     run.engine.togglePause();
     run.time.advance(10_000);
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'restPaused', restElapsedMs: 1_000 });
+    expect(run.snapshot()).toMatchObject({ phase: 'restPaused', restElapsedMs: 1_000 });
     run.engine.togglePause();
     run.time.advance(3_100);
     expect(run.engine.getState()).toMatchObject({ phase: 'activeCounted', index: 1 });
@@ -261,7 +261,7 @@ describe('the controls', () => {
     run.time.advance(11_000);
     run.engine.pause();
     run.engine.previous();
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       phase: 'activeTimed',
       index: 0,
       activeElapsedMs: 0,
@@ -323,7 +323,7 @@ describe('faults that the run mends', () => {
     run.time.advance(100);
     run.engine.pause();
     run.time.advance(3_000);
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'activePaused', activeElapsedMs: 100 });
+    expect(run.snapshot()).toMatchObject({ phase: 'activePaused', activeElapsedMs: 100 });
   });
 
   it('records no counted-rest time after going back from a counted rest onto a timed set', () => {
@@ -408,13 +408,13 @@ describe('what the screens show', () => {
       shownSetName: 'Jump',
       shownSetNumber: 1,
       nextSetName: 'Cycle 1 Finish',
-      entry: expect.objectContaining({ extraInt5: 0, extraInt2: 2 }),
+      entry: expect.objectContaining({ repeatIndex: 0, repeats: 2 }),
     });
     run.time.advance(5_000); // the set and the cycle rest: the second pass
     expect(run.engine.getState()).toMatchObject({
       index: 2,
       nextSetName: 'Finish',
-      entry: expect.objectContaining({ extraInt5: 1 }),
+      entry: expect.objectContaining({ repeatIndex: 1 }),
     });
   });
 

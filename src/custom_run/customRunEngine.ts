@@ -1,8 +1,8 @@
-import type { CueSettings, CueSink } from '../run/cueSink';
-import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
-import type { RunWalker, WalkEvent } from '../run/walker';
 import type { IntervalSet } from '../data/intervalSet';
-import type { CustomSummaryArgs } from '../calendar/customSummaryFigures';
+import { RunEngine, type RunEngineOptions } from '../run/runEngine';
+import { defaultRunSettings, type RunSettings } from '../run/runSettings';
+import type { CustomSummaryArgs } from '../run/summary';
+import type { WalkEvent } from '../run/walker';
 import { finishPhrase } from '../sound/phrases';
 import type { CustomRunArgs } from './customRunArgs';
 import {
@@ -10,38 +10,20 @@ import {
   CUSTOM_CONTROLS,
   customItems,
   CustomResults,
+  customSettingsScreen,
   playCustomCue,
   type CustomControl,
   type CustomControlContext,
   type CustomItem,
   type CustomItemData,
 } from './customRules';
-import { RunEngine, type RunEngineOptions } from '../run/runEngine';
-import type { RunSettings } from '../run/runSettings';
-import { defaultCustomRunSettings } from './customRunSettings';
 import type { CustomRunState } from './customRunState';
-import type { RunPlan } from './runList';
+import type { RunEntry, RunPlan } from './runList';
 
 export interface CustomRunEngineOptions extends RunEngineOptions<CustomSummaryArgs> {
   args: CustomRunArgs;
   /** The checked, expanded run of the arguments. */
   plan: RunPlan;
-}
-
-/** The sink itself, except that its set-up tells `before` the settings first. */
-function withConfigureHook(sink: CueSink, before: (settings: CueSettings) => void): CueSink {
-  return new Proxy(sink, {
-    get(target, key) {
-      if (key === 'configure') {
-        return (settings: CueSettings) => {
-          before(settings);
-          return target.configure(settings);
-        };
-      }
-      const value: unknown = Reflect.get(target, key);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
 }
 
 /**
@@ -52,41 +34,26 @@ function withConfigureHook(sink: CueSink, before: (settings: CueSettings) => voi
  */
 export class CustomRunEngine extends RunEngine<CustomItemData, CustomRunState, CustomSummaryArgs> {
   readonly args: CustomRunArgs;
-  readonly runList: readonly IntervalSet[];
+  readonly runList: readonly RunEntry[];
 
   private readonly plan: RunPlan;
   private readonly results = new CustomResults();
 
   constructor(options: CustomRunEngineOptions) {
-    const settings = defaultCustomRunSettings(options.args);
-    // The sound type comes with the cues' set-up; it also decides which last seconds count.
-    const hook: { walker: RunWalker<CustomItemData> | null } = { walker: null };
-    const cues = withConfigureHook(options.cues, (cueSettings) =>
-      hook.walker?.setSoundType(cueSettings.soundType),
-    );
-    super(
-      { ...options, cues },
-      {
-        preparationSeconds: options.plan.preparationSeconds,
-        items: customItems(options.plan.runList, settings),
-        soundType: DEFAULT_CUE_SETTINGS.soundType,
-        settings,
-      },
-    );
-    hook.walker = this.walker;
+    const { args, plan } = options;
+    const settingsScreen = customSettingsScreen(args, plan.eventRows[0]);
+    const settings = defaultRunSettings(settingsScreen);
+    super(options, {
+      preparationSeconds: plan.preparationSeconds,
+      items: customItems(plan.runList, settings),
+      // The first row's or the setting's: known once the settings load.
+      soundType: 'None',
+      settingsScreen,
+      settings,
+    });
     this.plan = options.plan;
     this.args = options.args;
     this.runList = options.plan.runList;
-  }
-
-  /** The seconds of the preparation before the first set. */
-  get preparationSeconds(): number {
-    return this.plan.preparationSeconds;
-  }
-
-  /** The row whose preparation and sound type the run takes. */
-  get firstRow(): IntervalSet | undefined {
-    return this.plan.eventRows[0];
   }
 
   /** The results recorded so far, one per phase. */
@@ -181,7 +148,7 @@ export class CustomRunEngine extends RunEngine<CustomItemData, CustomRunState, C
     const begun = walker.hasBegun;
     const next = walker.isLastItem
       ? finishPhrase(this.args.voiceLanguage)
-      : (this.runList[begun ? index + 1 : index]!.setName ?? '');
+      : this.runList[begun ? index + 1 : index]!.setName;
     return {
       ...this.viewState(),
       phase: this.screenPhase,
@@ -191,8 +158,8 @@ export class CustomRunEngine extends RunEngine<CustomItemData, CustomRunState, C
       itemCount: this.runList.length,
       itemKind: walker.item.kind,
       entry,
-      shownSetName: begun ? (entry.setName ?? '') : null,
-      shownSetNumber: begun ? (entry.setNumber ?? 0) : 0,
+      shownSetName: begun ? entry.setName : null,
+      shownSetNumber: begun ? entry.setIndex : 0,
       nextSetName: next,
       hasBegun: begun,
       totalHasRun: session.total.isRunning || session.total.elapsedUs() > 0,

@@ -1,7 +1,7 @@
 import type { RunOrientation } from '../run/runDevice';
 import type { Digits } from '../run/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
-import type { RunViewReadables } from '../run/view/runScreen';
+import type { RunScreen, RunViewReadables } from '../run/view/runScreen';
 import { runStateReadables, type RunStateReadables } from '../run/view/runStateReadables';
 import { controlSetKey, customControlSet } from './customControls';
 import type { CustomRunEngine } from './customRunEngine';
@@ -32,6 +32,8 @@ export interface CustomRunReadables extends RunViewReadables, RunStateReadables 
   /** A counted set counts up: its fill is one plain area. */
   readonly counting: Readable<boolean>;
 }
+
+export type CustomRunScreen = RunScreen<CustomRunEngine, CustomRunReadables>;
 
 function sameRepeat(
   a: { index: number; count: number | null },
@@ -66,17 +68,17 @@ export function customRunReadables(
     setName: pick((s) => s.shownSetName),
     nextSetName: pick((s) => s.nextSetName),
     setNumber: pick((s) => s.shownSetNumber),
-    setCount: pick((s) => s.entry.extraInt1 ?? 1),
+    setCount: pick((s) => s.entry.setCount),
     repeat: pickBy((s) => {
-      const next = { index: (s.entry.extraInt5 ?? 0) + 1, count: s.entry.extraInt2 };
+      const next = { index: s.entry.repeatIndex + 1, count: s.entry.repeats };
       if (!sameRepeat(next, repeat)) repeat = next;
       return repeat;
     }, sameRepeat),
     lengths: pickBy((s) => {
       const next: ItemLengths = {
         kind: s.itemKind,
-        activeSeconds: s.entry.activeTime ?? 0,
-        restSeconds: s.entry.intervalTime ?? 0,
+        activeSeconds: s.entry.activeSeconds ?? 0,
+        restSeconds: s.entry.restSeconds,
       };
       if (!sameLengths(next, lengths)) lengths = next;
       return lengths;

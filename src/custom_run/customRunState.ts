@@ -1,5 +1,5 @@
-import type { IntervalSet } from '../data/intervalSet';
 import type { RunViewState, ScreenPhase } from '../run/runEngine';
+import type { RunEntry } from './runList';
 
 /** Where the run stands: the custom screens tell every screen phase apart. */
 export type CustomRunPhase = ScreenPhase;
@@ -14,7 +14,7 @@ export interface CustomRunState extends RunViewState {
   readonly itemCount: number;
   readonly itemKind: 'timed' | 'counted';
   /** The current run-list entry (its counts, its repeat). */
-  readonly entry: IntervalSet;
+  readonly entry: RunEntry;
   /** The set's name on display; null before the start ("Ready"). */
   readonly shownSetName: string | null;
   /** The set number on display, 0 before the start. */

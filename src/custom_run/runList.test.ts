@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { IntervalSet } from '../data/intervalSet';
 import { comboRunArgs, countedRow, eventRows, eventRunArgs, timedRow } from '../test/customRows';
-import { MAX_RUN_ITEMS, planCustomRun, type RunPlan } from './runList';
+import { MAX_RUN_ITEMS, planCustomRun, type RunEntry, type RunPlan } from './runList';
 
 function plan(args: Parameters<typeof planCustomRun>[0]): RunPlan {
   const result = planCustomRun(args);
@@ -10,8 +9,8 @@ function plan(args: Parameters<typeof planCustomRun>[0]): RunPlan {
 }
 
 /** "A2 r0": set name, repetition, repeat index; cycle rests by name. */
-function names(items: readonly IntervalSet[]): string[] {
-  return items.map((item) => `${item.setName}${item.setNumber} r${item.extraInt5}`);
+function names(items: readonly RunEntry[]): string[] {
+  return items.map((item) => `${item.setName}${item.setIndex} r${item.repeatIndex}`);
 }
 
 const A = timedRow('A', 2, 20, 10);
@@ -35,24 +34,21 @@ describe('run list of an event', () => {
       'A2 r2',
       'B1 r2',
     ]);
-    expect(runList.map((item) => item.sequenceNumber)).toEqual([...Array(11).keys()]);
     // The last item is counted: the ignore rule leaves it as it is.
-    expect(runList.at(-1)!.intervalTime).toBe(15);
+    expect(runList.at(-1)!.restSeconds).toBe(15);
     expect(ignoreLastInterval).toBe(true);
-    const cycleRest = runList[3]!;
-    expect(cycleRest).toMatchObject({
-      id: 0,
+    expect(runList[3]).toEqual({
       eventName: 'Legs',
-      activeTime: 0,
-      intervalTime: 30,
-      setNumber: 1,
-      extraInt1: 1,
-      extraInt2: 3,
-      setType: 'customTimer',
-      extraInt3: 0,
-      extraInt4: 0,
-      prepTime: null,
-      soundType: null,
+      setName: 'Cycle 1 Finish',
+      kind: 'timed',
+      activeSeconds: 0,
+      restSeconds: 30,
+      activeWarningSecond: 0,
+      restWarningSecond: 0,
+      setIndex: 1,
+      setCount: 1,
+      repeatIndex: 0,
+      repeats: 3,
     });
   });
 
@@ -94,7 +90,11 @@ describe('run list of an event', () => {
     const before = JSON.stringify(rows);
     const { runList } = plan(eventRunArgs(rows, { ignoreLastInterval: true }));
     expect(names(runList)).toEqual(['W1 r0']);
-    expect(runList[0]).toMatchObject({ extraInt3: 0, extraInt4: 0, intervalTime: 0 });
+    expect(runList[0]).toMatchObject({
+      activeWarningSecond: 0,
+      restWarningSecond: 0,
+      restSeconds: 0,
+    });
     expect(JSON.stringify(rows)).toBe(before);
   });
 
@@ -110,13 +110,13 @@ describe('run list of an event', () => {
     ],
   ])('ignore-last-interval: %s', (_label, rows, rests, flagAfter) => {
     const result = plan(eventRunArgs(eventRows(rows, {}), { ignoreLastInterval: true }));
-    expect(result.runList.map((item) => item.intervalTime)).toEqual(rests);
+    expect(result.runList.map((item) => item.restSeconds)).toEqual(rests);
     expect(result.ignoreLastInterval).toBe(flagAfter);
   });
 
   it('leaves the last rest with the flag off', () => {
     const result = plan(eventRunArgs(eventRows([timedRow('T', 1, 10, 5)], {})));
-    expect(result.runList[0]!.intervalTime).toBe(5);
+    expect(result.runList[0]!.restSeconds).toBe(5);
     expect(result.ignoreLastInterval).toBe(false);
   });
 });
@@ -157,8 +157,8 @@ describe('run list of a combo', () => {
       'C1 r0',
     ]);
     // Only the very last item loses its rest; the first C keeps it.
-    expect(result.runList[6]!.intervalTime).toBe(5);
-    expect(result.runList.at(-1)!.intervalTime).toBe(0);
+    expect(result.runList[6]!.restSeconds).toBe(5);
+    expect(result.runList.at(-1)!.restSeconds).toBe(0);
     expect(result.preparationSeconds).toBe(4);
     expect(result.isCombo).toBe(true);
     expect(result.eventRows).toHaveLength(3);

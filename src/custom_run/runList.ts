@@ -1,9 +1,6 @@
-import { IntervalSet } from '../data/intervalSet';
+import { SET_TYPE_COUNTER, SET_TYPE_TIMER, type IntervalSet } from '../data/intervalSet';
 import { cycleFinishPhrase } from '../sound/phrases';
 import type { CustomRunArgs } from './customRunArgs';
-
-export const TIMED_SET = 'customTimer';
-export const COUNTED_SET = 'customCounter';
 
 /**
  * The most items one run may hold. The editors cap a set's repetitions and an event's repeats
@@ -18,11 +15,36 @@ export type RunListProblem =
   | { readonly kind: 'tooLong'; readonly maxItems: number }
   | { readonly kind: 'invalid'; readonly eventName: string; readonly setNumber: number };
 
+/**
+ * One item of the expanded run: one of a row's sets in one pass of its event, or the rest
+ * between two passes. Made once from the stored row, whose fields mean other things there.
+ */
+export interface RunEntry {
+  readonly eventName: string | null;
+  /** '' for none; a cycle rest is named after the pass it ends. */
+  readonly setName: string;
+  readonly kind: 'timed' | 'counted';
+  /** As the row gives it: null is none, which is not quite 0 (a rest then speaks no name). */
+  readonly activeSeconds: number | null;
+  readonly restSeconds: number;
+  /** The second of the active part or of the rest at which its warning sounds; 0 is none. */
+  readonly activeWarningSecond: number;
+  readonly restWarningSecond: number;
+  /** Which of its row's sets this is, from 1. */
+  readonly setIndex: number;
+  /** How many sets its row has. */
+  readonly setCount: number;
+  /** The pass of its event this belongs to, from 0. */
+  readonly repeatIndex: number;
+  /** How many passes its event makes, as stored (null: none given). */
+  readonly repeats: number | null;
+}
+
 /** What the screen keeps of its arguments once they are expanded. */
 export interface RunPlan {
   /** An event's rows, or the rows of every combo step joined; the first gives preparation and sound. */
   readonly eventRows: readonly IntervalSet[];
-  readonly runList: readonly IntervalSet[];
+  readonly runList: readonly RunEntry[];
   readonly preparationSeconds: number;
   /** The ignore flag after the build, which a single rest-only item switches off. */
   readonly ignoreLastInterval: boolean;
@@ -44,7 +66,7 @@ function isSeconds(value: number | null): boolean {
 /** A row the engine can run: a known kind, whole non-negative times and a set count. */
 function rowIsRunnable(row: IntervalSet): boolean {
   return (
-    (row.setType === TIMED_SET || row.setType === COUNTED_SET) &&
+    (row.setType === SET_TYPE_TIMER || row.setType === SET_TYPE_COUNTER) &&
     isCount(row.setNumber) &&
     isSeconds(row.activeTime) &&
     isSeconds(row.intervalTime) &&
@@ -70,7 +92,7 @@ function firstInvalidRow(rows: readonly IntervalSet[]): RunListProblem | null {
 }
 
 /** How many items the arguments expand to, or why they cannot run; nothing is built. */
-export function checkCustomRunArgs(args: CustomRunArgs): RunListProblem | null {
+function checkCustomRunArgs(args: CustomRunArgs): RunListProblem | null {
   let items: number;
   if (args.eventSets.length > 0) {
     const rows = args.eventSets;
@@ -109,86 +131,79 @@ export function checkCustomRunArgs(args: CustomRunArgs): RunListProblem | null {
   return null;
 }
 
-/** One repetition k (from 1) of row `row` in repeat `repeatIndex` (from 0). */
-function setItem(row: IntervalSet, k: number, repeatIndex: number): IntervalSet {
-  const item = new IntervalSet({
-    id: row.id,
+/**
+ * Set `setIndex` (from 1) of `row` in pass `repeatIndex` (from 0). A stored row keeps its set
+ * count in `setNumber` and again in `extraInt1`, its warnings in `extraInt3` and `extraInt4`
+ * and its event's repeats in `extraInt2`.
+ */
+function setEntry(row: IntervalSet, setIndex: number, repeatIndex: number): RunEntry {
+  return {
     eventName: row.eventName,
-    setName: row.setName,
-    activeTime: row.activeTime,
-    intervalTime: row.intervalTime,
-    setNumber: k,
-    setType: row.setType,
-    extraInt1: row.extraInt1,
-    extraInt2: row.extraInt2,
-    extraInt3: row.extraInt3 ?? 0,
-    extraInt4: row.extraInt4 ?? 0,
-  });
-  item.extraInt5 = repeatIndex;
-  return item;
+    setName: row.setName ?? '',
+    kind: row.setType === SET_TYPE_COUNTER ? 'counted' : 'timed',
+    activeSeconds: row.activeTime,
+    restSeconds: row.intervalTime ?? 0,
+    activeWarningSecond: row.extraInt3 ?? 0,
+    restWarningSecond: row.extraInt4 ?? 0,
+    setIndex,
+    setCount: row.extraInt1 ?? 1,
+    repeatIndex,
+    repeats: row.extraInt2,
+  };
 }
 
-/** The rest between repeat `repeatIndex` and the next, named after the cycle just finished. */
-function cycleRestItem(
-  first: IntervalSet,
-  repeatIndex: number,
-  voiceLanguage: string,
-): IntervalSet {
-  const item = new IntervalSet({
-    id: 0,
+/** The rest between pass `repeatIndex` and the next, named after the cycle just finished. */
+function cycleRestEntry(first: IntervalSet, repeatIndex: number, voiceLanguage: string): RunEntry {
+  return {
     eventName: first.eventName,
     setName: cycleFinishPhrase(voiceLanguage, repeatIndex + 1),
-    activeTime: 0,
-    intervalTime: first.cycleIntervalTime,
-    setNumber: 1,
-    setType: TIMED_SET,
-    extraInt1: 1,
-    extraInt2: first.extraInt2,
-    extraInt3: 0,
-    extraInt4: 0,
-  });
-  item.extraInt5 = repeatIndex;
-  return item;
+    kind: 'timed',
+    activeSeconds: 0,
+    restSeconds: first.cycleIntervalTime ?? 0,
+    activeWarningSecond: 0,
+    restWarningSecond: 0,
+    setIndex: 1,
+    setCount: 1,
+    repeatIndex,
+    repeats: first.extraInt2,
+  };
 }
 
-function appendPass(into: IntervalSet[], rows: readonly IntervalSet[], repeatIndex: number): void {
+function appendPass(into: RunEntry[], rows: readonly IntervalSet[], repeatIndex: number): void {
   for (const row of rows) {
-    for (let k = 1; k <= (row.setNumber ?? 0); k++) into.push(setItem(row, k, repeatIndex));
+    for (let k = 1; k <= (row.setNumber ?? 0); k++) into.push(setEntry(row, k, repeatIndex));
   }
 }
 
-/** The set items of one event, with a cycle rest between two repeats when it has one. */
-export function buildRunListFromEvent(
-  rows: readonly IntervalSet[],
-  voiceLanguage: string,
-): IntervalSet[] {
-  const items: IntervalSet[] = [];
+/** The set entries of one event, with a cycle rest between two repeats when it has one. */
+function buildRunListFromEvent(rows: readonly IntervalSet[], voiceLanguage: string): RunEntry[] {
+  const items: RunEntry[] = [];
   const first = rows[0];
   if (!first) return items;
   const repeats = eventRepeats(first);
   for (let i = 0; i < repeats; i++) {
     appendPass(items, rows, i);
     if (i < repeats - 1 && first.cycleIntervalTime) {
-      items.push(cycleRestItem(first, i, voiceLanguage));
+      items.push(cycleRestEntry(first, i, voiceLanguage));
     }
   }
   return items;
 }
 
 /** One combo step: its rows `extraInt2` times, without cycle rests. */
-export function expandEvent(rows: readonly IntervalSet[]): IntervalSet[] {
-  const items: IntervalSet[] = [];
+function expandEvent(rows: readonly IntervalSet[]): RunEntry[] {
+  const items: RunEntry[] = [];
   const repeats = rows[0]?.extraInt2 ?? 0;
   for (let i = 0; i < repeats; i++) appendPass(items, rows, i);
   return items;
 }
 
 /** Every step of the combo in order, the whole combo `repeatTime` times; nothing between runs. */
-export function buildRunListFromCombo(
+function buildRunListFromCombo(
   steps: readonly (readonly IntervalSet[])[],
   repeatTime: number,
-): IntervalSet[] {
-  const items: IntervalSet[] = [];
+): RunEntry[] {
+  const items: RunEntry[] = [];
   for (let c = 0; c < repeatTime; c++) {
     for (const step of steps) items.push(...expandEvent(step));
   }
@@ -196,19 +211,17 @@ export function buildRunListFromCombo(
 }
 
 /**
- * Numbers the items by position and applies the ignore-last-interval rule: the last timed
- * item loses its rest, except a run of one rest-only item, which keeps it (and the flag goes
- * off for the run). A counted last item never runs its rest anyway.
+ * The ignore-last-interval rule: the last timed item loses its rest, except a run of one
+ * rest-only item, which keeps it (and the flag goes off for the run). A counted last item
+ * never runs its rest anyway.
  */
-function finishList(items: IntervalSet[], ignoreLastInterval: boolean): boolean {
-  items.forEach((item, index) => {
-    item.sequenceNumber = index;
-  });
+function finishList(items: RunEntry[], ignoreLastInterval: boolean): boolean {
   if (!ignoreLastInterval) return false;
   const last = items.at(-1);
   if (!last) return ignoreLastInterval;
-  if (items.length === 1 && (last.activeTime ?? 0) === 0) return false;
-  if ((last.intervalTime ?? 0) > 0 && last.setType === TIMED_SET) last.intervalTime = 0;
+  if (items.length === 1 && (last.activeSeconds ?? 0) === 0) return false;
+  if (last.restSeconds > 0 && last.kind === 'timed')
+    items[items.length - 1] = { ...last, restSeconds: 0 };
   return true;
 }
 

@@ -31,6 +31,11 @@ export const INTERVAL_SET_COLUMNS = Object.keys(COLUMN_KINDS) as IntervalSetColu
 type IntervalSetColumn = keyof typeof COLUMN_KINDS;
 type IntervalSetRow = { [K in IntervalSetColumn]: SqlValue };
 
+/** The stored `setType` of a timed set (active and rest times) and of a counted one. */
+export const SET_TYPE_TIMER = 'customTimer';
+export const SET_TYPE_COUNTER = 'customCounter';
+export type SetType = typeof SET_TYPE_TIMER | typeof SET_TYPE_COUNTER;
+
 /** What the constructor takes; `extraInt5` and `extraStr1`..`extraStr5` are assigned after. */
 export interface IntervalSetFields {
   id?: number | null;

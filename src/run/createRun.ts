@@ -1,3 +1,4 @@
+import type { SoundType } from '../data/settingsKeys';
 import type { RunItem } from './runItem';
 import { RunSession, type RunSessionOptions } from './session';
 import { RunWalker, type WalkEvent } from './walker';
@@ -7,7 +8,7 @@ export interface CreateRunOptions<D> extends Pick<
   'clock' | 'scheduler' | 'cues' | 'device' | 'orientation' | 'preparationSeconds' | 'onChange'
 > {
   items: readonly RunItem<D>[];
-  soundType: string;
+  soundType: SoundType;
   /** The kind's rules: cues and results, per walker event. */
   onEvent(event: WalkEvent<D>): void;
   /**

@@ -4,11 +4,14 @@
  * sound type. No method throws or makes the engine wait.
  */
 import type { SoundType } from '../data/settingsKeys';
+import type { Scheduler } from './clock';
+import type { RunClock } from './runClock';
+import type { RunOrientation } from './runDevice';
 
 /** The values a run screen loads from the settings (and its arguments) for its cues. */
 export interface CueSettings {
-  /** "None", "Beep", "BoxingBell", "Bowl" or "TTS"; any other text behaves like "None". */
-  soundType: SoundType | string;
+  /** What each type does is in `SOUND_TYPE_TRAITS`. */
+  soundType: SoundType;
   voiceLanguage: string;
   /** 0..1 */
   volume: number;
@@ -80,3 +83,17 @@ export interface CueSink {
   /** The screen goes away: pending releases are cancelled and a hidden app's sound stopped. */
   dispose(): void;
 }
+
+/** What one run screen's cue sink is made with. */
+export interface ScreenCueOptions {
+  /** The screen's form; a kind's cues may differ between the two. */
+  readonly orientation: RunOrientation;
+  /** The clock the screen's engine runs on: a cue is due at its reading (see `RunClock`). */
+  readonly clock: RunClock;
+  readonly scheduler: Scheduler;
+  /** Values known before the settings load: a setup page's sound type, the voice handed over. */
+  readonly initial: Partial<CueSettings>;
+}
+
+/** Makes the cue sink of one run screen. */
+export type ScreenCueFactory = (options: ScreenCueOptions) => CueSink;

@@ -1,13 +1,8 @@
+import type { SoundType } from '../data/settingsKeys';
 import type { StopwatchReading } from './clock';
 import type { CueSink } from './cueSink';
+import { SOUND_TYPE_TRAITS } from './soundTypes';
 import { wholeSeconds } from './stopwatch';
-
-/** The sound types whose last seconds are counted (beeped or spoken). */
-export const LAST_SECONDS_SOUND_TYPES: readonly string[] = ['Beep', 'BoxingBell', 'TTS'];
-
-export function countsLastSeconds(soundType: string): boolean {
-  return LAST_SECONDS_SOUND_TYPES.includes(soundType);
-}
 
 /**
  * The warning rule: due on the tick at which the phase's elapsed whole seconds plus one equal
@@ -15,7 +10,7 @@ export function countsLastSeconds(soundType: string): boolean {
  * tested: a stopwatch that a phase end has just stopped and reset would otherwise read 0 and
  * sound a 1 s warning for the phase that is over.
  */
-export function isWarningDue(warningSecond: number, stopwatch: StopwatchReading): boolean {
+function isWarningDue(warningSecond: number, stopwatch: StopwatchReading): boolean {
   return warningSecond > 0 && stopwatch.isRunning && wholeSeconds(stopwatch) + 1 === warningSecond;
 }
 
@@ -24,16 +19,16 @@ export type WarningKind = 'active' | 'rest';
 /** What a phase keeps of its cues: its warning, once, and the last-seconds count. */
 export class PhaseCues {
   private readonly cues: CueSink;
-  private soundType: string;
+  private soundType: SoundType;
   private played = false;
 
-  constructor(cues: CueSink, soundType: string) {
+  constructor(cues: CueSink, soundType: SoundType) {
     this.cues = cues;
     this.soundType = soundType;
   }
 
-  /** A screen whose sound type comes with its settings takes it when they load. */
-  setSoundType(soundType: string): void {
+  /** The sound type the settings load settled on. */
+  setSoundType(soundType: SoundType): void {
     this.soundType = soundType;
   }
 
@@ -47,9 +42,11 @@ export class PhaseCues {
     this.cues.resetPhase();
   }
 
-  /** The last-seconds count for a phase of `targetSeconds`; silent for "Bowl" and "None". */
+  /** The last-seconds count for a phase of `targetSeconds`, where the sound type counts them. */
   lastSeconds(targetSeconds: number, elapsedUs: number): void {
-    if (countsLastSeconds(this.soundType)) this.cues.lastSeconds(targetSeconds, elapsedUs);
+    if (SOUND_TYPE_TRAITS[this.soundType].countsLastSeconds) {
+      this.cues.lastSeconds(targetSeconds, elapsedUs);
+    }
   }
 
   /** Sounds the phase's warning once, when it is due. */

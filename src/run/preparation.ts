@@ -1,6 +1,6 @@
 import type { MonotonicClock, TimerHandle } from './clock';
 
-export const PREPARATION_TICK_MS = 1000;
+const PREPARATION_TICK_MS = 1000;
 
 export interface PreparationSteps {
   /** One second has gone by; `secondsLeft` is the number the display now shows. */

@@ -1,3 +1,4 @@
+import type { SoundType } from '../data/settingsKeys';
 import type { MonotonicClock, Scheduler, StopwatchReading, TickSource } from './clock';
 import type { CueSink } from './cueSink';
 import { createRun } from './createRun';
@@ -7,6 +8,7 @@ import {
   runSettingKey,
   type MainIndicatorMode,
   type RunSettings,
+  type RunSettingsScreen,
   type SettingsWriter,
 } from './runSettings';
 import type { ClosedBy, RunSession } from './session';
@@ -29,12 +31,15 @@ export interface RunEngineOptions<A = WorkoutSummaryArgs> {
   onExit?(): void;
 }
 
-/** What a kind's engine hands its base once: the run it walks. */
+/** What a kind's engine hands its base once: the run it walks and how it reads its settings. */
 export interface RunEngineSetup<D> {
   readonly preparationSeconds: number;
-  readonly soundType: string;
+  /** The sound type until the settings load settles it (the one a setup page passed, if any). */
+  readonly soundType: SoundType;
   readonly items: readonly RunItem<D>[];
-  /** The settings until the load completes. */
+  /** How the screen reads the settings when it opens. */
+  readonly settingsScreen: RunSettingsScreen;
+  /** The settings until the load completes: the defaults of `settingsScreen`. */
   readonly settings: RunSettings;
 }
 
@@ -88,14 +93,6 @@ export type ScreenPhase =
   | 'finished'
   | 'closed';
 
-/** The stopwatch readings beside the state, for tests and debugging. */
-export interface RunSnapshotReadings {
-  readonly activeElapsedMs: number;
-  readonly restElapsedMs: number;
-  readonly totalElapsedMs: number;
-  readonly pendingTimers: number;
-}
-
 /**
  * The part of every kind's engine that is the same for all: the session and the walker made
  * and wired, the state store the views subscribe to, the screen's life (open, settings,
@@ -106,6 +103,8 @@ export interface RunSnapshotReadings {
 export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArgs> {
   /** The screen's cues; the settings load configures them. */
   readonly cues: CueSink;
+  /** How the screen reads the settings; the settings load follows it. */
+  readonly settingsScreen: RunSettingsScreen;
   protected readonly session: RunSession;
   protected readonly walker: RunWalker<D>;
   protected settings: RunSettings;
@@ -119,6 +118,7 @@ export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArg
   protected constructor(options: RunEngineOptions<A>, setup: RunEngineSetup<D>) {
     this.options = options;
     this.cues = options.cues;
+    this.settingsScreen = setup.settingsScreen;
     this.settings = setup.settings;
     const run = createRun<D>({
       clock: options.clock,
@@ -195,16 +195,6 @@ export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArg
     return this.store.subscribe(selector, listener, equals);
   }
 
-  snapshot(): S & RunSnapshotReadings {
-    return {
-      ...this.store.get(),
-      activeElapsedMs: this.session.active.elapsedMs(),
-      restElapsedMs: this.session.rest.elapsedMs(),
-      totalElapsedMs: this.session.total.elapsedMs(),
-      pendingTimers: this.session.pendingTimers,
-    };
-  }
-
   // ---- Life of the screen ----
 
   /** The screen has opened: device steps, the 30 ms ticks, and the preparation if any. */
@@ -212,13 +202,17 @@ export abstract class RunEngine<D, S extends RunViewState, A = WorkoutSummaryArg
     if (this.session.open()) this.publish();
   }
 
-  /** The settings have loaded: take their copies (the cues get theirs from the load). */
-  applySettings(settings: RunSettings, writer?: SettingsWriter): void {
+  /**
+   * The settings have loaded: take their copies, and the sound type the cue settings settled
+   * on, which decides which last seconds the walker counts (the cues get theirs from the load).
+   */
+  applySettings(settings: RunSettings, writer?: SettingsWriter, soundType?: SoundType): void {
     if (this.session.isDisposed) return;
     this.settings = this.adjustSettings(settings);
     this.settingsLoaded = true;
     this.writer = writer ?? null;
     this.walker.replaceItems(this.itemsFor(settings));
+    if (soundType !== undefined) this.walker.setSoundType(soundType);
     this.publish();
   }
 

@@ -4,13 +4,13 @@
  * it does differently (values it takes without reading the store, its last-interval key). The
  * cue settings are read here too, for the cue module: the engine never sees them.
  */
-import { settingDefault, type SettingKey } from '../data/settingsKeys';
+import { settingDefault, type SettingKey, type SoundType } from '../data/settingsKeys';
 import type { SettingsStore } from '../data/settingsStore';
-import { readCueSettings, type ScreenCueValues } from '../sound/cueSettings';
+import { readCueSettings, type ScreenCueValues } from './cueSettings';
 import type { CueSettings } from './cueSink';
 
 /** What the landscape screens' main indicator shows ("setName" only on the custom run). */
-export const MAIN_INDICATOR_MODES = ['setTime', 'setName', 'totalTime', 'setNumber'] as const;
+const MAIN_INDICATOR_MODES = ['setTime', 'setName', 'totalTime', 'setNumber'] as const;
 export type MainIndicatorMode = (typeof MAIN_INDICATOR_MODES)[number];
 
 /** The copies of the settings that a run screen and its engine take when the screen opens. */
@@ -104,7 +104,13 @@ export function runSettingKey(field: 'largeSetNumber' | 'mainIndicatorMode') {
 
 /** What the settings load needs of a run engine. */
 export interface RunSettingsTarget {
-  applySettings(settings: RunSettings, writer?: SettingsWriter): void;
+  /** How the screen reads the settings. */
+  readonly settingsScreen: RunSettingsScreen;
+  /**
+   * The run settings, the store as the writer of the display taps, and the sound type the cue
+   * settings settled on, which decides the last seconds the walker counts.
+   */
+  applySettings(settings: RunSettings, writer?: SettingsWriter, soundType?: SoundType): void;
   /** The summary opened or the screen was left: no warm-up sound any more. */
   readonly isClosed: boolean;
   /** The screen's cue sink, configured here with the cue settings. */
@@ -113,14 +119,14 @@ export interface RunSettingsTarget {
 
 /**
  * The screen's settings load: started when the screen opens and not waited for, since the
- * run may begin on the defaults. The engine gets its settings and the store as the writer of
- * the display taps; the cue sink gets the cue settings and sets up the audio session.
+ * run may begin on the defaults. The engine gets its settings, the store as the writer of the
+ * display taps and the sound type; the cue sink gets the cue settings and sets up the audio
+ * session.
  */
 export async function loadRunSettingsInto(
   target: RunSettingsTarget,
-  screen: RunSettingsScreen,
   getStore: () => Promise<SettingsStore>,
-  onFailure: (error: unknown) => void,
+  onFailure: (error: unknown) => void = () => undefined,
 ): Promise<void> {
   let store: SettingsStore;
   try {
@@ -129,9 +135,11 @@ export async function loadRunSettingsInto(
     onFailure(error);
     return;
   }
-  target.applySettings(readRunSettings(store, screen), store);
+  const screen = target.settingsScreen;
+  const cues = readCueSettings(store, screen.cues);
+  target.applySettings(readRunSettings(store, screen), store, cues.soundType);
   if (target.isClosed) return;
-  target.cues.configure(readCueSettings(store, screen.cues)).catch(() => {
+  target.cues.configure(cues).catch(() => {
     // The cues report nothing; a failed set-up leaves the run silent, not broken.
   });
 }

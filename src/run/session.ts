@@ -114,9 +114,6 @@ export class RunSession {
   get isDisposed(): boolean {
     return this.shell.isDisposed;
   }
-  get pendingTimers(): number {
-    return this.timers.size;
-  }
 
   /**
    * A one-shot timer for the run's moment `dueUs`; on the run's clock `work` never runs before

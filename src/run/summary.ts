@@ -1,3 +1,5 @@
+import type { IntervalSet } from '../data/intervalSet';
+
 /** What the workout summary page is given when a run screen stops. */
 export interface WorkoutSummaryArgs {
   readonly completedSets: number;
@@ -21,4 +23,19 @@ export function workoutSummary(
     totalElapsedMs,
     setActiveMs: recordedActiveMs.length > 0 ? [...recordedActiveMs] : [runningActiveMs],
   };
+}
+
+/** What the custom run hands to its summary page. */
+export interface CustomSummaryArgs {
+  /**
+   * One record per finished phase, in the row form: the whole seconds it ran in `activeTime`
+   * or in `intervalTime`.
+   */
+  readonly intervalSetsList: readonly IntervalSet[];
+  readonly totalElapsedMs: number;
+  /**
+   * The event's or combo's name, for a run that recorded nothing (its only counted set was
+   * skipped); otherwise the first result names the workout.
+   */
+  readonly workoutName?: string;
 }

@@ -44,7 +44,7 @@ export function remainingDigits(lengthSeconds: number, elapsedUs: number): Digit
   };
 }
 
-export function sameDigits(a: Digits, b: Digits): boolean {
+function sameDigits(a: Digits, b: Digits): boolean {
   return a.hours === b.hours && a.minutes === b.minutes && a.seconds === b.seconds;
 }
 

@@ -1,7 +1,7 @@
 import type { Scheduler, TimerHandle } from './clock';
 
 /** How long a first press of stop waits for the second. */
-export const STOP_CONFIRM_MS = 2000;
+const STOP_CONFIRM_MS = 2000;
 
 /**
  * The stop control of a workout under way: the first press arms it (the view shows the

@@ -1,3 +1,4 @@
+import type { SoundType } from '../data/settingsKeys';
 import type { TimerHandle } from './clock';
 import { PhaseCues } from './phaseCues';
 import { hasActivePart, type RunItem } from './runItem';
@@ -62,8 +63,8 @@ export interface RunWalkerOptions<D> {
   session: RunSession;
   /** At least one item. */
   items: readonly RunItem<D>[];
-  /** The screen's sound type: "Bowl" and "None" count no last seconds. */
-  soundType: string;
+  /** The screen's sound type before its settings load: it decides which last seconds count. */
+  soundType: SoundType;
   /** The kind's rules hear every event: they sound its cues and keep its results. */
   onEvent(event: WalkEvent<D>): void;
   /** Runs the walker's own timer steps, so that the kind tells its views after them. */
@@ -247,8 +248,8 @@ export class RunWalker<D = unknown> {
     this.finishAt(cause, this.nowUs);
   }
 
-  /** The screen's sound type, where it is known only once the settings have loaded. */
-  setSoundType(soundType: string): void {
+  /** The screen's sound type, as its settings load settled it. */
+  setSoundType(soundType: SoundType): void {
     this.phaseCues.setSoundType(soundType);
   }
 

@@ -91,7 +91,7 @@ export function vibrateNow(durationMs: number): void {
   send(() => hapticsSlot.get().vibrate(durationMs));
 }
 
-export function configureAudioSessionDucking(audioSession: ScreenAudioSession): void {
+function configureAudioSessionDucking(audioSession: ScreenAudioSession): void {
   send(() => audioSession.session.configure(DUCKING_CONFIGURATION));
 }
 
@@ -123,7 +123,7 @@ export function startAudioSession(
 }
 
 /** Ends a hold: gives up audio focus and mixes with other audio again. */
-export function releaseAudioSession(audioSession: ScreenAudioSession): void {
+function releaseAudioSession(audioSession: ScreenAudioSession): void {
   send(() => audioSession.session.setActive(false));
   send(
     () => audioSession.session.configure(MIXING_CONFIGURATION),

@@ -1,12 +1,7 @@
 /** Which sound each moment plays in each sound type, how long it holds the session, and its vibration. */
+import type { SoundType } from '../data/settingsKeys';
 import type { SoundId } from '../platform/speechSound';
-
-/** The sound types that make a sound or speak; every other text is as quiet as "None". */
-export const SOUNDED_TYPES = ['Beep', 'BoxingBell', 'Bowl', 'TTS'] as const;
-export type SoundedType = (typeof SOUNDED_TYPES)[number];
-
-/** The sound types whose last seconds are beeped ("TTS" speaks them). */
-export const beepCountdownSoundTypes: readonly string[] = ['Beep', 'BoxingBell'];
+import { isSounded, SOUND_TYPE_TRAITS, type SoundedType } from '../run/soundTypes';
 
 export type Moment = 'setStart' | 'restStart' | 'warning' | 'finish';
 
@@ -50,21 +45,17 @@ export const MOMENT_CUES: Readonly<Record<Moment, MomentCue>> = {
 /** The sound behind every counted last second, and the silent warm-up. */
 export const SECOND_SOUND: SoundId = 'beep_second';
 
-export function isSoundedType(soundType: string): soundType is SoundedType {
-  return (SOUNDED_TYPES as readonly string[]).includes(soundType);
-}
-
 /**
  * Every sound a run of the sound type can play: its moment sounds, and the last-second beep,
- * which also makes the silent warm-up of every sounded type but "TTS".
+ * which also makes the silent warm-up of every type on the audio clock.
  */
-export function soundsOfType(soundType: string): SoundId[] {
-  if (!isSoundedType(soundType)) return [];
+export function soundsOfType(soundType: SoundType): SoundId[] {
+  if (!isSounded(soundType)) return [];
   const sounds = new Set<SoundId>();
   for (const cue of Object.values(MOMENT_CUES)) {
     const sound = cue.sounds[soundType];
     if (sound) sounds.add(sound);
   }
-  if (soundType !== 'TTS') sounds.add(SECOND_SOUND);
+  if (SOUND_TYPE_TRAITS[soundType].onAudioClock) sounds.add(SECOND_SOUND);
   return [...sounds];
 }

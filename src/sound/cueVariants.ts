@@ -41,5 +41,3 @@ export const CUE_VARIANTS = {
     setNameSeparator: ',',
   },
 } as const satisfies Record<string, CueVariant>;
-
-export type CueVariantName = keyof typeof CUE_VARIANTS;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SoundType } from '../data/settingsKeys';
 import { cueRig, type CueRig } from '../test/cueRig';
 import { CUE_VARIANTS } from './cueVariants';
 
@@ -63,19 +64,22 @@ describe('last seconds of a timed phase', () => {
     expect(bySecond(rig.timeline)).toEqual(['16s on x33', '17s tts 3', '18s tts 2', '19s tts 1']);
   });
 
-  it.each(['Beep', 'BoxingBell'])('%s beeps each counted second once', async (soundType) => {
-    const rig = await cueRig({ soundType }, CUE_VARIANTS.counterPortrait);
-    runPhase(rig, 20);
-    expect(bySecond(rig.timeline)).toEqual([
-      '16s on x33',
-      '17s beep_second',
-      '18s beep_second',
-      '19s beep_second',
-    ]);
-    expect(rig.said()).toContain('beep_second 0.35');
-  });
+  it.each(['Beep', 'BoxingBell'] as const)(
+    '%s beeps each counted second once',
+    async (soundType) => {
+      const rig = await cueRig({ soundType }, CUE_VARIANTS.counterPortrait);
+      runPhase(rig, 20);
+      expect(bySecond(rig.timeline)).toEqual([
+        '16s on x33',
+        '17s beep_second',
+        '18s beep_second',
+        '19s beep_second',
+      ]);
+      expect(rig.said()).toContain('beep_second 0.35');
+    },
+  );
 
-  it.each([
+  it.each<[SoundType, string[]]>([
     ['Beep', ['19s on x33']],
     ['TTS', ['19s on x33']],
     ['Bowl', []],
@@ -89,7 +93,7 @@ describe('last seconds of a timed phase', () => {
     },
   );
 
-  it.each(['Bowl', 'None'])('%s has no countdown and no early hold', async (soundType) => {
+  it.each(['Bowl', 'None'] as const)('%s has no countdown and no early hold', async (soundType) => {
     const rig = await cueRig({ soundType });
     runPhase(rig, 20);
     expect(rig.timeline).toEqual([]);

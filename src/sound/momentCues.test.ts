@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { SoundType } from '../data/settingsKeys';
 import { createRun } from '../run/createRun';
 import { timedItem } from '../run/runItem';
 import { FakeRunDevice } from '../test/fakeRunDevice';
@@ -8,7 +9,7 @@ import type { SetStartInfo } from '../run/cueSink';
 import { CUE_VARIANTS } from './cueVariants';
 import type { MomentCues } from './momentCues';
 
-const TYPES = ['Beep', 'BoxingBell', 'Bowl', 'TTS', 'None', 'Chime'] as const;
+const TYPES = ['Beep', 'BoxingBell', 'Bowl', 'TTS', 'None'] as const;
 type Type = (typeof TYPES)[number];
 
 const MID_WORKOUT_SET: SetStartInfo = {
@@ -36,7 +37,6 @@ const MOMENTS: Array<{
       Bowl: ['bowl_4 0.35', 3000],
       TTS: ['tts "set 3" en-US 0.35', 1300],
       None: null,
-      Chime: null,
     },
   },
   {
@@ -49,7 +49,6 @@ const MOMENTS: Array<{
       Bowl: ['bowl_4 0.35', 3000],
       TTS: ['tts "Rest" en-US 0.35', 1300],
       None: null,
-      Chime: null,
     },
   },
   ...(['active warning', 'rest warning'] as const).map((moment) => ({
@@ -63,7 +62,6 @@ const MOMENTS: Array<{
       Bowl: ['warning_sound_beep 0.35', 1600],
       TTS: ['warning_sound_beep 0.35', 1600],
       None: null,
-      Chime: null,
     } satisfies Record<Type, [string, number] | null>,
   })),
   {
@@ -76,7 +74,6 @@ const MOMENTS: Array<{
       Bowl: ['bowl_4_end 0.35', 3000],
       TTS: ['tts "Finish" en-US 0.35', 2000],
       None: null,
-      Chime: null,
     },
   },
 ];
@@ -234,12 +231,11 @@ describe('spoken set and rest starts', () => {
 });
 
 describe('warm-up, background and leaving', () => {
-  it.each([
+  it.each<[SoundType, string[]]>([
     ['None', []],
     ['TTS', ['tts "1" kor-KR 0']],
     ['Beep', ['beep_second 0']],
     ['Bowl', ['beep_second 0']],
-    ['Chime', ['beep_second 0']],
   ])('%s warms up with %j, holding and vibrating nothing', async (soundType, said) => {
     const rig = await cueRig();
     await rig.cues.configure({ ...TEST_CUE_SETTINGS, soundType, voiceLanguage: 'kor-KR' });
@@ -250,7 +246,7 @@ describe('warm-up, background and leaving', () => {
     expect(rig.haptics.calls).toEqual([]);
   });
 
-  it.each([
+  it.each<[SoundType, string[]]>([
     ['None', []],
     ['TTS', ['warning_sound_beep']],
     ['Beep', ['beep', 'beep_long', 'warning_sound_beep', 'beep_long_2', 'beep_second']],
@@ -341,7 +337,7 @@ describe('warm-up, background and leaving', () => {
 });
 
 describe('cues asked ahead of their moment', () => {
-  it.each([
+  it.each<[SoundType, boolean, number]>([
     ['Beep', true, 80_000],
     ['BoxingBell', true, 80_000],
     ['Bowl', true, 80_000],

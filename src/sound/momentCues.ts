@@ -7,8 +7,21 @@ import { audioSessionSlot } from '../platform/audioSession';
 import { debugPrint } from '../platform/log';
 import { prepareSounds, type SoundId } from '../platform/speechSound';
 import type { MonotonicClock, Scheduler, TimerHandle } from '../run/clock';
-import type { CueSettings, CueSink, RestStartInfo, SetStartInfo } from '../run/cueSink';
+import {
+  DEFAULT_CUE_SETTINGS,
+  MAX_COUNTDOWN_SECONDS,
+  normaliseCueSettings,
+} from '../run/cueSettings';
+import type {
+  CueSettings,
+  CueSink,
+  RestStartInfo,
+  ScreenCueFactory,
+  SetStartInfo,
+} from '../run/cueSink';
 import { RunClock } from '../run/runClock';
+import type { RunOrientation } from '../run/runDevice';
+import { isSounded, SOUND_TYPE_TRAITS } from '../run/soundTypes';
 import {
   SCREEN_SETUP_CONFIGURATION,
   cancelScheduledSounds,
@@ -20,15 +33,7 @@ import {
   vibrateIfAvailable,
   vibrateNow,
 } from './cueService';
-import { DEFAULT_CUE_SETTINGS, MAX_COUNTDOWN_SECONDS, normaliseCueSettings } from './cueSettings';
-import {
-  MOMENT_CUES,
-  SECOND_SOUND,
-  beepCountdownSoundTypes,
-  isSoundedType,
-  soundsOfType,
-  type Moment,
-} from './cueTable';
+import { MOMENT_CUES, SECOND_SOUND, soundsOfType, type Moment } from './cueTable';
 import type { CueVariant } from './cueVariants';
 import {
   finishPhrase,
@@ -47,9 +52,7 @@ const SPOKEN_HOLD_MS = 1300;
  * latency and a main-thread timer that fires late, short enough that the run's clock holds at a
  * moment only briefly (see `RunClock`).
  */
-export const CUE_LEAD_US = 80_000;
-/** The sound types whose every cue is a prepared sound, which the audio clock can start. */
-const SCHEDULED_TYPES: readonly string[] = ['Beep', 'BoxingBell', 'Bowl'];
+const CUE_LEAD_US = 80_000;
 
 export interface MomentCuesOptions {
   variant: CueVariant;
@@ -98,7 +101,9 @@ class ScreenCues implements MomentCues {
   }
 
   get leadUs(): number {
-    return this.runClock && SCHEDULED_TYPES.includes(this.settings.soundType) ? CUE_LEAD_US : 0;
+    return this.runClock && SOUND_TYPE_TRAITS[this.settings.soundType].onAudioClock
+      ? CUE_LEAD_US
+      : 0;
   }
 
   private get variant(): CueVariant {
@@ -155,8 +160,8 @@ class ScreenCues implements MomentCues {
 
   lastSeconds(targetSeconds: number, elapsedUs: number): void {
     const { soundType, audioCountdownSeconds: n, duckAudio, volume, voiceLanguage } = this.settings;
-    const beeped = beepCountdownSoundTypes.includes(soundType);
-    if (!beeped && soundType !== 'TTS') return;
+    const { countsLastSeconds, beepsLastSeconds: beeped } = SOUND_TYPE_TRAITS[soundType];
+    if (!countsLastSeconds) return;
     const remaining = targetSeconds - Math.trunc(elapsedUs / US_PER_S);
     if (remaining === n + 1) startAudioSession(duckAudio, this.audioSession);
     if (remaining < 1 || remaining > n || this.cuedSeconds[remaining]) return;
@@ -212,7 +217,7 @@ class ScreenCues implements MomentCues {
   private moment(moment: Moment, speech: () => Spoken | null): void {
     const { soundType, duckAudio, volume, voiceLanguage, vibrationOn } = this.settings;
     const cue = MOMENT_CUES[moment];
-    if (isSoundedType(soundType)) {
+    if (isSounded(soundType)) {
       const sound = cue.sounds[soundType];
       if (sound) {
         this.playHeld(sound, cue.holdMs[soundType], moment === 'restStart' && soundType === 'Beep');
@@ -313,18 +318,22 @@ class ScreenCues implements MomentCues {
 
   private playWarmUpCue(): void {
     const { soundType, voiceLanguage } = this.settings;
-    if (soundType === 'None') return;
-    if (soundType === 'TTS') {
-      playTts('1', voiceLanguage, 0);
-      debugPrint('TTS no sound played');
-    } else {
-      playBeep(SECOND_SOUND, 0);
-      debugPrint('Beep no sound played');
-    }
+    const { sounds, onAudioClock } = SOUND_TYPE_TRAITS[soundType];
+    if (!sounds) return;
+    if (onAudioClock) playBeep(SECOND_SOUND, 0);
+    else playTts('1', voiceLanguage, 0);
   }
 }
 
 /** The cues of one run screen, in its variant. One per screen; `dispose` when it goes away. */
 export function createMomentCues(options: MomentCuesOptions): MomentCues {
   return new ScreenCues(options);
+}
+
+/** The cues of a kind's run screens: each orientation's screens in their own variant. */
+export function screenCues(
+  variants: Readonly<Record<RunOrientation, CueVariant>>,
+): ScreenCueFactory {
+  return ({ orientation, clock, scheduler, initial }) =>
+    createMomentCues({ variant: variants[orientation], clock, scheduler, initial });
 }

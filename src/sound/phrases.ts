@@ -87,7 +87,7 @@ const PHRASES: Readonly<Record<string, PhraseSet>> = {
 };
 
 /** The region part of a voice code; a code without "-" has none. */
-export function voiceRegion(voiceLanguage: string): string | undefined {
+function voiceRegion(voiceLanguage: string): string | undefined {
   return voiceLanguage.split('-')[1];
 }
 

@@ -1,6 +1,6 @@
 import { SOUND_TYPES, type SoundType } from '../data/settingsKeys';
 
-export const SOUND_LABEL_KEYS = ['None', 'Beep', 'Boxing_Bell', 'Bowl', 'Voice'] as const;
+const SOUND_LABEL_KEYS = ['None', 'Beep', 'Boxing_Bell', 'Bowl', 'Voice'] as const;
 
 const SOUND_LABELS: Record<SoundType, (typeof SOUND_LABEL_KEYS)[number]> = {
   None: 'None',

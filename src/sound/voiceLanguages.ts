@@ -15,12 +15,12 @@ export const VOICE_LANGUAGE_NAME_KEYS = [
 ] as const;
 export type VoiceLanguageNameKey = (typeof VOICE_LANGUAGE_NAME_KEYS)[number];
 
-export interface VoiceLanguage {
+interface VoiceLanguage {
   nameKey: VoiceLanguageNameKey;
   locale: string;
 }
 
-export const VOICE_LANGUAGES: readonly VoiceLanguage[] = [
+const VOICE_LANGUAGES: readonly VoiceLanguage[] = [
   { nameKey: 'English', locale: 'en-US' },
   { nameKey: 'French', locale: 'fr-FR' },
   { nameKey: 'German', locale: 'de-DE' },

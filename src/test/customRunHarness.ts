@@ -1,12 +1,11 @@
-import type { CustomSummaryArgs } from '../calendar/customSummaryFigures';
 import type { CustomRunArgs } from '../custom_run/customRunArgs';
 import { CustomRunEngine, type CustomRunEngineOptions } from '../custom_run/customRunEngine';
-import { defaultCustomRunSettings } from '../custom_run/customRunSettings';
-import type { RunSettings } from '../run/runSettings';
-import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
 import { planCustomRun } from '../custom_run/runList';
+import { DEFAULT_CUE_SETTINGS } from '../run/cueSettings';
 import type { CueSettings } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
+import { defaultRunSettings, type RunSettings } from '../run/runSettings';
+import type { CustomSummaryArgs } from '../run/summary';
 import { engineHarness, type RunHarnessOptions } from './timerRunHarness';
 
 export interface CustomRunHarnessOptions extends Pick<RunHarnessOptions, 'makeCues' | 'clock'> {
@@ -30,14 +29,17 @@ export function customRunHarness(args: CustomRunArgs, options: CustomRunHarnessO
     },
     options,
     (engine) => {
-      // As the settings load hands them over: the run settings, then the cues' own.
-      engine.applySettings({ ...defaultCustomRunSettings(args), ...options.settings });
-      void engine.cues.configure({
+      // As the settings load hands them over: the run settings and the sound type the cue
+      // settings settled on, then the cues' own.
+      const cues: CueSettings = {
         ...DEFAULT_CUE_SETTINGS,
         soundType: 'Beep',
         voiceLanguage: args.voiceLanguage,
         ...options.cue,
-      });
+      };
+      const settings = { ...defaultRunSettings(engine.settingsScreen), ...options.settings };
+      engine.applySettings(settings, undefined, cues.soundType);
+      void engine.cues.configure(cues);
     },
   );
   return {

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { SoundType } from '../data/settingsKeys';
 import type { RecordingCueSink } from './recordingCueSink';
 
 interface HeardRun {
@@ -14,7 +15,7 @@ export function cueNames(run: HeardRun): string[] {
  * A whole workout's cues as each sound type is heard: the same for all, except that "Bowl"
  * and "None" count no last seconds.
  */
-export function bySoundType(heard: string[]): Array<[soundType: string, heard: string[]]> {
+export function bySoundType(heard: string[]): Array<[soundType: SoundType, heard: string[]]> {
   const withoutCounts = heard.filter((line) => !line.includes('count'));
   return [
     ['Beep', heard],

@@ -1,12 +1,14 @@
-import type { MonotonicClock, Scheduler } from '../run/clock';
+import type { MonotonicClock, Scheduler, StopwatchReading } from '../run/clock';
+import { DEFAULT_CUE_SETTINGS } from '../run/cueSettings';
 import type { CueSettings, CueSink } from '../run/cueSink';
 import type { RunOrientation } from '../run/runDevice';
 import type { RunEngineOptions } from '../run/runEngine';
+import { defaultRunSettings, type RunSettings } from '../run/runSettings';
 import type { WorkoutSummaryArgs } from '../run/summary';
+import { TimerGroup } from '../run/timerGroup';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
 import { TimerRunEngine } from '../timer/timerRunEngine';
-import { DEFAULT_CUE_SETTINGS } from '../sound/cueSettings';
-import { DEFAULT_TIMER_RUN_SETTINGS, type TimerRunSettings } from '../timer/timerRunSettings';
+import { timerSettingsScreen } from '../timer/timerRunSettings';
 import { FakeRunDevice } from './fakeRunDevice';
 import { FakeTime } from './fakeTime';
 import { RecordingCueSink } from './recordingCueSink';
@@ -32,12 +34,19 @@ export const COUNTDOWN_ARGS: TimerRunArgs = {
   sourcePage: 'InputPageCountdown',
 };
 
+/** The values an interval-timer screen works with until its settings have loaded. */
+export const DEFAULT_TIMER_RUN_SETTINGS: RunSettings = Object.freeze(
+  defaultRunSettings(timerSettingsScreen(false)),
+);
+
 /** The run settings and the cue settings a screen's settings load reads. */
-export type LoadedSettings = TimerRunSettings & Omit<CueSettings, 'soundType'>;
+export type LoadedSettings = RunSettings & Omit<CueSettings, 'soundType'>;
 
 /** What the settings load hands over: the run settings to the engine, the rest to the cues. */
 export function applyLoadedSettings(
-  engine: Pick<TimerRunEngine, 'applySettings' | 'isClosed'> & { args: { soundType: string } },
+  engine: Pick<TimerRunEngine, 'applySettings' | 'isClosed'> & {
+    args: { soundType: CueSettings['soundType'] };
+  },
   cues: Pick<CueSink, 'configure'>,
   settings: Partial<LoadedSettings>,
   writer?: Parameters<TimerRunEngine['applySettings']>[1],
@@ -85,7 +94,12 @@ function lateScheduler(time: FakeTime, lateMs: number): Scheduler {
 interface HarnessEngine {
   open(): void;
   getState(): { readonly phase: string };
+  readonly activeStopwatch: StopwatchReading;
+  readonly restStopwatch: StopwatchReading;
+  readonly totalStopwatch: StopwatchReading;
 }
+
+const elapsedMs = (stopwatch: StopwatchReading) => Math.trunc(stopwatch.elapsedUs() / 1000);
 
 /**
  * A run engine of any kind on a fake clock, opened at 0 ms, with recording fakes around it;
@@ -103,9 +117,13 @@ export function engineHarness<E extends HarnessEngine, A = WorkoutSummaryArgs>(
   const summaries: A[] = [];
   let exits = 0;
   const sink = options.makeCues?.(time) ?? cues;
+  // Counts the timers the engine has armed and not yet seen fire or cancelled.
+  const engineTimers = new TimerGroup(
+    options.lateTimersMs ? lateScheduler(time, options.lateTimersMs) : time,
+  );
   const engine = make({
     clock: options.clock?.(time) ?? time,
-    scheduler: options.lateTimersMs ? lateScheduler(time, options.lateTimersMs) : time,
+    scheduler: engineTimers,
     cues: sink,
     device,
     orientation: options.orientation ?? 'portrait',
@@ -123,6 +141,14 @@ export function engineHarness<E extends HarnessEngine, A = WorkoutSummaryArgs>(
     device,
     summaries,
     exits: () => exits,
+    /** The engine's state with its stopwatches' readings and its armed timers. */
+    snapshot: () => ({
+      ...(engine.getState() as ReturnType<E['getState']>),
+      activeElapsedMs: elapsedMs(engine.activeStopwatch),
+      restElapsedMs: elapsedMs(engine.restStopwatch),
+      totalElapsedMs: elapsedMs(engine.totalStopwatch),
+      pendingTimers: engineTimers.size,
+    }),
     /** Advances until the engine is in `phase`; fails the test if that never comes. */
     advanceToPhase(phase: ReturnType<E['getState']>['phase'], limitMs = 600_000) {
       if (!time.advanceUntil(() => engine.getState().phase === phase, limitMs)) {

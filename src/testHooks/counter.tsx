@@ -1,11 +1,10 @@
 /** What the run benchmark reaches of the counter run screens (test builds only). */
-import { push } from '../app/pageStack';
-import { appCounterRunServices } from '../counter/appCounterRunServices';
 import type { CounterRunArgs } from '../counter/counterRunArgs';
-import { CounterRunPage } from '../counter/CounterRunPage';
-import { CounterRunPageLandscape } from '../counter/CounterRunPageLandscape';
+import { counterRunKind } from '../counter/counterRunKind';
 import { startCounterRun } from '../counter/startCounterRun';
+import { pushRunScreen } from '../run/openRunScreen';
 import type { RunOrientation } from '../run/runDevice';
+import { appRunServices } from '../run/view/appRunServices';
 import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { registerTestHook } from './registry';
 
@@ -17,7 +16,7 @@ let probe: () => CueLatenessProbe | null = () => null;
  * the cues of a rest are due from there.
  */
 function openMeasuredCounterRun(args: CounterRunArgs, orientation: RunOrientation): void {
-  const probed = withLatenessProbe(appCounterRunServices, (engine, watching) => {
+  const probed = withLatenessProbe(appRunServices(counterRunKind), (engine, watching) => {
     engine.subscribe(
       (state) => state.restHasTime,
       (inRest) => {
@@ -27,8 +26,7 @@ function openMeasuredCounterRun(args: CounterRunArgs, orientation: RunOrientatio
     );
   });
   probe = probed.probe;
-  const Page = orientation === 'landscape' ? CounterRunPageLandscape : CounterRunPage;
-  void push(<Page args={args} services={probed.services} />);
+  void pushRunScreen(counterRunKind, { input: args, orientation, services: probed.services });
 }
 
 export function registerCounterTestHooks(): void {

@@ -4,10 +4,10 @@ import { registerTestHook } from './registry';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import type { RunOrientation } from '../run/runDevice';
 import type { CustomRunArgs } from '../custom_run/customRunArgs';
-import { appCustomRunServices } from '../custom_run/appCustomRunServices';
-import { CustomRunPage } from '../custom_run/CustomRunPage';
-import { CustomRunPageLandscape } from '../custom_run/CustomRunPageLandscape';
+import { customRunKind } from '../custom_run/customRunKind';
 import { planCustomRun } from '../custom_run/runList';
+import { pushRunScreen } from '../run/openRunScreen';
+import { appRunServices } from '../run/view/appRunServices';
 import { startCustomRun } from '../custom_run/startCustomRun';
 import { withLatenessProbe } from './cueLatenessProbe';
 import type { Chart } from 'chart.js';
@@ -27,7 +27,7 @@ function argsOf(data: CustomRunArgsData): CustomRunArgs {
   return { ...data, eventSets: rows(data.eventSets), comboEvents: data.comboEvents.map(rows) };
 }
 
-const customMeasure = withLatenessProbe(appCustomRunServices);
+const customMeasure = withLatenessProbe(appRunServices(customRunKind));
 
 /** The summary's charts as the page draws them, the last bar chart kept for its axis. */
 let barChart: Chart | null = null;
@@ -67,8 +67,8 @@ function openMeasuredCustomRun(data: CustomRunArgsData, orientation: RunOrientat
   const args = argsOf(data);
   const result = planCustomRun(args);
   if (!result.ok) throw new Error(`the run was refused: ${result.problem.kind}`);
-  const Page = orientation === 'landscape' ? CustomRunPageLandscape : CustomRunPage;
-  void push(<Page args={args} plan={result.plan} services={customMeasure.services} />);
+  const input = { args, plan: result.plan };
+  void pushRunScreen(customRunKind, { input, orientation, services: customMeasure.services });
 }
 
 export function registerCustomRunTestHooks(): void {

@@ -1,16 +1,15 @@
 /** What the browser tests and the run benchmark reach of the timer run screens (test builds only). */
-import { push } from '../app/pageStack';
 import { registerTestHook } from './registry';
 import { speechSoundSlot, type SpeechSoundService } from '../platform/speechSound';
+import { pushRunScreen } from '../run/openRunScreen';
 import type { RunOrientation } from '../run/runDevice';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { WorkoutSummaryPage } from '../calendar/WorkoutSummaryPage';
-import { appTimerRunServices } from '../timer/appTimerRunServices';
+import { openWorkoutSummary } from '../calendar/openWorkoutSummary';
+import { appRunServices } from '../run/view/appRunServices';
 import { withLatenessProbe, type CueLatenessProbe, type MeasuredCue } from './cueLatenessProbe';
 import { startTimerRun } from '../timer/startTimerRun';
 import type { TimerRunArgs } from '../timer/timerRunArgs';
-import { TimerRunPage } from '../timer/TimerRunPage';
-import { TimerRunPageLandscape } from '../timer/TimerRunPageLandscape';
+import { timerRunKind } from '../timer/timerRunKind';
 
 /** A message that reached the speech and sound layer, with the page's time it is due at. */
 export interface CueMessage {
@@ -58,10 +57,9 @@ let probe: () => CueLatenessProbe | null = () => null;
 
 /** A run screen whose cues pass through a probe that times them from the screen's opening. */
 function openMeasuredTimerRun(args: TimerRunArgs, orientation: RunOrientation): void {
-  const probed = withLatenessProbe(appTimerRunServices);
+  const probed = withLatenessProbe(appRunServices(timerRunKind));
   probe = probed.probe;
-  const Page = orientation === 'landscape' ? TimerRunPageLandscape : TimerRunPage;
-  void push(<Page args={args} services={probed.services} />);
+  void pushRunScreen(timerRunKind, { input: args, orientation, services: probed.services });
 }
 
 export function registerTimerTestHooks(): void {
@@ -73,8 +71,6 @@ export function registerTimerTestHooks(): void {
     cueMessages: () => messages,
     openMeasuredTimerRun,
     measuredCues: (): readonly MeasuredCue[] => probe()?.measured ?? [],
-    openWorkoutSummary: (args: WorkoutSummaryArgs) => {
-      void push(<WorkoutSummaryPage {...args} />);
-    },
+    openWorkoutSummary: (args: WorkoutSummaryArgs) => openWorkoutSummary(args),
   });
 }

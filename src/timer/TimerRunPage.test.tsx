@@ -2,17 +2,23 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
+import { renderRunScreen } from '../test/renderRunScreen';
 import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
+import { timerRunKind } from './timerRunKind';
 import type { TimerRunArgs } from './timerRunArgs';
-import { TimerRunPage } from './TimerRunPage';
 import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 const open = (args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) =>
-  renderTimerRunScreen(TimerRunPage, 'timer-run-page', args, settings);
+  renderRunScreen(
+    timerRunKind,
+    { ...INTERVAL_ARGS, ...args },
+    'portrait',
+    'timer-run-page',
+    settings,
+  );
 
 /** What the indicator square and the total line read, blanks kept. */
 function texts(page: HTMLElement) {

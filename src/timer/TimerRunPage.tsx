@@ -6,16 +6,7 @@ import { RoundControls } from '../run/view/RoundControls';
 import { RunFills, WhileFullScreen } from '../run/view/RunFills';
 import { portraitLayout, type PortraitLayout } from '../run/view/runLayout';
 import { useRunColors } from '../run/view/themeColors';
-import { appTimerRunServices } from './appTimerRunServices';
-import type { TimerRunArgs } from './timerRunArgs';
-import type { TimerRunServices } from './timerRunServices';
-import { useTimerRunScreen, type TimerRunScreen } from './useTimerRunScreen';
-
-export interface TimerRunPageProps {
-  args: TimerRunArgs;
-  /** Tests give their own; the app's by default. */
-  services?: TimerRunServices;
-}
+import type { TimerRunScreen } from './timerRunReadables';
 
 interface PartProps {
   screen: TimerRunScreen;
@@ -63,8 +54,7 @@ function Rings({ screen: { engine, view }, layout }: PartProps) {
  * The interval timer's and the countdown's run screen, portrait: rings around the set number
  * or the phase time, the total time between previous and next, play or pause and stop.
  */
-export function TimerRunPage({ args, services = appTimerRunServices }: TimerRunPageProps) {
-  const screen = useTimerRunScreen(args, 'portrait', services);
+export function TimerRunPage({ screen }: { screen: TimerRunScreen }) {
   const { width, height } = useScreenMetrics();
   const layout = portraitLayout(width, height);
   return (

@@ -2,20 +2,21 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import { renderTimerRunScreen } from '../test/renderTimerRunScreen';
-import { COUNTDOWN_ARGS } from '../test/timerRunHarness';
+import { renderRunScreen } from '../test/renderRunScreen';
+import { COUNTDOWN_ARGS, INTERVAL_ARGS } from '../test/timerRunHarness';
+import { timerRunKind } from './timerRunKind';
 import type { TimerRunArgs } from './timerRunArgs';
-import { TimerRunPageLandscape } from './TimerRunPageLandscape';
 import type { LoadedSettings } from '../test/timerRunHarness';
 
 beforeAll(loadEnglishTexts);
 afterEach(cleanup);
 
 function open(args: Partial<TimerRunArgs> = {}, settings: Partial<LoadedSettings> = {}) {
-  const screenUnderTest = renderTimerRunScreen(
-    TimerRunPageLandscape,
+  const screenUnderTest = renderRunScreen(
+    timerRunKind,
+    { ...INTERVAL_ARGS, ...args },
+    'landscape',
     'timer-run-landscape-page',
-    args,
     settings,
   );
   const { page } = screenUnderTest;

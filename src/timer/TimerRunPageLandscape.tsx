@@ -3,27 +3,14 @@ import { LandscapeRunPage } from '../run/view/LandscapeStage';
 import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';
 import { landscapeLayout } from '../run/view/runLayout';
-import { appTimerRunServices } from './appTimerRunServices';
-import type { TimerRunArgs } from './timerRunArgs';
-import type { TimerRunServices } from './timerRunServices';
-import { useTimerRunScreen } from './useTimerRunScreen';
-
-export interface TimerRunPageLandscapeProps {
-  args: TimerRunArgs;
-  /** Tests give their own; the app's by default. */
-  services?: TimerRunServices;
-}
+import type { TimerRunScreen } from './timerRunReadables';
 
 /**
  * The interval timer's and the countdown's run screen, landscape: the screen fills with the
  * phase from the left, one large time in the middle, two panels that swap with it, and one
  * row of controls. A tap on the empty screen leaves only the time.
  */
-export function TimerRunPageLandscape({
-  args,
-  services = appTimerRunServices,
-}: TimerRunPageLandscapeProps) {
-  const screen = useTimerRunScreen(args, 'landscape', services);
+export function TimerRunPageLandscape({ screen }: { screen: TimerRunScreen }) {
   useFullWindow();
   const { width, height } = useScreenMetrics();
   const withSkips = !screen.engine.isCountdown;

@@ -1,3 +1,4 @@
+import type { SoundType } from '../data/settingsKeys';
 import { secondsOfTriple, type TimeTriple } from '../run/timeDigits';
 import { programValues } from './programValues';
 import { NO_TIME } from './setupChecks';
@@ -42,7 +43,7 @@ export function countdownStartProblem(setup: CountdownSetup): CountdownStartMess
 }
 
 /** The run screen's arguments: one set without rest. */
-export function countdownRunArgs(setup: CountdownSetup, soundType: string): TimerRunArgs {
+export function countdownRunArgs(setup: CountdownSetup, soundType: SoundType): TimerRunArgs {
   return {
     preparationSeconds: setup.prepSeconds,
     sets: 1,

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useViewEnter } from '../app/pageVisibility';
-import { SOUND_TYPES, settingDefault, type SoundType } from '../data/settingsKeys';
+import { settingDefault, type SoundType } from '../data/settingsKeys';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import type { RunOrientation } from '../run/runDevice';
+import { isSoundType } from '../run/soundTypes';
 
 /** The settings a setup page shows and hands to its run screen. */
 export interface SetupSettings {
@@ -23,10 +24,6 @@ export const DEFAULT_SETUP_SETTINGS: SetupSettings = {
   showWarnings: settingDefault('showActiveWarningTimeSetting'),
   ignoreLastInterval: settingDefault('ignoreLastIntervalStandalone'),
 };
-
-function isSoundType(value: string): value is SoundType {
-  return (SOUND_TYPES as readonly string[]).includes(value);
-}
 
 /** Each key with its default where it is unset; a sound type of no known kind reads as "Beep". */
 export function readSetupSettings(store: SettingsStore): SetupSettings {

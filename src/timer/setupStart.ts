@@ -1,5 +1,6 @@
 import { i18n } from '../app/i18n';
 import { showSnackBar } from '../app/snackBar';
+import type { SoundType } from '../data/settingsKeys';
 import { hapticClick } from '../platform/haptics';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
@@ -85,7 +86,7 @@ export function useSetsSetupActions<T extends WarningValues>(options: {
   values: { get(): T; update(patch: Partial<WarningValues>): void };
   reload: () => void;
   problem: (setup: T, showWarnings: boolean) => string | null;
-  run: (setup: T, soundType: string, orientation: RunOrientation) => Promise<void>;
+  run: (setup: T, soundType: SoundType, orientation: RunOrientation) => Promise<void>;
 }): SetupActions {
   const { values, problem, run } = options;
   return useSetupActions({

@@ -18,6 +18,6 @@ export interface TimerRunArgs {
   readonly intervalWarningTime: TimeTriple;
   /** Every rest phase; [0, 0, 0] from the countdown page. */
   readonly intervalTime: TimeTriple;
-  readonly soundType: SoundType | string;
+  readonly soundType: SoundType;
   readonly sourcePage: TimerSourcePage;
 }

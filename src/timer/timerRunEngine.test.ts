@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { COUNTDOWN_ARGS, timerRunHarness } from '../test/timerRunHarness';
+import {
+  COUNTDOWN_ARGS,
+  DEFAULT_TIMER_RUN_SETTINGS,
+  timerRunHarness,
+} from '../test/timerRunHarness';
 import { bySoundType, cueNames, expectSummaryAtPress } from '../test/runEngineChecks';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import type { TimerRunEngine } from './timerRunEngine';
 import { SettingsStore } from '../data/settingsStore';
-import { DEFAULT_TIMER_RUN_SETTINGS, loadSettingsInto } from './timerRunSettings';
+import { loadRunSettingsInto } from '../run/runSettings';
 
 type Run = ReturnType<typeof timerRunHarness>;
 
@@ -128,7 +132,7 @@ describe('exact timing', () => {
       '30100 count 1',
       '31100 restStart 5s',
     ]);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       // Previous drops the set it leaves, as ever; the set run again counts in full.
       setDurationsMs: [10_000, 10_000],
       totalElapsedMs: 31_100,
@@ -140,7 +144,7 @@ describe('starting', () => {
   it('without a preparation waits for play, then starts set 1 silently with the total clock', () => {
     const run = timerRunHarness({ args: { soundType: 'None' } });
     run.time.advance(5000);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       phase: 'waiting',
       currentSet: 0,
       totalElapsedMs: 0,
@@ -153,7 +157,7 @@ describe('starting', () => {
       isStarted: true,
     });
     run.time.advance(6000);
-    expect(run.engine.snapshot()).toMatchObject({ activeElapsedMs: 6000, totalElapsedMs: 6000 });
+    expect(run.snapshot()).toMatchObject({ activeElapsedMs: 6000, totalElapsedMs: 6000 });
     expect(run.cues.moments()).toEqual([]);
   });
 
@@ -161,7 +165,7 @@ describe('starting', () => {
     const run = timerRunHarness({ args: { preparationSeconds: 3, soundType: 'None' } });
     const seen = [0, 1000, 2000, 3000, 4000].map((at) => {
       run.time.advanceTo(at);
-      const { preparationSecondsLeft, phase, totalElapsedMs } = run.engine.snapshot();
+      const { preparationSecondsLeft, phase, totalElapsedMs } = run.snapshot();
       return [at, preparationSecondsLeft, phase, totalElapsedMs];
     });
     expect(seen).toEqual([
@@ -173,7 +177,7 @@ describe('starting', () => {
     ]);
     expect(run.cues.moments()).toEqual(['3000 setStart 1 prep']);
     run.time.advance(1000);
-    expect(run.engine.snapshot()).toMatchObject({ activeElapsedMs: 1000, totalElapsedMs: 1000 });
+    expect(run.snapshot()).toMatchObject({ activeElapsedMs: 1000, totalElapsedMs: 1000 });
   });
 
   it('starts at once when play is pressed in the gap; the last preparation tick changes nothing', () => {
@@ -181,9 +185,9 @@ describe('starting', () => {
     run.time.advanceTo(3500);
     run.engine.play();
     // The ticks and the timer of the phase's next second; the preparation's has gone.
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'active', pendingTimers: 2 });
+    expect(run.snapshot()).toMatchObject({ phase: 'active', pendingTimers: 2 });
     run.time.advanceTo(5000);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       currentSet: 1,
       activeElapsedMs: 1500,
       totalElapsedMs: 1500,
@@ -312,7 +316,7 @@ describe('next and previous', () => {
     run.time.advanceTo(atMs);
     const heardBefore = run.cues.moments();
     act(run.engine);
-    expect(run.engine.snapshot()).toMatchObject(expected);
+    expect(run.snapshot()).toMatchObject(expected);
     expect(run.cues.moments()).toEqual(heardBefore);
   });
 
@@ -344,7 +348,7 @@ describe('stop', () => {
     expect(run.summaries).toEqual([
       { completedSets: 1, totalElapsedMs: 5000, setActiveMs: [5000] },
     ]);
-    expect(run.engine.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
+    expect(run.snapshot()).toMatchObject({ phase: 'closed', pendingTimers: 0 });
   });
 
   it('takes two presses more than 2 s apart as two first presses', () => {
@@ -393,7 +397,7 @@ describe('stop', () => {
     before(run);
     expectSummaryAtPress(run, presses, summary);
     run.time.advance(60_000);
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       phase: 'closed',
       totalElapsedMs: summary.totalElapsedMs,
     });
@@ -414,13 +418,13 @@ describe('pause', () => {
       expect(run.engine.getState()).toMatchObject({ phase: 'activePaused', showPlayButton: true });
       expect(run.cues.names()).toContain('releaseSession');
       run.time.advanceTo(7000);
-      expect(run.engine.snapshot()).toMatchObject({
+      expect(run.snapshot()).toMatchObject({
         activeElapsedMs: 3000,
         totalElapsedMs: pausedTotal,
       });
       run.engine.play();
       run.time.advanceTo(8000);
-      expect(run.engine.snapshot()).toMatchObject({
+      expect(run.snapshot()).toMatchObject({
         phase: 'active',
         activeElapsedMs: 4000,
         totalElapsedMs: resumedTotal,
@@ -480,7 +484,7 @@ describe('the countdown', () => {
     run.engine.toggleLargeSetNumber();
     run.engine.next();
     run.engine.previous();
-    expect(run.engine.snapshot()).toMatchObject({
+    expect(run.snapshot()).toMatchObject({
       largeSetNumber: false,
       showSubIndicator: false,
       isCountingDown: true,
@@ -575,9 +579,9 @@ describe('mended faults', () => {
       });
       run.time.advanceTo(3500);
       act(run.engine);
-      const before = run.engine.snapshot();
+      const before = run.snapshot();
       run.time.advance(10_000);
-      expect(run.engine.snapshot()).toEqual(before);
+      expect(run.snapshot()).toEqual(before);
       expect(run.engine.getState().phase).toBe(phase);
       expect(run.cues.moments().at(-1)).toBe('3000 setStart 1 prep');
     },
@@ -625,7 +629,7 @@ describe('the screen around the run', () => {
     run.engine.exit();
     run.time.advance(10_000);
     expect(run.cues.moments()).toEqual([]);
-    expect(run.engine.snapshot()).toMatchObject({ closedBy: 'exit', pendingTimers: 0 });
+    expect(run.snapshot()).toMatchObject({ closedBy: 'exit', pendingTimers: 0 });
     expect(run.summaries).toEqual([]);
     expect(run.cues.names()).toContain('releaseSession');
   });
@@ -636,7 +640,7 @@ describe('the screen around the run', () => {
     run.device.clear();
     run.cues.clear();
     run.engine.dispose();
-    expect(run.engine.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
+    expect(run.snapshot()).toMatchObject({ pendingTimers: 0, activeRunning: false });
     expect(run.cues.names()).toEqual(['releaseSession', 'dispose']);
     expect(run.device.calls).toEqual(['releaseWakelock', 'lockPortrait']);
   });
@@ -712,7 +716,7 @@ describe('settings', () => {
         ['audioCountdownSeconds', 5],
       ]),
     );
-    await loadSettingsInto(run.engine, () => Promise.resolve(store));
+    await loadRunSettingsInto(run.engine, () => Promise.resolve(store));
     expect(run.cues.calls[0]).toEqual({
       name: 'configure',
       atMs: 0,

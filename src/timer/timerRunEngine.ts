@@ -1,5 +1,6 @@
-import { RunEngine, type RunEngineOptions, type RunSnapshotReadings } from '../run/runEngine';
+import { RunEngine, type RunEngineOptions } from '../run/runEngine';
 import type { RunItem } from '../run/runItem';
+import { defaultRunSettings, type RunSettings } from '../run/runSettings';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { secondsOfTriple } from '../run/timeDigits';
 import type { WalkEvent } from '../run/walker';
@@ -15,19 +16,12 @@ import {
   type TimerControlContext,
   type TimerItemData,
 } from './timerRules';
-import {
-  DEFAULT_TIMER_RUN_SETTINGS,
-  withCountdownDisplay,
-  type TimerRunSettings,
-} from './timerRunSettings';
+import { timerSettingsScreen, withCountdownDisplay } from './timerRunSettings';
 import type { TimerRunPhase, TimerRunState } from './timerRunState';
 
 export interface TimerRunEngineOptions extends RunEngineOptions {
   args: TimerRunArgs;
 }
-
-/** The engine's state with the stopwatch readings, for tests and debugging. */
-export type TimerRunSnapshot = TimerRunState & RunSnapshotReadings;
 
 /**
  * The phase machine of the interval timer and the countdown: an optional preparation, then
@@ -47,13 +41,13 @@ export class TimerRunEngine extends RunEngine<TimerItemData, TimerRunState> {
   constructor(options: TimerRunEngineOptions) {
     const { args } = options;
     const isCountdown = args.sourcePage === 'InputPageCountdown';
-    const settings = isCountdown
-      ? withCountdownDisplay(DEFAULT_TIMER_RUN_SETTINGS)
-      : DEFAULT_TIMER_RUN_SETTINGS;
+    const settingsScreen = timerSettingsScreen(isCountdown, args.soundType);
+    const settings = defaultRunSettings(settingsScreen);
     super(options, {
       preparationSeconds: args.preparationSeconds,
       soundType: args.soundType,
       items: timerItems(args, settings),
+      settingsScreen,
       settings,
     });
     this.args = args;
@@ -99,7 +93,7 @@ export class TimerRunEngine extends RunEngine<TimerItemData, TimerRunState> {
     startOrResume(this.controlContext(), dueUs);
   }
 
-  protected itemsFor(settings: TimerRunSettings): readonly RunItem<TimerItemData>[] {
+  protected itemsFor(settings: RunSettings): readonly RunItem<TimerItemData>[] {
     return timerItems(this.args, settings);
   }
 
@@ -107,7 +101,7 @@ export class TimerRunEngine extends RunEngine<TimerItemData, TimerRunState> {
     return this.results.summary(this.session.total.elapsedMs(), this.session.active.elapsedMs());
   }
 
-  protected override adjustSettings(settings: TimerRunSettings): TimerRunSettings {
+  protected override adjustSettings(settings: RunSettings): RunSettings {
     return this.isCountdown ? withCountdownDisplay(settings) : settings;
   }
 

@@ -1,6 +1,6 @@
 import type { Digits } from '../run/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
-import type { RunViewReadables } from '../run/view/runScreen';
+import type { RunScreen, RunViewReadables } from '../run/view/runScreen';
 import { runStateReadables, type RunStateReadables } from '../run/view/runStateReadables';
 import type { TimerRunEngine } from './timerRunEngine';
 import type { TimerRunState } from './timerRunState';
@@ -11,6 +11,8 @@ export interface TimerRunReadables extends RunViewReadables, RunStateReadables {
   readonly phaseDigits: Readable<Digits>;
   readonly currentSet: Readable<number>;
 }
+
+export type TimerRunScreen = RunScreen<TimerRunEngine, TimerRunReadables>;
 
 export function timerRunReadables(engine: TimerRunEngine): TimerRunReadables {
   const pick = <T>(selector: (state: TimerRunState) => T) => readableOf(engine, selector);

@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsStore } from '../data/settingsStore';
+import { readCueSettings } from '../run/cueSettings';
 import type { CueSettings } from '../run/cueSink';
-import { readCueSettings } from '../sound/cueSettings';
 import {
-  DEFAULT_TIMER_RUN_SETTINGS,
-  loadSettingsInto,
-  loadTimerRunSettings,
-  type TimerRunSettings,
-} from './timerRunSettings';
+  loadRunSettingsInto,
+  readRunSettings,
+  type RunSettings,
+  type SettingsReader,
+} from '../run/runSettings';
+import { DEFAULT_TIMER_RUN_SETTINGS } from '../test/timerRunHarness';
+import { timerSettingsScreen } from './timerRunSettings';
 
 const storeOf = (values: Record<string, unknown>) =>
   new SettingsStore(new Map(Object.entries(values)));
+
+const loadTimerRunSettings = (store: SettingsReader, { countdown }: { countdown: boolean }) =>
+  readRunSettings(store, timerSettingsScreen(countdown));
 
 const STORED = {
   largeSetNumber: false,
@@ -86,16 +91,14 @@ describe('loadTimerRunSettings', () => {
   });
 });
 
-describe('loadSettingsInto', () => {
+describe('the settings load', () => {
   function target(isClosed = false) {
-    const applied: [TimerRunSettings, unknown][] = [];
+    const applied: [RunSettings, unknown][] = [];
     const configured: CueSettings[] = [];
     const engine = {
-      isCountdown: false,
+      settingsScreen: timerSettingsScreen(false, 'Bowl'),
       isClosed,
-      args: { soundType: 'Bowl' },
-      applySettings: (settings: TimerRunSettings, writer: unknown) =>
-        applied.push([settings, writer]),
+      applySettings: (settings: RunSettings, writer: unknown) => applied.push([settings, writer]),
       cues: {
         configure: (settings: CueSettings) => {
           configured.push(settings);
@@ -109,8 +112,8 @@ describe('loadSettingsInto', () => {
   it('hands the run values and the store to the engine, the cue values to the cues', async () => {
     const store = storeOf({ volumeSliderValue: 50, pauseTotalTimeSetting: true });
     const { engine, applied, configured } = target();
-    await loadSettingsInto(engine, () => Promise.resolve(store));
-    await loadSettingsInto(engine, () => Promise.reject(new Error('no store')));
+    await loadRunSettingsInto(engine, () => Promise.resolve(store));
+    await loadRunSettingsInto(engine, () => Promise.reject(new Error('no store')));
     expect(applied).toHaveLength(1);
     expect(applied[0]![0].pauseTotalTime).toBe(true);
     expect(applied[0]![1]).toBe(store);
@@ -121,7 +124,7 @@ describe('loadSettingsInto', () => {
 
   it('sets up no cues for a screen that closed before the load', async () => {
     const { engine, applied, configured } = target(true);
-    await loadSettingsInto(engine, () => Promise.resolve(storeOf({})));
+    await loadRunSettingsInto(engine, () => Promise.resolve(storeOf({})));
     expect([applied.length, configured.length]).toEqual([1, 0]);
   });
 });

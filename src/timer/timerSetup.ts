@@ -1,3 +1,4 @@
+import type { SoundType } from '../data/settingsKeys';
 import { secondsOfTriple, type TimeTriple } from '../run/timeDigits';
 import { programValues } from './programValues';
 import { NO_TIME, warningTooLong } from './setupChecks';
@@ -71,7 +72,7 @@ export function timerStartProblem(
 }
 
 /** The run screen's arguments, taken from the values of this moment. */
-export function timerRunArgs(setup: TimerSetup, soundType: string): TimerRunArgs {
+export function timerRunArgs(setup: TimerSetup, soundType: SoundType): TimerRunArgs {
   return {
     preparationSeconds: setup.prepSeconds,
     sets: setup.sets,

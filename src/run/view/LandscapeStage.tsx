@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { hapticClick } from '../../platform/haptics';
 import type { MainIndicatorMode } from '../runSettings';
 import type { Digits } from '../timeDigits';
 import { LiveNumber } from './LiveTexts';
-import { constantReadable, useReadable, type Readable } from './readable';
+import { useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';
 import type { LandscapeLayout } from './runLayout';
 import { RunFrame, type RunFrameProps } from './RunFrame';
@@ -13,7 +13,6 @@ import './LandscapeStage.css';
 
 /** What the landscape stage reads of a kind's engine. */
 export interface LandscapeStageEngine extends Pick<RunViewEngine, 'exit'> {
-  readonly args: { readonly sets: number };
   selectMainIndicator(mode: MainIndicatorMode): void;
   toggleControls(): void;
 }
@@ -23,6 +22,7 @@ export interface LandscapeStageReadables {
   readonly phaseDigits: Readable<Digits>;
   readonly totalDigits: Readable<Digits>;
   readonly currentSet: Readable<number>;
+  readonly sets: Readable<number>;
   readonly displayHourDigit: Readable<boolean>;
   readonly mainIndicatorMode: Readable<MainIndicatorMode>;
   readonly controlsHidden: Readable<boolean>;
@@ -71,15 +71,16 @@ function StageTime({
 }
 
 function SetCount({
-  screen: { engine, view },
+  screen: { view },
   layout,
   size,
   main,
 }: PartProps & { size: number; main: boolean }) {
+  const sets = useReadable(view.sets);
   return (
     <LiveNumber
       value={view.currentSet}
-      suffix={` / ${engine.args.sets}`}
+      suffix={` / ${sets}`}
       sizePx={textSize(layout, size, main)}
     />
   );
@@ -125,9 +126,7 @@ type PanelMode = Exclude<MainIndicatorMode, 'setName'>;
 /** The panel that brings `mode` into the middle, showing it small until then. */
 function ModePanel({ mode, ...props }: PartProps & { mode: PanelMode }) {
   const { engine, view } = props.screen;
-  const sets = engine.args.sets;
-  const setCount = useMemo(() => constantReadable(sets), [sets]);
-  const label = usePanelLabel(mode, { ...view, setNumber: view.currentSet, setCount });
+  const label = usePanelLabel(mode, { ...view, setNumber: view.currentSet, setCount: view.sets });
   const content = {
     setTime: (
       <StageTime which="phase" {...props} hour={4} digits={11} middle={false} main={false} />

@@ -15,7 +15,6 @@ import './PortraitStage.css';
 
 /** What the portrait stage reads of a kind's engine. */
 export interface PortraitStageEngine extends Pick<RunViewEngine, 'exit'> {
-  readonly args: { readonly sets: number };
   toggleLargeSetNumber(): void;
 }
 
@@ -24,6 +23,7 @@ export interface PortraitStageReadables {
   readonly phaseDigits: Readable<Digits>;
   readonly totalDigits: Readable<Digits>;
   readonly currentSet: Readable<number>;
+  readonly sets: Readable<number>;
   readonly displayHourDigit: Readable<boolean>;
   readonly largeSetNumber: Readable<boolean>;
   readonly showSubIndicator: Readable<boolean>;
@@ -76,7 +76,8 @@ function SubIndicator({ screen: { view }, layout }: PartProps) {
 
 function IndicatorArea({ screen, layout, swaps, rings }: PartProps & StageParts) {
   const { t } = useTranslation();
-  const { engine } = screen;
+  const { engine, view } = screen;
+  const sets = useReadable(view.sets);
   return (
     <div className="run-portrait-indicator-area" style={{ height: layout.indicatorHeight }}>
       <div className="run-portrait-square" style={{ width: layout.square, height: layout.square }}>
@@ -107,10 +108,8 @@ function IndicatorArea({ screen, layout, swaps, rings }: PartProps & StageParts)
               fontSize: layout.setsBoxFont,
             }}
           >
-            <span aria-hidden="true">{engine.args.sets}</span>
-            <span className="run-portrait-hidden-label">
-              {t('Run_totalSets', { count: engine.args.sets })}
-            </span>
+            <span aria-hidden="true">{sets}</span>
+            <span className="run-portrait-hidden-label">{t('Run_totalSets', { count: sets })}</span>
           </div>
         )}
         <BackButton onPress={() => engine.exit()} className="run-portrait-back" />

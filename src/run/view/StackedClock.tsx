@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './StackedClock.css';
 
 /** Text sizes are never made smaller than this to fit. */
-export const MIN_FIT_FONT_PX = 12;
+const MIN_FIT_FONT_PX = 12;
 
 /**
  * A time with its hour digit apart: the minutes and seconds in large digits, and the hour in

@@ -1,18 +1,33 @@
 import { pop } from '../../app/pageStack';
+import { getSettingsStore } from '../../data/settingsStore';
 import { onAppLifecycleChange } from '../../platform/appLifecycle';
-import { createMomentCues } from '../../sound/momentCues';
+import { debugPrint } from '../../platform/log';
 import { platformRunDevice } from '../platformRunDevice';
+import { loadRunSettingsInto } from '../runSettings';
 import { performanceClock, windowScheduler } from '../systemTime';
-import type { SharedRunServices } from './runServices';
+import type { RunKind, RunKindEngine } from './runKind';
+import type { RunServices } from './runServices';
 
-/** Real time, the real cues and device, the app's life cycle and the page stack. */
-export const appRunServices: SharedRunServices = {
-  clock: performanceClock,
-  scheduler: windowScheduler,
-  createCues: createMomentCues,
-  device: platformRunDevice,
-  onAppLifecycleChange,
-  leave: () => {
-    pop();
-  },
-};
+/**
+ * The services of a kind's run screens in the app: real time, the kind's real cues, the
+ * device, the app's life cycle, the settings store and the page stack.
+ */
+export function appRunServices<I, E extends RunKindEngine, V, A>(
+  kind: RunKind<I, E, V, A>,
+): RunServices<E, A> {
+  return {
+    clock: performanceClock,
+    scheduler: windowScheduler,
+    createCues: kind.cues,
+    device: platformRunDevice,
+    onAppLifecycleChange,
+    loadSettings: (engine) =>
+      loadRunSettingsInto(engine, getSettingsStore, (error) =>
+        debugPrint('run settings not loaded; the run goes on with the defaults:', error),
+      ),
+    openSummary: (summary) => kind.openSummary(summary),
+    leave: () => {
+      pop();
+    },
+  };
+}

@@ -6,6 +6,8 @@ import { readableOf, type Readable, type RunStateSource } from './readable';
 /** The values every kind's run screens watch, picked the same way from any engine's state. */
 export interface RunStateReadables {
   readonly totalDigits: Readable<Digits>;
+  /** How many items the run has. */
+  readonly sets: Readable<number>;
   readonly preparationSecondsLeft: Readable<number>;
   /** The preparation cover is up. */
   readonly preparing: Readable<boolean>;
@@ -25,6 +27,7 @@ export function runStateReadables<S extends RunViewState>(
   const pick = <T>(selector: (state: S) => T) => readableOf(source, selector);
   return {
     totalDigits: pick((s) => s.total),
+    sets: pick((s) => s.sets),
     preparationSecondsLeft: pick((s) => s.preparationSecondsLeft),
     preparing: pick((s) => s.preparationSecondsLeft > 0),
     isFinished: pick((s) => s.isFinished),

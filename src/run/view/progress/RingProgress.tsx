@@ -10,12 +10,12 @@ export interface RingProgressProps extends ProgressViewProps {
 }
 
 /** Radius of the ring in a box of the given size: the circle touches the shorter sides. */
-export function ringRadius(width: number, height: number): number {
+function ringRadius(width: number, height: number): number {
   return Math.min(width, height) / 2;
 }
 
 /** The turn of each half of the arc at a share: the right half fills first, then the left. */
-export function handAngles(share: number): { right: number; left: number } {
+function handAngles(share: number): { right: number; left: number } {
   return {
     right: Math.min(Math.max(share, 0), 0.5) * 360,
     left: Math.min(Math.max(share - 0.5, 0), 0.5) * 360,

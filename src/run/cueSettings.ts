@@ -1,7 +1,11 @@
-/** The cue values a run screen reads from the settings store. */
+/**
+ * The cue values a run screen reads from the settings store, for its cue sink: the settings
+ * load reads them with the run settings and hands them to the sink, never to the engine.
+ */
 import { settingDefault, type SettingKey } from '../data/settingsKeys';
 import type { SettingsStore } from '../data/settingsStore';
-import type { CueSettings } from '../run/cueSink';
+import type { CueSettings } from './cueSink';
+import { soundTypeOf } from './soundTypes';
 
 /** The last-seconds flags reach 10 seconds. */
 export const MAX_COUNTDOWN_SECONDS = 10;
@@ -17,12 +21,12 @@ export const DEFAULT_CUE_SETTINGS: Readonly<CueSettings> = {
   audioCountdownSeconds: DEFAULT_COUNTDOWN_SECONDS,
 };
 
-export function clampCountdownSeconds(seconds: number): number {
+function clampCountdownSeconds(seconds: number): number {
   if (!Number.isFinite(seconds)) return DEFAULT_COUNTDOWN_SECONDS;
   return Math.min(MAX_COUNTDOWN_SECONDS, Math.max(0, Math.trunc(seconds)));
 }
 
-export function clampVolume(volume: number): number {
+function clampVolume(volume: number): number {
   if (!Number.isFinite(volume)) return 1;
   return Math.min(1, Math.max(0, volume));
 }
@@ -55,7 +59,7 @@ export function readCueSettings(
 ): CueSettings {
   const read = <K extends SettingKey>(key: K) => store.readOr(key, settingDefault(key));
   return normaliseCueSettings({
-    soundType: screen.soundType || read('beepSoundType'),
+    soundType: soundTypeOf(screen.soundType || read('beepSoundType')),
     voiceLanguage: screen.voiceLanguage || read('voiceLanguage'),
     volume: read('volumeSliderValue') / 100,
     duckAudio: read('duckAudio'),

@@ -1,24 +1,19 @@
 import type { AppLifecycleState } from '../run/runDevice';
+import type { SettingsWriter } from '../run/runSettings';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import type { TimerRunEngine } from '../timer/timerRunEngine';
 import type { RunServices } from '../run/view/runServices';
-import type { SettingsWriter } from '../timer/timerRunSettings';
 import { FakeRunDevice } from './fakeRunDevice';
 import { FakeTime } from './fakeTime';
 import { RecordingCueSink } from './recordingCueSink';
 import { applyLoadedSettings, type LoadedSettings } from './timerRunHarness';
 
 /** What the rig's settings load needs of an engine, of any kind. */
-type RigEngine = Parameters<typeof applyLoadedSettings>[0];
+export type RigEngine = Parameters<typeof applyLoadedSettings>[0];
 
 /**
  * The services of a run screen under test: a fake clock, recording cues and device, a life
  * cycle the test drives, settings applied at once, and the page-stack calls recorded.
  */
-export function timerRunScreenRig(settings: Partial<LoadedSettings> = {}) {
-  return runScreenRig<TimerRunEngine>(settings);
-}
-
 export function runScreenRig<E extends RigEngine>(settings: Partial<LoadedSettings> = {}) {
   const time = new FakeTime();
   const cues = new RecordingCueSink(time);

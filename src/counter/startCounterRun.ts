@@ -1,13 +1,9 @@
 import { openRunScreen } from '../run/openRunScreen';
 import type { RunOrientation } from '../run/runDevice';
 import type { CounterRunArgs } from './counterRunArgs';
-import { CounterRunPage } from './CounterRunPage';
-import { CounterRunPageLandscape } from './CounterRunPageLandscape';
+import { counterRunKind } from './counterRunKind';
 
 /** Opens the counter run screen from the tap on Start; settles when it has gone. */
 export function startCounterRun(args: CounterRunArgs, orientation: RunOrientation): Promise<void> {
-  return openRunScreen(orientation, {
-    portrait: () => <CounterRunPage args={args} />,
-    landscape: () => <CounterRunPageLandscape args={args} />,
-  });
+  return openRunScreen(counterRunKind, args, orientation);
 }

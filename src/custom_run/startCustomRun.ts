@@ -24,15 +24,7 @@ export async function startCustomRun(
     showSnackBar(runListProblemText(result.problem), REFUSED_RUN_SNACK_BAR_MS);
     return;
   }
-  const { plan } = result;
-  await openRunScreen(orientation, {
-    portrait: async () => {
-      const { CustomRunPage } = await import('./CustomRunPage');
-      return <CustomRunPage args={args} plan={plan} />;
-    },
-    landscape: async () => {
-      const { CustomRunPageLandscape } = await import('./CustomRunPageLandscape');
-      return <CustomRunPageLandscape args={args} plan={plan} />;
-    },
-  });
+  // The screens load with their first run.
+  const kind = () => import('./customRunKind').then((m) => m.customRunKind);
+  await openRunScreen(kind, { args, plan: result.plan }, orientation);
 }

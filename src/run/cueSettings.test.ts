@@ -26,29 +26,25 @@ describe('readCueSettings', () => {
   });
 
   it.each([
-    [35, 0.35],
-    [0, 0],
-    [250, 1],
-    [-20, 0],
-  ])('volume slider %d plays at %d', async (slider, volume) => {
-    const store = await storeWith({ volumeSliderValue: slider });
-    expect(readCueSettings(store).volume).toBe(volume);
-  });
-
-  it.each([
-    [0, 0],
-    [10, 10],
-    [11, 10],
-    [-1, 0],
-  ])('"audioCountdownSeconds" %d counts %d seconds', async (stored, counted) => {
-    const store = await storeWith({ audioCountdownSeconds: stored });
-    expect(readCueSettings(store).audioCountdownSeconds).toBe(counted);
+    ['volumeSliderValue', 35, 'volume', 0.35],
+    ['volumeSliderValue', 0, 'volume', 0],
+    ['volumeSliderValue', 250, 'volume', 1],
+    ['volumeSliderValue', -20, 'volume', 0],
+    ['audioCountdownSeconds', 0, 'audioCountdownSeconds', 0],
+    ['audioCountdownSeconds', 10, 'audioCountdownSeconds', 10],
+    ['audioCountdownSeconds', 11, 'audioCountdownSeconds', 10],
+    ['audioCountdownSeconds', -1, 'audioCountdownSeconds', 0],
+  ] as const)('"%s" %d gives %s %d', async (key, stored, field, value) => {
+    const store = await storeWith({ [key]: stored });
+    expect(readCueSettings(store)[field]).toBe(value);
   });
 
   it.each([
     [undefined, 'BoxingBell'],
     ['', 'BoxingBell'],
     ['TTS', 'TTS'],
+    // A text of no known type is as quiet as "None".
+    ['Chime', 'None'],
   ])('a screen sound type %j gives %s', async (given, soundType) => {
     const store = await storeWith({ beepSoundType: 'BoxingBell', voiceLanguage: 'fra-FR' });
     expect(readCueSettings(store, { soundType: given })).toMatchObject({
@@ -56,5 +52,10 @@ describe('readCueSettings', () => {
       voiceLanguage: 'fra-FR',
     });
     expect(readCueSettings(store, { voiceLanguage: 'kor-KR' }).voiceLanguage).toBe('kor-KR');
+  });
+
+  it('reads a stored sound type of no known type as "None"', async () => {
+    const store = await storeWith({ beepSoundType: 'Chime' });
+    expect(readCueSettings(store).soundType).toBe('None');
   });
 });
