@@ -17,22 +17,47 @@ const DEVICE_IMPORTS = [
   },
 ];
 
+/** The device layers themselves reach the plugins. */
+const DEVICE_IMPORTS_FOR = (layer) => (layer === 'platform' ? [] : DEVICE_IMPORTS);
+
 const TEST_HOOK_IMPORTS = {
   group: ['**/testHooks/*', '!**/testHooks/install'],
   message: 'Test hooks are reached only through src/app/installTestHooks.ts.',
 };
 
-// Folders import downwards: pages may import engines and the run kit, never the reverse.
+// Folders import downwards. From the bottom: the device layers, the data layer, the shared
+// views and hooks (ui), the run kit, the cues, the setup pages' kit; above them the workout
+// kinds and the other features, each behind its entry files; the app (start-up, root, tabs) on
+// top. Tests and the test hooks may reach anything.
 const FEATURE_FOLDERS = ['timer', 'counter', 'custom', 'custom_run', 'calendar', 'settings'];
-const FEATURE_IMPORTS = {
-  group: [...FEATURE_FOLDERS.map((folder) => `**/${folder}/*`), '**/*Page', '**/*Page.tsx'],
-  message:
-    'src/run/ and src/data/ are shared by every kind: they import no page or feature folder.',
+const LAYERS = ['platform', 'data', 'ui', 'run', 'sound', 'setup'];
+
+/** Nothing of `folders` (each a folder of src/), with the message. */
+const nothingOf = (folders, message) => ({
+  group: folders.flatMap((folder) => [`**/${folder}/*`, `../${folder}`]),
+  message,
+});
+const NO_APP = nothingOf(
+  ['app'],
+  'src/app/ is the start-up, the root and the tabs: nothing beneath it imports it.',
+);
+const NO_FEATURE = nothingOf(
+  FEATURE_FOLDERS,
+  'The shared folders (platform, data, ui, run, sound, setup) import no feature.',
+);
+/** A layer imports none of the layers above it. */
+const noLayerAbove = (layer) => {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  return above.length === 0
+    ? []
+    : [nothingOf(above, `src/${layer}/ sits beneath ${above.map((f) => `src/${f}/`).join(', ')}.`)];
 };
-const DATA_IMPORTS = {
-  group: ['**/app/*', '**/run/*', '**/sound/*', '../run', '../sound', '../app'],
-  message: 'src/data/ sits beneath the app, the run kit and the cues.',
-};
+/** Another feature only through its entry files: the modules that open or start what it has. */
+const throughEntries = (feature) =>
+  FEATURE_FOLDERS.filter((other) => other !== feature).map((other) => ({
+    group: [`**/${other}/*`, `!**/${other}/open*`, `!**/${other}/start*`],
+    message: `Another feature is reached only through its entry files (src/${other}/open* or start*).`,
+  }));
 
 export default tseslint.config(
   {
@@ -78,30 +103,36 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/run/**/*.{ts,tsx}'],
+  ...LAYERS.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...DEVICE_IMPORTS, TEST_HOOK_IMPORTS, FEATURE_IMPORTS] },
+        {
+          patterns: [
+            ...DEVICE_IMPORTS_FOR(layer),
+            TEST_HOOK_IMPORTS,
+            NO_APP,
+            NO_FEATURE,
+            ...noLayerAbove(layer),
+          ],
+        },
       ],
     },
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
+  })),
+  ...FEATURE_FOLDERS.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...DEVICE_IMPORTS, TEST_HOOK_IMPORTS, FEATURE_IMPORTS, DATA_IMPORTS] },
+        { patterns: [...DEVICE_IMPORTS, TEST_HOOK_IMPORTS, NO_APP, ...throughEntries(feature)] },
       ],
     },
-  },
+  })),
   {
-    files: [
-      'src/platform/**/*.{ts,tsx}',
-      'src/testHooks/**/*.{ts,tsx}',
-      'src/app/installTestHooks.ts',
-    ],
+    files: ['src/testHooks/**/*.{ts,tsx}', 'src/app/installTestHooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bootShell } from './build/bootShell.ts';
+import { firstFrameHtml } from './build/firstFrameHtml.ts';
 import { compileHints } from './build/compileHints.ts';
 import { ionicSplit } from './build/ionicSplit.ts';
 import { sideEffectFreeIonic } from './build/sideEffectFreeIonic.ts';
@@ -20,7 +20,7 @@ export default defineConfig({
     react(),
     sideEffectFreeIonic(),
     ...(https ? [basicSsl()] : []),
-    bootShell(),
+    firstFrameHtml(),
     // The tab bar's module is compiled whole while it loads.
     compileHints(/[\\/]src[\\/]app[\\/]startApp\.tsx$/),
     VitePWA({

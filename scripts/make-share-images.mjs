@@ -9,7 +9,7 @@ import { findChromium } from './chromium.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const SIDE_PX = 512;
-// Where "Rate this app" leads: VITE_STORE_URL, else the default of src/app/storeLink.ts.
+// Where "Rate this app" leads: VITE_STORE_URL, else the default of src/ui/storeLink.ts.
 const STORE_URL =
   process.env.VITE_STORE_URL?.trim() || 'https://play.google.com/store/search?q=Zolvane&c=apps';
 

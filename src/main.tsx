@@ -1,4 +1,4 @@
-import { afterFirstFrame, fetchStartTextsAhead } from './app/bootShell';
+import { afterFirstFrame, fetchStartTextsAhead } from './app/shellHandover';
 import { showStartFailure } from './app/startFailure';
 
 // The static first frame of index.html is painted before the app's modules are evaluated. An

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { adoptShellPage } from './bootShell';
+import { adoptShellPage } from './shellHandover';
 import './EmptyTabPage.css';
 
 /**

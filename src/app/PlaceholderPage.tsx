@@ -8,8 +8,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { pop } from './pageStack';
-import { MaterialIcon } from './MaterialIcon';
+import { pop } from '../ui/pageStack';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 /**
  * Stands in for a page that is still being built: shows the page's name and what it was

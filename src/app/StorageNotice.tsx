@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
-import { IconButton } from './IconButton';
-import { MaterialIcon } from './MaterialIcon';
-import { dismissStorageNotice, useStorageNoticeShown } from './storageNotice';
+import { IconButton } from '../ui/IconButton';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { dismissStorageNotice, useStorageNoticeShown } from '../ui/storageNotice';
 import './StorageNotice.css';
 
 /**

@@ -12,11 +12,11 @@ import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { recordFirstOpenTime } from './firstOpenTime';
 import { HOME_TABS, START_TAB_INDEX, tabKeyTarget, type HomeTab, type HomeTabId } from './homeTabs';
-import { MaterialIcon } from './MaterialIcon';
-import { useIonicLoaded, withIonic } from './ionicReady';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { pageStackDepth } from './pageStack';
-import { usePageVisible } from './pageVisibility';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { useIonicLoaded, withIonic } from '../ui/ionicReady';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { pageStackDepth } from '../ui/pageStack';
+import { usePageVisible } from '../ui/pageVisibility';
 import { countRatingLaunch, type RatingPromptState } from './ratingPrompt';
 import {
   CalendarTabPage,
@@ -25,7 +25,7 @@ import {
   CustomTabPage,
   TimerTabPage,
 } from './tabPages';
-import { dismissShell, tappedShellTab, whenShellGone } from './bootShell';
+import { dismissShell, tappedShellTab, whenShellGone } from './shellHandover';
 import { StorageNotice } from './StorageNotice';
 import './TabBarPage.css';
 

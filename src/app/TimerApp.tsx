@@ -3,14 +3,14 @@ import { I18nextProvider } from 'react-i18next';
 import { getSettingsStore } from '../data/settingsStore';
 import { deviceLocaleSlot } from '../platform/deviceLocale';
 import { debugPrint } from '../platform/log';
-import { i18n, setInterfaceLocale } from './i18n';
+import { i18n, setInterfaceLocale } from '../ui/i18n';
 import { initInterfaceLanguage } from './interfaceLanguage';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { PageStackHost } from './pageStack';
-import { ScreenMetricsProvider } from './screenMetrics';
-import { SnackBarHost } from './SnackBarHost';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { PageStackHost } from '../ui/pageStack';
+import { ScreenMetricsProvider } from '../ui/screenMetrics';
+import { SnackBarHost } from '../ui/SnackBarHost';
 import { TabBarPage } from './TabBarPage';
-import { applyStartTheme } from './theme';
+import { applyStartTheme } from '../ui/theme';
 
 /**
  * The root of the app: the home page under the page stack, the snack bars, the screen

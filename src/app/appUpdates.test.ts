@@ -4,8 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appUpdateSlot } from '../platform/appUpdate';
 import { FakeAppUpdate } from '../platform/appUpdate/fake';
 import { resetAppUpdatesForTests, startAppUpdates, UPDATE_SNACK_BAR_MS } from './appUpdates';
-import { pageStackDepth, pop, push, resetPageStackForTests } from './pageStack';
-import { currentSnackBar, snackBarDismissed } from './snackBar';
+import { pageStackDepth, pop, push, resetPageStackForTests } from '../ui/pageStack';
+import { currentSnackBar, snackBarDismissed } from '../ui/snackBar';
 import { loadEnglishTexts } from '../test/englishTexts';
 
 let updates: FakeAppUpdate;

@@ -1,7 +1,7 @@
 import { appUpdateSlot } from '../platform/appUpdate';
-import { i18n } from './i18n';
-import { onPageStackChange, pageStackDepth, popToRoot } from './pageStack';
-import { showSnackBar } from './snackBar';
+import { i18n } from '../ui/i18n';
+import { onPageStackChange, pageStackDepth, popToRoot } from '../ui/pageStack';
+import { showSnackBar } from '../ui/snackBar';
 
 /** Long enough to read and reach the button. */
 export const UPDATE_SNACK_BAR_MS = 10_000;

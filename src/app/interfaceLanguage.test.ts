@@ -4,7 +4,7 @@ import { FakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { preferencesSlot } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/fake';
 import { initInterfaceLanguage } from './interfaceLanguage';
-import type { InterfaceLocale } from './locales';
+import type { InterfaceLocale } from '../ui/locales';
 
 async function firstStart(stored: Record<string, string>, device: FakeDeviceLocale) {
   const text = Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));

@@ -1,6 +1,6 @@
 import type { SettingsStore } from '../data/settingsStore';
 import type { DeviceLocaleService } from '../platform/deviceLocale';
-import type { InterfaceLocale } from './locales';
+import type { InterfaceLocale } from '../ui/locales';
 
 /** Marks of a device locale in simplified Chinese; plain substring tests, case as written. */
 const CHINESE_MARKS = ['zh_Hans', 'zh-Hans', 'zh_CN', 'zh-CN'] as const;

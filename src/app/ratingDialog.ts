@@ -1,14 +1,14 @@
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { SettingsStore } from '../data/settingsStore';
 import { openUrl } from '../platform/openUrl';
-import { i18n } from './i18n';
+import { i18n } from '../ui/i18n';
 import {
   neverAskAgain,
   remindLater,
   storeRatingPrompt,
   type RatingPromptState,
 } from './ratingPrompt';
-import { storeUrl } from './storeLink';
+import { storeUrl } from '../ui/storeLink';
 import './ratingDialog.css';
 
 /**

@@ -4,24 +4,24 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-// The fonts' faces are declared by the first frame's style sheet (build/bootShell.ts): the
+// The fonts' faces are declared by the first frame's style sheet (build/firstFrameHtml.ts): the
 // text font travels with the app (Latin letters and digits, the weights in use), so that
 // layouts do not depend on what the device has; Chinese takes the system's CJK font.
-import './materialIcons.css';
-import './theme.css';
+import '../ui/materialIcons.css';
+import '../ui/theme.css';
 import { claimDatabases } from '../data/databaseOwnership';
 import { lockPortrait } from '../platform/orientation';
 import { startCloudServices } from './cloudServices';
 import { debugPrint } from '../platform/log';
 import { startAppUpdates } from './appUpdates';
-import { APP_START_MARK, dismissShell } from './bootShell';
-import { initLocalization } from './i18n';
-import { ionicReady, withIonic } from './ionicReady';
-import { preloadSnackBar } from './SnackBarHost';
-import { showFirstFrameTheme } from './theme';
+import { APP_START_MARK, dismissShell } from './shellHandover';
+import { initLocalization } from './localization';
+import { ionicReady, withIonic } from '../ui/ionicReady';
+import { preloadSnackBar } from '../ui/SnackBarHost';
+import { showFirstFrameTheme } from '../ui/theme';
 import { preloadCalendarPage, whenFirstTabPageLoaded } from './tabPages';
 import { showStartFailure } from './startFailure';
-import { checkDataKeeping } from './storageNotice';
+import { checkDataKeeping } from '../ui/storageNotice';
 import { TimerApp } from './TimerApp';
 import { initTimeZones } from './timeZones';
 

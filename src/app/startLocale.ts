@@ -1,5 +1,5 @@
 import { hasInterfaceLanguage, detectInterfaceLanguage } from './interfaceLanguage';
-import { FALLBACK_LOCALE, matchSupportedLocale, type InterfaceLocale } from './locales';
+import { FALLBACK_LOCALE, matchSupportedLocale, type InterfaceLocale } from '../ui/locales';
 
 export interface StoredLanguages {
   /** "_interfaceLanguageSetting", unset on the first start. */

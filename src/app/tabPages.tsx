@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { EmptyTabPage } from './EmptyTabPage';
-import { withIonic } from './ionicReady';
+import { withIonic } from '../ui/ionicReady';
 
 /**
  * The page of each home tab, in one place. Each loads when its tab first opens, with the

@@ -1,8 +1,8 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { QuoteButton } from '../app/QuoteButton';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { QuoteButton } from '../ui/QuoteButton';
+import { useScreenMetrics } from '../ui/screenMetrics';
 
 /** The calendar's three tabs, by their text keys. */
 export const CALENDAR_TABS = ['Calendar', 'Task_List', 'History'] as const;

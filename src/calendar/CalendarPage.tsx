@@ -8,11 +8,11 @@ import {
   type CSSProperties,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentInterfaceLocale } from '../app/i18n';
-import { useViewEnter } from '../app/pageVisibility';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { showSnackBar } from '../app/snackBar';
-import { showStorageFailure, storageFailureText } from '../app/storageFailureText';
+import { currentInterfaceLocale } from '../ui/i18n';
+import { useViewEnter } from '../ui/pageVisibility';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { showSnackBar } from '../ui/snackBar';
+import { showStorageFailure, storageFailureText } from '../ui/storageFailureText';
 import type { EventLog } from '../data/eventLog';
 import type { HistoryLog } from '../data/historyLog';
 import { deleteOneHistoryLog } from '../data/historyLogDatabase';

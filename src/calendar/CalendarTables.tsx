@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { showStorageFailure } from '../app/storageFailureText';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { showStorageFailure } from '../ui/storageFailureText';
 import { getEventLogs } from '../data/eventLogDatabase';
 import { deleteOneHistoryLog, getHistoryLogs } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { isLowLandscape, useFullWindow, useScreenMetrics } from '../app/screenMetrics';
+import { isLowLandscape, useFullWindow, useScreenMetrics } from '../ui/screenMetrics';
 import { debugPrint } from '../platform/log';
 import { useRunColors } from '../run/view/themeColors';
-import { formatMillisecondsHms } from '../app/timeText';
+import { formatMillisecondsHms } from '../ui/timeText';
 import { chartJsSummaryCharts, type SummaryChartDrawer } from './customSummaryCharts';
 import {
   customSummaryFigures,

@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { MaterialIcon } from '../app/MaterialIcon';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import type { EventLog } from '../data/eventLog';
 import type { HistoryLog } from '../data/historyLog';
 import { HistoryFigures, splitDateTime } from './HistoryFigures';

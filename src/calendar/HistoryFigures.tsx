@@ -1,6 +1,6 @@
 import { useRowTexts } from './rowTexts';
 import type { HistoryLog } from '../data/historyLog';
-import { formatMillisecondsHms } from '../app/timeText';
+import { formatMillisecondsHms } from '../ui/timeText';
 
 const hms = (seconds: number | null) => formatMillisecondsHms((seconds ?? 0) * 1000);
 

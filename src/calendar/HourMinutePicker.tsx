@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pad2 } from '../app/timeText';
-import { PickerWheel } from '../timer/PickerWheel';
+import { pad2 } from '../ui/timeText';
+import { PickerWheel } from '../ui/PickerWheel';
 import { clampWheelValue } from './reminderText';
-import '../timer/WheelPickerDialog.css';
+import '../ui/WheelPickerDialog.css';
 
 export interface HourMinutePickerProps {
   /** Height of the wheels in pixels. */

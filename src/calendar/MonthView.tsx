@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { memo, useMemo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import type { EventLog } from '../data/eventLog';
 import type { HistoryLog } from '../data/historyLog';
 import {

@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { FLING_PX_PER_MS, snapToStop, useSlideGesture } from '../app/slideGesture';
+import { FLING_PX_PER_MS, snapToStop, useSlideGesture } from '../ui/slideGesture';
 
 export interface SwipeRowProps {
   /** The row itself. */

@@ -1,4 +1,4 @@
-import { pad2 } from '../app/timeText';
+import { pad2 } from '../ui/timeText';
 
 /**
  * Day keys: a calendar date as "yyyy-MM-dd". Keys come from the date's own year, month and day

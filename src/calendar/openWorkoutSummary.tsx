@@ -1,4 +1,4 @@
-import { push } from '../app/pageStack';
+import { push } from '../ui/pageStack';
 import type { WorkoutSummaryArgs } from '../run/summary';
 import { WorkoutSummaryPage } from './WorkoutSummaryPage';
 

@@ -1,4 +1,4 @@
-import { popToRoot } from '../app/pageStack';
+import { popToRoot } from '../ui/pageStack';
 import { reminderNotificationsSlot } from '../platform/notifications';
 
 /** A tap on a delivered reminder brings the app forward on its home page, whatever was open. */

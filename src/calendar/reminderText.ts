@@ -1,4 +1,4 @@
-import { pad2 } from '../app/timeText';
+import { pad2 } from '../ui/timeText';
 
 /** A task's reminder as its `extraStr1` holds it: "hour,minute,notification id". */
 export interface Reminder {

@@ -1,5 +1,5 @@
 import { prefetchCalendarData } from './calendarCache';
-import { armStoredReminders } from './reminderArming';
+import { armStoredReminders } from './startReminders';
 import { handleReminderTaps } from './reminderTaps';
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ScreenMetrics } from '../app/screenSize';
+import type { ScreenMetrics } from '../ui/screenSize';
 
 /** What both summary pages size by the screen: the title, the buttons and their margins. */
 export interface SummaryFrame {

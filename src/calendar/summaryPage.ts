@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { popToRoot, useBackRequest } from '../app/pageStack';
-import { storageFailureText } from '../app/storageFailureText';
+import { popToRoot, useBackRequest } from '../ui/pageStack';
+import { storageFailureText } from '../ui/storageFailureText';
 import { HistoryLog } from '../data/historyLog';
 import { insertHistoryLog } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';

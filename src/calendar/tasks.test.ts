@@ -12,7 +12,7 @@ import { useMemoryDatabases } from '../test/databases';
 import { loadEnglishTexts } from '../test/englishTexts';
 import { sampleTask } from '../test/sampleRecords';
 import { localTimeOnDay } from './dayKeys';
-import { armTaskReminders } from './reminderArming';
+import { armTaskReminders } from './startReminders';
 import { askReminderPermissionIfNeeded, reminderProblemKey } from './reminders';
 import { deleteTask, idsInUse, saveTask, setTaskChecked } from './tasks';
 

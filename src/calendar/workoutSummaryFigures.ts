@@ -1,5 +1,5 @@
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { formatMillisecondsHms, pad2 } from '../app/timeText';
+import { formatMillisecondsHms, pad2 } from '../ui/timeText';
 
 /** What the summary page shows and stores, worked out once when it opens. */
 export interface SummaryFigures {

@@ -1,4 +1,4 @@
-import { useScreenMetrics } from '../app/screenMetrics';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import { PortraitRunPage } from '../run/view/PortraitStage';
 import { NO_LENGTH, PhaseRing } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';

@@ -1,4 +1,4 @@
-import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
+import { useFullWindow, useScreenMetrics } from '../ui/screenMetrics';
 import { LandscapeRunPage } from '../run/view/LandscapeStage';
 import { useReadable } from '../run/view/readable';
 import { landscapeLayout } from '../run/view/runLayout';

@@ -1,12 +1,13 @@
-import { useScreenMetrics } from '../app/screenMetrics';
-import { useProgramValues } from '../timer/programValues';
-import { SetupPage } from '../timer/SetupFrame';
-import { setupMetrics } from '../timer/setupMetrics';
-import { IntervalWarningsAndSoundSlots, PreparationAndSetsSlots } from '../timer/SetsSetupSlots';
-import { useSetupSettings } from '../timer/setupSettings';
-import { useSetsSetupActions } from '../timer/setupStart';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { useProgramValues } from '../setup/programValues';
+import { SetupPage } from '../setup/SetupFrame';
+import { setupMetrics } from '../setup/setupMetrics';
+import { IntervalWarningsAndSoundSlots, PreparationAndSetsSlots } from '../setup/SetsSetupSlots';
+import { useSetupSettings } from '../setup/setupSettings';
+import { useSetsSetupActions } from '../setup/setupStart';
 import { counterRunArgs, counterSetup, counterStartProblem } from './counterSetup';
 import { startCounterRun } from './startCounterRun';
+import { openSettingsPage } from '../settings/openSettingsPage';
 
 const update = counterSetup.update;
 const ROW_HEIGHT_UNITS = 12;
@@ -19,6 +20,7 @@ export function InputPageCounter() {
 
   const { openSettings, start } = useSetsSetupActions({
     values: counterSetup,
+    openSettings: openSettingsPage,
     reload: setupSettings.reload,
     problem: counterStartProblem,
     run: (setup, soundType, orientation) =>

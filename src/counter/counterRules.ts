@@ -8,7 +8,7 @@ import type { CueSink } from '../run/cueSink';
 import { countedItem, type RunItem } from '../run/runItem';
 import type { RunSettingsScreen } from '../run/runSettings';
 import { workoutSummary, type WorkoutSummaryArgs } from '../run/summary';
-import { secondsOfTriple } from '../run/timeDigits';
+import { secondsOfTriple } from '../ui/timeDigits';
 import type { RunPart, RunPhase, RunWalker, WalkCause, WalkEvent } from '../run/walker';
 import type { CounterRunArgs } from './counterRunArgs';
 import type { FinishButtonState } from './counterRunState';

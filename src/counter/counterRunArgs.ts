@@ -1,5 +1,5 @@
 import type { SoundType } from '../data/settingsKeys';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 
 /** The workout that the counter page hands to the counter run screen. */
 export interface CounterRunArgs {

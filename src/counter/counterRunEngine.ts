@@ -2,7 +2,7 @@ import { RunEngine, type RunEngineOptions } from '../run/runEngine';
 import type { RunItem } from '../run/runItem';
 import { defaultRunSettings, type RunSettings } from '../run/runSettings';
 import type { WorkoutSummaryArgs } from '../run/summary';
-import { secondsOfTriple } from '../run/timeDigits';
+import { secondsOfTriple } from '../ui/timeDigits';
 import type { WalkEvent } from '../run/walker';
 import type { CounterRunArgs } from './counterRunArgs';
 import {

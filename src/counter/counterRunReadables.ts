@@ -1,4 +1,4 @@
-import type { Digits } from '../run/timeDigits';
+import type { Digits } from '../ui/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
 import type { RunScreen } from '../run/view/runScreen';
 import { runStateReadables, type RunStateReadables } from '../run/view/runStateReadables';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { counterRunArgs, counterStartProblem, type CounterSetup } from './counterSetup';
 
 const NONE: TimeTriple = [0, 0, 0];

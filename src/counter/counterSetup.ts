@@ -1,8 +1,8 @@
 import type { SoundType } from '../data/settingsKeys';
-import { secondsOfTriple } from '../run/timeDigits';
-import { programValues } from '../timer/programValues';
-import { NO_TIME, warningTooLong } from '../timer/setupChecks';
-import type { SetsSetup } from '../timer/SetsSetupSlots';
+import { secondsOfTriple } from '../ui/timeDigits';
+import { programValues } from '../setup/programValues';
+import { NO_TIME, warningTooLong } from '../setup/setupChecks';
+import type { SetsSetup } from '../setup/SetsSetupSlots';
 import type { CounterRunArgs } from './counterRunArgs';
 
 /** What the user has picked on the counter page. A counted set has no length of its own. */

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import type { Playlist } from '../data/playlist';
 import { comboEventNames, comboPictureCounts } from './comboModel';
 import { repeatCountOf } from './eventFigures';

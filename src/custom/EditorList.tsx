@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import { hapticsSlot } from '../platform/haptics';
 import {
   attachEditorGestures,

@@ -1,14 +1,14 @@
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import type { ScreenMetrics } from '../app/screenMetrics';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import type { ScreenMetrics } from '../ui/screenMetrics';
 import type { SoundType } from '../data/settingsKeys';
 import { hapticClick } from '../platform/haptics';
-import { secondsOfTriple } from '../run/timeDigits';
+import { secondsOfTriple } from '../ui/timeDigits';
 import { soundTypeChoices } from '../sound/soundTypeLabels';
-import { ButtonSettingType } from '../timer/buttonSettingType';
-import { PREPARATION_MAX_SECONDS } from '../timer/setupPickers';
-import { NumberDigitsDisplay, TimeDigitsDisplay } from '../timer/ValueRows';
+import { ButtonSettingType } from '../setup/buttonSettingType';
+import { PREPARATION_MAX_SECONDS } from '../setup/setupPickers';
+import { NumberDigitsDisplay, TimeDigitsDisplay } from '../setup/ValueRows';
 import { COUNT_MAX, pickNumber, pickTriple } from './editorPickers';
 import type { EventHeader } from './eventEditorModel';
 

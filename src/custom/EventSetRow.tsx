@@ -1,7 +1,7 @@
 import { memo, useMemo, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { i18n } from '../app/i18n';
-import { formatSecondsHms } from '../app/timeText';
+import { i18n } from '../ui/i18n';
+import { formatSecondsHms } from '../ui/timeText';
 import type { IntervalSet } from '../data/intervalSet';
 import { pickNumber, pickSeconds, COUNT_MAX } from './editorPickers';
 import { isCountedSet, SET_TYPE_COUNTER, SET_TYPE_TIMER } from './setTypes';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/timeText';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { formatSecondsHms } from '../ui/timeText';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import type { IntervalSet } from '../data/intervalSet';
 import { eventPictureFigures } from './eventFigures';
 import { isCountedSet } from './setTypes';

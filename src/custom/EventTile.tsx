@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/timeText';
-import { MaterialIcon } from '../app/MaterialIcon';
+import { formatSecondsHms } from '../ui/timeText';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import type { IntervalSet } from '../data/intervalSet';
 import { hapticClick } from '../platform/haptics';
 import { soundTypeLabelKey } from '../sound/soundTypeLabels';

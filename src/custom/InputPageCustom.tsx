@@ -7,9 +7,9 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { QuoteButton } from '../app/QuoteButton';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { QuoteButton } from '../ui/QuoteButton';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import type { Playlist } from '../data/playlist';
 import { hapticClick } from '../platform/haptics';
 import { useCustomActions } from './customActions';

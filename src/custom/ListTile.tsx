@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton } from '../app/IconButton';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { formatSecondsHms } from '../app/timeText';
+import { IconButton } from '../ui/IconButton';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { formatSecondsHms } from '../ui/timeText';
 import { hapticClick } from '../platform/haptics';
 import type { TileTotal } from './customTotals';
 

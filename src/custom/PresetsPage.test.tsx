@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentSnackBar, snackBarDismissed } from '../app/snackBar';
+import { currentSnackBar, snackBarDismissed } from '../ui/snackBar';
 import type { IntervalSet } from '../data/intervalSet';
 import { loadEnglishTexts } from '../test/englishTexts';
 import type { Preset } from './presets';

@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton } from '../app/IconButton';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { pop } from '../app/pageStack';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { showSnackBar } from '../app/snackBar';
-import { STORAGE_MESSAGE_MS, showStorageFailure } from '../app/storageFailureText';
+import { IconButton } from '../ui/IconButton';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { pop } from '../ui/pageStack';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { showSnackBar } from '../ui/snackBar';
+import { STORAGE_MESSAGE_MS, showStorageFailure } from '../ui/storageFailureText';
 import { getIntervalSets, insertIntervalSets } from '../data/intervalSetDatabase';
 import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';

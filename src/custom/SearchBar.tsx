@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton } from '../app/IconButton';
-import { MaterialIcon } from '../app/MaterialIcon';
+import { IconButton } from '../ui/IconButton';
+import { MaterialIcon } from '../ui/MaterialIcon';
 import { hapticClick } from '../platform/haptics';
 
 export interface SearchBarProps {

@@ -9,10 +9,10 @@ import {
   type MouseEvent,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/timeText';
-import { i18n } from '../app/i18n';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { showSnackBar } from '../app/snackBar';
+import { formatSecondsHms } from '../ui/timeText';
+import { i18n } from '../ui/i18n';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { showSnackBar } from '../ui/snackBar';
 import type { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets } from '../data/intervalSetDatabase';
 import { getSettingsStore } from '../data/settingsStore';
@@ -42,7 +42,7 @@ import { createEventSave, type EventSaveOutcome } from './eventSaveFlow';
 import { saveAndClose } from './editorSave';
 import { useLeaveQuestion } from './editorLeave';
 import type { SetType } from './setTypes';
-import '../app/materialIcons.css';
+import '../ui/materialIcons.css';
 import './editorFrame.css';
 import './SetupPageCustom.css';
 

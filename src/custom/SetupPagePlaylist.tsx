@@ -1,11 +1,11 @@
 import { IonCheckbox, IonContent, IonItem, IonList, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/timeText';
-import { i18n } from '../app/i18n';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { showSnackBar } from '../app/snackBar';
+import { formatSecondsHms } from '../ui/timeText';
+import { i18n } from '../ui/i18n';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { showSnackBar } from '../ui/snackBar';
 import type { IntervalSet } from '../data/intervalSet';
 import type { Playlist } from '../data/playlist';
 import {
@@ -24,7 +24,7 @@ import { EditorButtons, EditorList } from './EditorList';
 import { COUNT_MAX, pickNumber } from './editorPickers';
 import { moveItem, withCopyAfter, withoutItem } from './eventEditorModel';
 import { saveAndClose } from './editorSave';
-import '../app/materialIcons.css';
+import '../ui/materialIcons.css';
 import './editorFrame.css';
 import './SetupPagePlaylist.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSnackBar } from '../app/snackBar';
+import { currentSnackBar } from '../ui/snackBar';
 import { filesSlot } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { hapticsSlot } from '../platform/haptics';

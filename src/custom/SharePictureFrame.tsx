@@ -9,17 +9,17 @@ import {
 } from '@ionic/react';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { i18n } from '../app/i18n';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { pop } from '../app/pageStack';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { shareAppFile } from '../app/shareAppFile';
-import { showSnackBar } from '../app/snackBar';
+import { i18n } from '../ui/i18n';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { pop } from '../ui/pageStack';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { shareAppFile } from '../ui/shareAppFile';
+import { showSnackBar } from '../ui/snackBar';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { renderPicturePng } from './renderPicture';
 import { usePictureLanguage } from './usePictureLanguage';
-import '../app/materialIcons.css';
+import '../ui/materialIcons.css';
 import './SharePictureFrame.css';
 
 const SHARE_MESSAGE_MS = 3500;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { snapToStop, useSlideGesture } from '../app/slideGesture';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { snapToStop, useSlideGesture } from '../ui/slideGesture';
 import { hapticClick } from '../platform/haptics';
 import { TILE_ACTIONS, type TileActionKind } from './ListTile';
 

@@ -1,4 +1,4 @@
-import type { ScreenMetrics } from '../app/screenSize';
+import type { ScreenMetrics } from '../ui/screenSize';
 
 /** The custom page's app bar (its button row): a phone's fixed height. */
 export const APP_BAR_PX = 56;

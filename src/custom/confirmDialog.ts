@@ -1,5 +1,5 @@
-import { i18n } from '../app/i18n';
-import { withIonic } from '../app/ionicReady';
+import { i18n } from '../ui/i18n';
+import { withIonic } from '../ui/ionicReady';
 import { hapticClick } from '../platform/haptics';
 import './confirmDialog.css';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useViewEnter } from '../app/pageVisibility';
+import { useViewEnter } from '../ui/pageVisibility';
 import type { IntervalSet } from '../data/intervalSet';
 import { getIntervalSets, getPlaylists } from '../data/intervalSetDatabase';
 import type { Playlist } from '../data/playlist';

@@ -1,6 +1,6 @@
 import { copyIntervalSet, IntervalSet } from '../data/intervalSet';
 import type { Playlist } from '../data/playlist';
-import type { CustomRunArgs } from '../custom_run/customRunArgs';
+import type { CustomRunArgs } from '../custom_run/startCustomRun';
 import { comboSteps } from './comboSteps';
 
 /** The settings a start reads from the store at the moment of the tap. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatSecondsHms } from '../app/timeText';
+import { formatSecondsHms } from '../ui/timeText';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import { Playlist } from '../data/playlist';
 import { comboTotal, eventTotal } from './customTotals';

@@ -1,6 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { AlertButton, AlertInput } from '@ionic/core';
-import { i18n } from '../app/i18n';
+import { i18n } from '../ui/i18n';
 import { hapticClick } from '../platform/haptics';
 import './editorDialogs.css';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { i18n } from '../app/i18n';
-import { pop, requestBack, useBackRequest } from '../app/pageStack';
+import { i18n } from '../ui/i18n';
+import { pop, requestBack, useBackRequest } from '../ui/pageStack';
 import { askDialog } from './editorDialogs';
 
 /**

@@ -1,8 +1,8 @@
-import { i18n } from '../app/i18n';
-import type { TimeTriple } from '../run/timeDigits';
-import { openWheelPicker } from '../timer/openWheelPicker';
+import { i18n } from '../ui/i18n';
+import type { TimeTriple } from '../ui/timeDigits';
+import { openWheelPicker } from '../ui/openWheelPicker';
 import { tripleOfSeconds } from './eventEditorModel';
-import { secondsOfTriple } from '../run/timeDigits';
+import { secondsOfTriple } from '../ui/timeDigits';
 
 /** Repeats and counts of the editors: 1 to 99. */
 export const COUNT_MAX = 99;

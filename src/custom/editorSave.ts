@@ -1,5 +1,5 @@
-import { pop } from '../app/pageStack';
-import { showStorageFailure } from '../app/storageFailureText';
+import { pop } from '../ui/pageStack';
+import { showStorageFailure } from '../ui/storageFailureText';
 import { hapticClick } from '../platform/haptics';
 
 /** Runs the task unless a run of it is still going, which answers 'busy' (a double tap). */

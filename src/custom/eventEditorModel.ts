@@ -1,6 +1,6 @@
 import { copyIntervalSet, IntervalSet, storedEventName } from '../data/intervalSet';
 import { SOUND_TYPES, type SoundType } from '../data/settingsKeys';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { eventTotalOf, type SetsSum } from './eventFigures';
 import { isCountedSet, SET_TYPE_COUNTER, SET_TYPE_TIMER, type SetType } from './setTypes';
 

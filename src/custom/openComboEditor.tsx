@@ -1,4 +1,4 @@
-import { push } from '../app/pageStack';
+import { push } from '../ui/pageStack';
 
 /**
  * Opens the combo editor over the current page for the stored combo of that name, or for a

@@ -1,4 +1,4 @@
-import { push } from '../app/pageStack';
+import { push } from '../ui/pageStack';
 import type { IntervalSet } from '../data/intervalSet';
 import type { Playlist } from '../data/playlist';
 

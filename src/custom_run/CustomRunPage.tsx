@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { tripleOfSeconds } from '../run/timeDigits';
-import { hoursMinutesSeconds } from '../app/timeText';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { tripleOfSeconds } from '../ui/timeDigits';
+import { hoursMinutesSeconds } from '../ui/timeText';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from '../run/view/LiveTexts';
 import { PhaseRing, type PhaseRingProps } from '../run/view/PhaseRing';
 import { useReadable } from '../run/view/readable';

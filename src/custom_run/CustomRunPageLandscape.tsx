@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
+import { useFullWindow, useScreenMetrics } from '../ui/screenMetrics';
 import { hapticClick } from '../platform/haptics';
 import type { MainIndicatorMode } from '../run/runSettings';
 import { useReadable } from '../run/view/readable';

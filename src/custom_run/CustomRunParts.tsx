@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { unlockAudio } from '../platform/speechSound';
-import { tripleOfSeconds } from '../run/timeDigits';
+import { tripleOfSeconds } from '../ui/timeDigits';
 import { useReadable } from '../run/view/readable';
 import { RunFills, type FillKind } from '../run/view/RunFills';
 import {

@@ -1,5 +1,5 @@
 import type { RunOrientation } from '../run/runDevice';
-import type { Digits } from '../run/timeDigits';
+import type { Digits } from '../ui/timeDigits';
 import { readableOf, type Readable } from '../run/view/readable';
 import type { RunScreen, RunViewReadables } from '../run/view/runScreen';
 import { runStateReadables, type RunStateReadables } from '../run/view/runStateReadables';

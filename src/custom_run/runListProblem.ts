@@ -1,4 +1,4 @@
-import { i18n } from '../app/i18n';
+import { i18n } from '../ui/i18n';
 import type { RunListProblem } from './runList';
 
 /** The snack bar's text for a run that cannot start, in the interface language. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentSnackBar, snackBarDismissed } from '../app/snackBar';
-import { pageStackDepth, popToRoot } from '../app/pageStack';
+import { currentSnackBar, snackBarDismissed } from '../ui/snackBar';
+import { pageStackDepth, popToRoot } from '../ui/pageStack';
 import { loadEnglishTexts } from '../test/englishTexts';
 import { eventRows, eventRunArgs, timedRow } from '../test/customRows';
 import { REFUSED_RUN_SNACK_BAR_MS, startCustomRun } from './startCustomRun';

@@ -1,9 +1,11 @@
-import { showSnackBar } from '../app/snackBar';
+import { showSnackBar } from '../ui/snackBar';
 import { openRunScreen } from '../run/openRunScreen';
 import type { RunOrientation } from '../run/runDevice';
 import type { CustomRunArgs } from './customRunArgs';
 import { planCustomRun } from './runList';
 import { runListProblemText } from './runListProblem';
+
+export type { CustomRunArgs } from './customRunArgs';
 
 /** Long enough to read a refusal that names the set. */
 export const REFUSED_RUN_SNACK_BAR_MS = 3000;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { push } from '../app/pageStack';
+import { push } from '../ui/pageStack';
 import { unlockAudio } from '../platform/speechSound';
 import { enterLandscapeForRun, restorePortraitAfterRun } from './platformRunDevice';
 import type { RunOrientation } from './runDevice';

@@ -14,7 +14,7 @@ import {
 import type { ClosedBy, RunSession } from './session';
 import { StateStore } from './stateStore';
 import type { WorkoutSummaryArgs } from './summary';
-import type { Digits } from './timeDigits';
+import type { Digits } from '../ui/timeDigits';
 import type { RunPhase, RunWalker, WalkEvent } from './walker';
 
 /** What every engine is given besides its kind's arguments; `A` is what its summary page gets. */

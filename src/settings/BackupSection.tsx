@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { useDataKeeping } from '../app/storageNotice';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { useDataKeeping } from '../ui/storageNotice';
 import { backupCalendar, backupEvents, restoreCalendar, restoreEvents } from './backupActions';
 import { ExpansionRow, RowDivider, SectionHeader, TapRow } from './SettingsRows';
 

@@ -12,13 +12,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { setInterfaceLocale, type InterfaceLocale } from '../app/i18n';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { pop, push } from '../app/pageStack';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { showSnackBar } from '../app/snackBar';
-import { storeUrl } from '../app/storeLink';
-import { switchAppTheme } from '../app/theme';
+import { setInterfaceLocale, type InterfaceLocale } from '../ui/i18n';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { pop, push } from '../ui/pageStack';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { showSnackBar } from '../ui/snackBar';
+import { storeUrl } from '../ui/storeLink';
+import { switchAppTheme } from '../ui/theme';
 import type { KeysOfType } from '../data/settingsKeys';
 import { hapticClick } from '../platform/haptics';
 import { reminderNotificationsSlot } from '../platform/notifications';
@@ -47,7 +47,7 @@ import {
 } from './SettingsRows';
 import { supportEmail } from './supportEmail';
 import { useSettingsValues } from './useSettingsValues';
-import '../app/materialIcons.css';
+import '../ui/materialIcons.css';
 import './SettingsPage.css';
 
 /** The page's on-off settings. */

@@ -9,7 +9,7 @@ import {
   IonToggle,
 } from '@ionic/react';
 import { hapticClick } from '../platform/haptics';
-import { MaterialIcon } from '../app/MaterialIcon';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 // The row types of the settings page: a section header, a divider, switch, drop-down and tap
 // rows. Each row shows what it is given and reports changes; the page holds the values.

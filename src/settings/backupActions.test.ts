@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { currentSnackBar } from '../app/snackBar';
+import { currentSnackBar } from '../ui/snackBar';
 import { EventLog } from '../data/eventLog';
 import { insertEventLog } from '../data/eventLogDatabase';
 import { IntervalSet } from '../data/intervalSet';

@@ -1,7 +1,7 @@
-import { i18n } from '../app/i18n';
-import { shareAppFile } from '../app/shareAppFile';
-import { showSnackBar } from '../app/snackBar';
-import { storageFailureText } from '../app/storageFailureText';
+import { i18n } from '../ui/i18n';
+import { shareAppFile } from '../ui/shareAppFile';
+import { showSnackBar } from '../ui/snackBar';
+import { storageFailureText } from '../ui/storageFailureText';
 import { getEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs } from '../data/historyLogDatabase';
 import { getIntervalSets } from '../data/intervalSetDatabase';

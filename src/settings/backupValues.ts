@@ -1,4 +1,4 @@
-import { formatSecondsHms } from '../app/timeText';
+import { formatSecondsHms } from '../ui/timeText';
 import { ValueRefused, type MessageParams, type ValueProblemKey } from './backupProblems';
 
 // Readers of one member of a decoded JSON object, each checked against what the app's own

@@ -1,4 +1,4 @@
-import { push } from '../app/pageStack';
+import { push } from '../ui/pageStack';
 
 /**
  * Opens the settings page over the current page and settles when the user has left it; by

@@ -1,4 +1,4 @@
-import { armTaskReminders } from '../calendar/reminderArming';
+import { armTaskReminders } from '../calendar/startReminders';
 import { deleteEventLogs, getEventLogs, insertEventLogs } from '../data/eventLogDatabase';
 import { getHistoryLogs, insertHistoryLogs } from '../data/historyLogDatabase';
 import type { IntervalSet } from '../data/intervalSet';

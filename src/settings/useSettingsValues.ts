@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { i18n } from '../app/i18n';
+import { i18n } from '../ui/i18n';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import type { SettingValue } from '../data/settingsKeys';
 import { hapticsSlot } from '../platform/haptics';

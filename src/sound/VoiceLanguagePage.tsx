@@ -16,7 +16,7 @@ import { getSettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';
 import { debugPrint } from '../platform/log';
 import { DEFAULT_VOICE_LANGUAGE, voiceLanguageRows } from './voiceLanguages';
-import '../app/materialIcons.css';
+import '../ui/materialIcons.css';
 import './VoiceLanguagePage.css';
 
 export interface VoiceLanguagePageProps {

@@ -1,6 +1,6 @@
 import { initReactI18next } from 'react-i18next';
 import en from '../../public/assets/langs/en_US.json';
-import { i18n } from '../app/i18n';
+import { i18n } from '../ui/i18n';
 
 /** Gives components under test the English texts, as the app does after start-up. */
 export async function loadEnglishTexts(): Promise<void> {

@@ -1,5 +1,5 @@
 /** What the browser tests reach of the custom run screens and their summary (test builds only). */
-import { push } from '../app/pageStack';
+import { push } from '../ui/pageStack';
 import { registerTestHook } from './registry';
 import { IntervalSet, type IntervalSetFields } from '../data/intervalSet';
 import type { RunOrientation } from '../run/runDevice';

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { QuoteButton } from '../app/QuoteButton';
-import { pageStackDepth, pop, popToRoot, push, useBackRequest } from '../app/pageStack';
-import { showSnackBar } from '../app/snackBar';
+import { QuoteButton } from '../ui/QuoteButton';
+import { pageStackDepth, pop, popToRoot, push, useBackRequest } from '../ui/pageStack';
+import { showSnackBar } from '../ui/snackBar';
 import { registerTestHook } from './registry';
-import { switchAppTheme } from '../app/theme';
+import { switchAppTheme } from '../ui/theme';
 
 // Loaded only in the browser-test build: a plain page to push, and the stack to drive.
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp } from '@ionic/react';
 import { getSettingsStore } from '../data/settingsStore';
 import type { SettingKey } from '../data/settingsKeys';
-import { setInterfaceLocale, type InterfaceLocale } from '../app/i18n';
+import { setInterfaceLocale, type InterfaceLocale } from '../ui/i18n';
 import { registerTestHook } from './registry';
 import { SOUND_IDS, unlockAudio, type SoundId } from '../platform/speechSound';
 import { startSound } from '../platform/speechSound/webAudio';

@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { useScreenMetrics } from '../app/screenMetrics';
-import { showSnackBar } from '../app/snackBar';
+import { useScreenMetrics } from '../ui/screenMetrics';
+import { showSnackBar } from '../ui/snackBar';
 import { countdownRunArgs, countdownSetup, countdownStartProblem } from './countdownSetup';
-import { useProgramValues } from './programValues';
+import { useProgramValues } from '../setup/programValues';
 import { startTimerRun } from './startTimerRun';
-import { SetupPage, SetupSlot, SetupSoundRow } from './SetupFrame';
-import { setupMetrics } from './setupMetrics';
-import { SetupTimeRow } from './SetupRows';
-import { CountSlot } from './SetsSetupSlots';
-import { useSetupSettings } from './setupSettings';
-import { useSetupActions } from './setupStart';
+import { SetupPage, SetupSlot, SetupSoundRow } from '../setup/SetupFrame';
+import { setupMetrics } from '../setup/setupMetrics';
+import { SetupTimeRow } from '../setup/SetupRows';
+import { CountSlot } from '../setup/SetsSetupSlots';
+import { useSetupSettings } from '../setup/setupSettings';
+import { useSetupActions } from '../setup/setupStart';
+import { openSettingsPage } from '../settings/openSettingsPage';
 
 const update = countdownSetup.update;
 const ROW_HEIGHT_UNITS = 12;
@@ -22,6 +23,7 @@ export function InputPageCountdown() {
   const { settings, chooseSound, reload } = useSetupSettings();
   const { openSettings, start } = useSetupActions({
     reload,
+    openSettings: openSettingsPage,
     start: {
       problem: () => countdownStartProblem(countdownSetup.get()),
       showMessage: (message) => showSnackBar(message),

@@ -1,16 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { formatSecondsHms } from '../app/timeText';
-import { useScreenMetrics } from '../app/screenMetrics';
+import { formatSecondsHms } from '../ui/timeText';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import { startTimerRun } from './startTimerRun';
-import { SetupPage, SetupSlot } from './SetupFrame';
-import { setupMetrics } from './setupMetrics';
-import { SetupTimeRow } from './SetupRows';
-import { IntervalWarningsAndSoundSlots, PreparationAndSetsSlots } from './SetsSetupSlots';
-import { useSetupSettings } from './setupSettings';
-import { useSetsSetupActions } from './setupStart';
-import { useProgramValues } from './programValues';
+import { SetupPage, SetupSlot } from '../setup/SetupFrame';
+import { setupMetrics } from '../setup/setupMetrics';
+import { SetupTimeRow } from '../setup/SetupRows';
+import { IntervalWarningsAndSoundSlots, PreparationAndSetsSlots } from '../setup/SetsSetupSlots';
+import { useSetupSettings } from '../setup/setupSettings';
+import { useSetsSetupActions } from '../setup/setupStart';
+import { useProgramValues } from '../setup/programValues';
 import { timerRunArgs, timerSetup, timerStartProblem, timerTotalSeconds } from './timerSetup';
 import './InputPageTimer.css';
+import { openSettingsPage } from '../settings/openSettingsPage';
 
 const update = timerSetup.update;
 
@@ -27,6 +28,7 @@ export function InputPageTimer() {
 
   const { openSettings, start } = useSetsSetupActions({
     values: timerSetup,
+    openSettings: openSettingsPage,
     reload: setupSettings.reload,
     problem: timerStartProblem,
     run: (setup, soundType, orientation) =>

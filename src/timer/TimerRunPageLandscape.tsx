@@ -1,4 +1,4 @@
-import { useFullWindow, useScreenMetrics } from '../app/screenMetrics';
+import { useFullWindow, useScreenMetrics } from '../ui/screenMetrics';
 import { LandscapeRunPage } from '../run/view/LandscapeStage';
 import { RoundControls } from '../run/view/RoundControls';
 import { RunFills } from '../run/view/RunFills';

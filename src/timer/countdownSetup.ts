@@ -1,7 +1,7 @@
 import type { SoundType } from '../data/settingsKeys';
-import { secondsOfTriple, type TimeTriple } from '../run/timeDigits';
-import { programValues } from './programValues';
-import { NO_TIME } from './setupChecks';
+import { secondsOfTriple, type TimeTriple } from '../ui/timeDigits';
+import { programValues } from '../setup/programValues';
+import { NO_TIME } from '../setup/setupChecks';
 import type { TimerRunArgs } from './timerRunArgs';
 
 /** What the user has picked on the countdown page. */

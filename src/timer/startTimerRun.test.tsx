@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { PageStackHost, popToRoot, resetPageStackForTests } from '../app/pageStack';
+import { PageStackHost, popToRoot, resetPageStackForTests } from '../ui/pageStack';
 import { orientationSlot } from '../platform/orientation';
 import { FakeOrientation } from '../platform/orientation/fake';
 import { speechSoundSlot } from '../platform/speechSound';

@@ -6,7 +6,7 @@
 import type { CueSink } from '../run/cueSink';
 import { timedItem, type RunItem } from '../run/runItem';
 import { workoutSummary, type WorkoutSummaryArgs } from '../run/summary';
-import { secondsOfTriple } from '../run/timeDigits';
+import { secondsOfTriple } from '../ui/timeDigits';
 import type { RunPhase, RunWalker, WalkEvent } from '../run/walker';
 import type { TimerRunArgs } from './timerRunArgs';
 

@@ -1,5 +1,5 @@
 import type { SoundType } from '../data/settingsKeys';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 
 /** The setup page that opened the run screen; the second selects the countdown. */
 export type TimerSourcePage = 'InputPageTimer' | 'InputPageCountdown';

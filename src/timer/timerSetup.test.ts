@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatSecondsHms } from '../app/timeText';
-import type { TimeTriple } from '../run/timeDigits';
+import { formatSecondsHms } from '../ui/timeText';
+import type { TimeTriple } from '../ui/timeDigits';
 import { timerRunArgs, timerStartProblem, timerTotalSeconds, type TimerSetup } from './timerSetup';
 
 const NONE: TimeTriple = [0, 0, 0];

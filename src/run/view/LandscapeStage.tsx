@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { hapticClick } from '../../platform/haptics';
 import type { MainIndicatorMode } from '../runSettings';
-import type { Digits } from '../timeDigits';
+import type { Digits } from '../../ui/timeDigits';
 import { LiveNumber } from './LiveTexts';
 import { useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';

@@ -1,5 +1,5 @@
-import type { Digits } from '../timeDigits';
-import { minutesSeconds } from '../../app/timeText';
+import type { Digits } from '../../ui/timeDigits';
+import { minutesSeconds } from '../../ui/timeText';
 import { useReadable, type Readable } from './readable';
 import { StackedClock, type StackedClockProps } from './StackedClock';
 import './LiveTexts.css';

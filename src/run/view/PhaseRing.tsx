@@ -1,5 +1,5 @@
 import type { StopwatchReading, TickSource } from '../clock';
-import type { TimeTriple } from '../timeDigits';
+import type { TimeTriple } from '../../ui/timeDigits';
 import { RingProgress } from './progress';
 
 /** The length of a ring drawn as a plain circle (behind full-screen fills). */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { hoursMinutesSeconds } from '../../app/timeText';
+import { hoursMinutesSeconds } from '../../ui/timeText';
 import { hapticClick } from '../../platform/haptics';
-import type { Digits } from '../timeDigits';
+import type { Digits } from '../../ui/timeDigits';
 import { CLOCK_FORMATS, LiveClock, LiveNumber } from './LiveTexts';
 import { useReadable, type Readable } from './readable';
 import { BackButton } from './RunButtons';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../../platform/haptics';
 import { unlockAudio } from '../../platform/speechSound';
 import { useReadable, type Readable } from './readable';
-import '../../app/materialIcons.css';
+import '../../ui/materialIcons.css';
 import './RunButtons.css';
 
 /** Sizes of a control in logical pixels; each screen computes them from its metrics. */

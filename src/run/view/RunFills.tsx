@@ -1,6 +1,6 @@
-import { useScreenMetrics } from '../../app/screenMetrics';
+import { useScreenMetrics } from '../../ui/screenMetrics';
 import type { StopwatchReading, TickSource } from '../clock';
-import type { TimeTriple } from '../timeDigits';
+import type { TimeTriple } from '../../ui/timeDigits';
 import type { ReactNode } from 'react';
 import { useReadable, type Readable } from './readable';
 import { REST_COLOR, useRunColors } from './themeColors';

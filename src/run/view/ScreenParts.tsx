@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { hoursMinutesSeconds } from '../../app/timeText';
+import { hoursMinutesSeconds } from '../../ui/timeText';
 import { hapticClick } from '../../platform/haptics';
 import type { MainIndicatorMode } from '../runSettings';
-import type { Digits } from '../timeDigits';
+import type { Digits } from '../../ui/timeDigits';
 import { CLOCK_FORMATS, LiveClock } from './LiveTexts';
 import { useReadable, type Readable } from './readable';
 import './ScreenParts.css';

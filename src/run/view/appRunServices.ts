@@ -1,4 +1,4 @@
-import { pop } from '../../app/pageStack';
+import { pop } from '../../ui/pageStack';
 import { getSettingsStore } from '../../data/settingsStore';
 import { onAppLifecycleChange } from '../../platform/appLifecycle';
 import { debugPrint } from '../../platform/log';

@@ -3,7 +3,7 @@
  * screen's size. Both size everything from a width unit w (a hundredth of the width) and a
  * height unit h.
  */
-import { isTablet } from '../../app/screenMetrics';
+import { isTablet } from '../../ui/screenMetrics';
 
 /** The smallest side of a control that a finger finds. */
 export const MIN_TARGET_PX = 44;

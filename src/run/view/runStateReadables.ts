@@ -1,6 +1,6 @@
 import type { RunViewState } from '../runEngine';
 import type { MainIndicatorMode } from '../runSettings';
-import type { Digits } from '../timeDigits';
+import type { Digits } from '../../ui/timeDigits';
 import { readableOf, type Readable, type RunStateSource } from './readable';
 
 /** The values every kind's run screens watch, picked the same way from any engine's state. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBackRequest } from '../../app/pageStack';
+import { useBackRequest } from '../../ui/pageStack';
 import { hapticClick } from '../../platform/haptics';
 import type { RunOrientation } from '../runDevice';
 import type { RunKind, RunKindEngine } from './runKind';

@@ -1,4 +1,4 @@
-import { i18n } from '../app/i18n';
+import { i18n } from '../ui/i18n';
 import { EventLog } from '../data/eventLog';
 import { getEventLogs, updateOneEventLog } from '../data/eventLogDatabase';
 import { getSettingsStore } from '../data/settingsStore';

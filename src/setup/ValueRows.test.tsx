@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHaptics } from '../platform/haptics/fake';
 import { hapticsSlot } from '../platform/haptics';
 import { ButtonSettingType } from './buttonSettingType';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { NumberDigitsDisplay, TimeDigitsDisplay } from './ValueRows';
 
 afterEach(cleanup);

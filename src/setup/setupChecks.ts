@@ -1,4 +1,4 @@
-import { secondsOfTriple, type TimeTriple } from '../run/timeDigits';
+import { secondsOfTriple, type TimeTriple } from '../ui/timeDigits';
 
 export const NO_TIME: TimeTriple = [0, 0, 0];
 

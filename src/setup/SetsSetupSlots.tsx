@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { SetupSlot, SetupSoundRow } from './SetupFrame';
 import type { SetupMetrics } from './setupMetrics';
 import {

@@ -1,11 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { getSettingsStore } from '../data/settingsStore';
-import { deviceLocaleSlot } from '../platform/deviceLocale';
 import { debugPrint } from '../platform/log';
-import { shellLocale } from './bootShell';
 import { matchSupportedLocale, type InterfaceLocale } from './locales';
-import { chooseStartLocale } from './startLocale';
 
 export { SUPPORTED_LOCALES, FALLBACK_LOCALE, matchSupportedLocale } from './locales';
 export type { InterfaceLocale } from './locales';
@@ -70,39 +67,19 @@ export function currentInterfaceLocale(): InterfaceLocale {
   return matchSupportedLocale(i18n.language ?? '') ?? 'en_US';
 }
 
-async function storedStartLocale(): Promise<InterfaceLocale> {
-  const store = await getSettingsStore().catch(() => undefined);
-  const device = await deviceLocaleSlot
-    .get()
-    .currentLocale()
-    .catch(() => null);
-  return chooseStartLocale(
-    { interfaceLanguage: store?.get('_interfaceLanguageSetting'), locale: store?.get('locale') },
-    device,
-  );
+/**
+ * The first locale of the visit: sets the translations up in it and shows it, unless the user
+ * already chose another. Settles when its texts have loaded.
+ */
+export async function showStartLocale(locale: InterfaceLocale): Promise<void> {
+  await ensureInitialized(locale);
+  if (latestRequest === 0) await switchTo(locale);
 }
 
 /**
- * The start of localisation, in the locale that the first frame chose (it read the same stored
- * settings before the first paint, and fetched that language file ahead), else in the one the
- * stored settings and the device give. Settles when its texts have loaded, without waiting for
- * the settings store when the first frame chose; a store that says otherwise (its values are
- * not where the first frame looks, as in the phone wrapper) switches once it has loaded. A
- * failure leaves the keys showing rather than stopping the app.
+ * A later word on the start locale (the stored settings, once loaded): shown unless the user
+ * has chosen a locale since the start.
  */
-export async function initLocalization(): Promise<void> {
-  try {
-    const shown = shellLocale();
-    const fromShell = shown ? matchSupportedLocale(shown) : undefined;
-    const locale = fromShell ?? (await storedStartLocale());
-    await ensureInitialized(locale);
-    if (latestRequest === 0) await switchTo(locale);
-    if (fromShell) {
-      void storedStartLocale().then((stored) => {
-        if (latestRequest === 1 && stored !== currentInterfaceLocale()) void switchTo(stored);
-      });
-    }
-  } catch (error) {
-    debugPrint('Localization failed:', error);
-  }
+export function correctStartLocale(locale: InterfaceLocale): void {
+  if (latestRequest === 1 && locale !== currentInterfaceLocale()) void switchTo(locale);
 }

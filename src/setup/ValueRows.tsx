@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { hapticClick } from '../platform/haptics';
 import type { ButtonSettingType } from './buttonSettingType';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { numberRowValue, timeRowValue } from './valueRowText';
 import './ValueRows.css';
 

@@ -4,12 +4,12 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { afterFirstFrame } from '../src/app/firstFrame.ts';
 import { showStartFailure } from '../src/app/startFailure.ts';
 import { HOME_TABS, START_TAB_INDEX, tabKeyTarget } from '../src/app/homeTabs.ts';
-import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/app/locales.ts';
+import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '../src/ui/locales.ts';
 import {
   LIST_PAGE_TABLET_UNIT_PX,
   PORTRAIT_MAX_ASPECT,
   TABLET_MIN_SIDE_PX,
-} from '../src/app/screenSize.ts';
+} from '../src/ui/screenSize.ts';
 import { APP_BAR_PX, TABLET_APP_BAR_HEIGHT_UNITS } from '../src/custom/appBarSize.ts';
 
 /**
@@ -190,7 +190,7 @@ function languageRules(): string {
 
 /**
  * The opening page's button row is taller on a tablet (src/custom/appBarSize.ts), and its quote
- * button follows the width unit, in the portrait column of src/app/screenSize.ts. The style sheet
+ * button follows the width unit, in the portrait column of src/ui/screenSize.ts. The style sheet
  * reads them off the viewport, so that no script lays the page out before its first frame: the
  * column is min(100vw, 75dvh) wide, and a tablet's row is its height units of the page's height
  * over the column's width (tan(atan2(h, w)) is that ratio as a number).
@@ -285,7 +285,7 @@ function fontCss(fonts: ShellFonts): string {
 export function shellCss(fonts: ShellFonts): string {
   const tabBar = read('src/app/TabBarPage.css').replaceAll('#home-page', '#boot-shell');
   const rules = [tabBar, SHELL_CSS, appBarSizeCss(), languageRules(), fontCss(fonts)].join('\n');
-  return [usedVariables(themeVariables(read('src/app/theme.css')), rules), rules]
+  return [usedVariables(themeVariables(read('src/ui/theme.css')), rules), rules]
     .join('\n')
     .replace(/\n\s*\n/g, '\n');
 }
@@ -383,7 +383,7 @@ function shellFonts(ctx: IndexHtmlTransformContext, base: string): ShellFonts {
   };
 }
 
-export function bootShell(): Plugin {
+export function firstFrameHtml(): Plugin {
   let base = '/';
   let building = false;
   return {

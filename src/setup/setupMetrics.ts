@@ -1,4 +1,4 @@
-import { isTablet, type ScreenSize } from '../app/screenMetrics';
+import { isTablet, type ScreenSize } from '../ui/screenMetrics';
 
 /** The units and font sizes that the setup pages lay themselves out by. */
 export interface SetupMetrics {

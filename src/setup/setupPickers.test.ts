@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadEnglishTexts } from '../test/englishTexts';
-import type { WheelPickerOptions } from './WheelPickerDialog';
+import type { WheelPickerOptions } from '../ui/WheelPickerDialog';
 import { pickPreparation, pickSets, pickTime, type OpenWheelPicker } from './setupPickers';
 
 beforeAll(loadEnglishTexts);

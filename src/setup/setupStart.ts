@@ -1,12 +1,11 @@
-import { i18n } from '../app/i18n';
-import { showSnackBar } from '../app/snackBar';
+import { i18n } from '../ui/i18n';
+import { showSnackBar } from '../ui/snackBar';
 import type { SoundType } from '../data/settingsKeys';
 import { hapticClick } from '../platform/haptics';
 import { unlockAudio } from '../platform/speechSound';
 import type { RunOrientation } from '../run/runDevice';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { useOneAtATime } from '../run/view/useOneAtATime';
-import { openSettingsPage } from '../settings/openSettingsPage';
 import { NO_TIME } from './setupChecks';
 import { loadSetupSettings, runOrientationOf, type SetupSettings } from './setupSettings';
 
@@ -52,11 +51,13 @@ export interface SetupActions {
 }
 
 /**
- * A setup page's two ways out, one at a time. `onSettingsClosed` runs once the settings page
- * has gone, before `reload` reads the settings again.
+ * A setup page's two ways out, one at a time. `openSettings` opens the settings page and
+ * settles when it has gone; `onSettingsClosed` runs then, before `reload` reads the settings
+ * again.
  */
 export function useSetupActions(options: {
   start: SetupStart;
+  openSettings: () => Promise<void>;
   reload: () => void;
   onSettingsClosed?: () => void;
 }): SetupActions {
@@ -65,7 +66,7 @@ export function useSetupActions(options: {
     openSettings: () =>
       oneAtATime(async () => {
         hapticClick();
-        await openSettingsPage();
+        await options.openSettings();
         options.onSettingsClosed?.();
         options.reload();
       }),
@@ -84,12 +85,14 @@ interface WarningValues {
  */
 export function useSetsSetupActions<T extends WarningValues>(options: {
   values: { get(): T; update(patch: Partial<WarningValues>): void };
+  openSettings: () => Promise<void>;
   reload: () => void;
   problem: (setup: T, showWarnings: boolean) => string | null;
   run: (setup: T, soundType: SoundType, orientation: RunOrientation) => Promise<void>;
 }): SetupActions {
   const { values, problem, run } = options;
   return useSetupActions({
+    openSettings: options.openSettings,
     reload: options.reload,
     // Warnings picked for the old settings may not suit the new ones.
     onSettingsClosed: () =>

@@ -1,8 +1,8 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcon } from '../app/MaterialIcon';
-import { QuoteButton } from '../app/QuoteButton';
+import { MaterialIcon } from '../ui/MaterialIcon';
+import { QuoteButton } from '../ui/QuoteButton';
 import type { SoundType } from '../data/settingsKeys';
 import { soundTypeChoices } from '../sound/soundTypeLabels';
 import type { SetupMetrics } from './setupMetrics';

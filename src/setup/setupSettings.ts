@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useViewEnter } from '../app/pageVisibility';
+import { useViewEnter } from '../ui/pageVisibility';
 import { settingDefault, type SoundType } from '../data/settingsKeys';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { hapticClick } from '../platform/haptics';

@@ -1,11 +1,11 @@
 /**
  * The static first frame that index.html paints before any script of the app has run (built
- * by build/bootShell.ts): the home tab bar and the opening page's app bar, in the stored theme
+ * by build/firstFrameHtml.ts): the home tab bar and the opening page's app bar, in the stored theme
  * and language. The app starts after that frame; its tab bar takes over from the frame's in one
  * frame, and the opening page keeps the frame's picture of it until the page has loaded.
  */
 
-import { matchSupportedLocale } from './locales';
+import { matchSupportedLocale } from '../ui/locales';
 
 export { afterFirstFrame } from './firstFrame';
 

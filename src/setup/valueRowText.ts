@@ -1,6 +1,6 @@
 import { ButtonSettingType } from './buttonSettingType';
-import { formatTimeTriple, pad2 } from '../app/timeText';
-import type { TimeTriple } from '../run/timeDigits';
+import { formatTimeTriple, pad2 } from '../ui/timeText';
+import type { TimeTriple } from '../ui/timeDigits';
 
 /**
  * The value a time row shows, or `undefined` for its placeholder: nothing chosen yet, or a

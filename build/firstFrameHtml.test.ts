@@ -8,7 +8,7 @@ import {
   shellMarkup,
   themeVariables,
   usedVariables,
-} from './bootShell';
+} from './firstFrameHtml';
 
 interface Run {
   attributes: Record<string, string>;

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from '../ui/timeDigits';
 import { ButtonSettingType } from './buttonSettingType';
-import { openWheelPicker } from './openWheelPicker';
+import { openWheelPicker } from '../ui/openWheelPicker';
 import { pickPreparation, pickSets, pickTime, type TimePickerTitleKey } from './setupPickers';
 import type { SetupMetrics } from './setupMetrics';
 import { NumberDigitsDisplay, TimeDigitsDisplay } from './ValueRows';

@@ -1,6 +1,6 @@
-import { i18n } from '../app/i18n';
-import type { TimeTriple } from '../run/timeDigits';
-import type { openWheelPicker } from './openWheelPicker';
+import { i18n } from '../ui/i18n';
+import type { TimeTriple } from '../ui/timeDigits';
+import type { openWheelPicker } from '../ui/openWheelPicker';
 import { NO_TIME } from './setupChecks';
 
 /** Opens the wheel picker; the pages pass `openWheelPicker`, tests a stand-in. */

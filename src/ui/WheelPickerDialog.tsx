@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 import { useTranslation } from 'react-i18next';
 import { hapticClick } from '../platform/haptics';
 import { PickerWheel } from './PickerWheel';
-import type { TimeTriple } from '../run/timeDigits';
+import type { TimeTriple } from './timeDigits';
 import './WheelPickerDialog.css';
 
 /** The dialog's mode: one wheel of whole numbers, or hours, minutes and seconds. */
