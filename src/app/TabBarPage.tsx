@@ -44,7 +44,7 @@ const PAGES: Record<HomeTabId, ComponentType> = {
 };
 
 /** The home tabs, in their order, with their pages. */
-export const TABS: readonly Tab[] = HOME_TABS.map((tab) => ({ ...tab, Page: PAGES[tab.id] }));
+const TABS: readonly Tab[] = HOME_TABS.map((tab) => ({ ...tab, Page: PAGES[tab.id] }));
 
 function validTab(index: number | undefined): number | undefined {
   return index !== undefined && index >= 0 && index < TABS.length ? index : undefined;

@@ -9,7 +9,7 @@ export function detectInterfaceLanguage(deviceLocale: string): InterfaceLocale {
   return CHINESE_MARKS.some((mark) => deviceLocale.includes(mark)) ? 'zh_CN' : 'en_US';
 }
 
-export function voiceLanguageFor(interfaceLanguage: string): 'en-US' | 'zh-CN' {
+function voiceLanguageFor(interfaceLanguage: string): 'en-US' | 'zh-CN' {
   return interfaceLanguage === 'zh_CN' ? 'zh-CN' : 'en-US';
 }
 

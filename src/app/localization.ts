@@ -1,7 +1,12 @@
 import { getSettingsStore } from '../data/settingsStore';
 import { deviceLocaleSlot } from '../platform/deviceLocale';
 import { debugPrint } from '../platform/log';
-import { correctStartLocale, matchSupportedLocale, showStartLocale, type InterfaceLocale } from '../ui/i18n';
+import {
+  correctStartLocale,
+  matchSupportedLocale,
+  showStartLocale,
+  type InterfaceLocale,
+} from '../ui/i18n';
 import { shellLocale } from './shellHandover';
 import { chooseStartLocale } from './startLocale';
 

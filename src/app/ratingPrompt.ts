@@ -9,7 +9,7 @@ export interface RatingPromptConfig {
   readonly remindLaunches: number;
 }
 
-export const RATING_PROMPT_CONFIG: RatingPromptConfig = {
+const RATING_PROMPT_CONFIG: RatingPromptConfig = {
   minDays: 9,
   minLaunches: 9,
   remindDays: 9,
@@ -64,7 +64,7 @@ export function neverAskAgain(state: RatingPromptState): RatingPromptState {
   return { ...state, neverAgain: true };
 }
 
-export function readRatingPrompt(store: SettingsStore): Partial<RatingPromptState> {
+function readRatingPrompt(store: SettingsStore): Partial<RatingPromptState> {
   return {
     earliestDateMs: store.getInt('ratingEarliestDateMs'),
     launchCount: store.getInt('ratingLaunchCount'),

@@ -50,7 +50,7 @@ export function tappedShellTab(): number | undefined {
   return Number.isInteger(index) ? index : undefined;
 }
 
-export function isShellShown(): boolean {
+function isShellShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById(SHELL_ID) !== null;
 }
 

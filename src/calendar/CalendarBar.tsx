@@ -5,7 +5,7 @@ import { QuoteButton } from '../ui/QuoteButton';
 import { useScreenMetrics } from '../ui/screenMetrics';
 
 /** The calendar's three tabs, by their text keys. */
-export const CALENDAR_TABS = ['Calendar', 'Task_List', 'History'] as const;
+const CALENDAR_TABS = ['Calendar', 'Task_List', 'History'] as const;
 
 export interface CalendarBarProps {
   tab: number;

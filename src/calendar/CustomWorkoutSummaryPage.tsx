@@ -79,13 +79,12 @@ export function CustomWorkoutSummaryPage({
   const { width, isTablet, unit, heightUnit } = metrics;
   const frame = summaryFrame(metrics);
   const { bodyLarge } = useRunColors();
-  const figures = useMemo(() => {
-    const computed = customSummaryFigures(args);
-    debugPrint('intervalSetsList length = ' + args.intervalSetsList.length);
-    return computed;
+  const figures = useMemo(
+    () => customSummaryFigures(args),
     // The arguments are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   const actions = useSummaryPage(services, (now) => customSummaryLogFields(args, now));
   const titleRef = useFittedTitle(frame.titleFontPx, figures.name);
 

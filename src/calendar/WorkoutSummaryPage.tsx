@@ -34,7 +34,7 @@ async function readIgnoreLastInterval(): Promise<boolean> {
   }
 }
 
-export const appWorkoutSummaryServices: WorkoutSummaryServices = {
+const appWorkoutSummaryServices: WorkoutSummaryServices = {
   ...appSummaryPageServices,
   readIgnoreLastInterval,
 };

@@ -14,8 +14,8 @@ export function calendarFormatOf(stored: string | null | undefined): CalendarFor
   return stored === 'week' || stored === 'twoWeeks' ? stored : 'month';
 }
 
-export const FIRST_DAY: DayKey = '2010-03-14';
-export const LAST_DAY: DayKey = '2099-03-14';
+const FIRST_DAY: DayKey = '2010-03-14';
+const LAST_DAY: DayKey = '2099-03-14';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -39,7 +39,7 @@ export function addDays(key: DayKey, days: number): DayKey {
 }
 
 /** 0 for Sunday to 6 for Saturday. */
-export function weekdayOf(key: DayKey): number {
+function weekdayOf(key: DayKey): number {
   return new Date(utcMs(key)).getUTCDay();
 }
 

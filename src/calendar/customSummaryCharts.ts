@@ -12,8 +12,8 @@ import {
 } from './customSummaryFigures';
 
 /** Everything about active phases is drawn in deep orange 400, rests in indigo accent 100. */
-export const ACTIVE_COLOR = '#FF7043';
-export const REST_COLOR = '#8C9EFF';
+const ACTIVE_COLOR = '#FF7043';
+const REST_COLOR = '#8C9EFF';
 /** Titles on the sections: dark on both light fills, in either theme. */
 const SECTION_TITLE_COLOR = '#000000';
 const ANIMATION = { duration: 150, easing: 'linear' } as const;

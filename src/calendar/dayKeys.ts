@@ -15,7 +15,7 @@ export interface CalendarDate {
   readonly day: number;
 }
 
-export function isCalendarDate({ year, month, day }: CalendarDate): boolean {
+function isCalendarDate({ year, month, day }: CalendarDate): boolean {
   if (!Number.isInteger(year) || year < 1 || year > 9999) return false;
   if (!Number.isInteger(month) || month < 1 || month > 12) return false;
   return Number.isInteger(day) && day >= 1 && day <= daysInMonth(year, month);
@@ -41,7 +41,7 @@ export function localDayKey(moment: Date): DayKey {
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/;
 
 /** The date a text starts with ("yyyy-MM-dd", then nothing, a blank or "T"); null if none. */
-export function leadingDate(text: string | null | undefined): CalendarDate | null {
+function leadingDate(text: string | null | undefined): CalendarDate | null {
   const match = LEADING_DATE.exec(text ?? '');
   if (!match) return null;
   const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };

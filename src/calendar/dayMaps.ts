@@ -43,7 +43,7 @@ export function groupHistoryByDay(logs: readonly HistoryLog[]): Map<DayKey, Hist
 const dateText = (log: HistoryLog) => log.dateTime ?? '';
 
 /** Plain text order of "yyyy-MM-dd HH:mm", which is time order. */
-export function compareHistoryOldestFirst(a: HistoryLog, b: HistoryLog): number {
+function compareHistoryOldestFirst(a: HistoryLog, b: HistoryLog): number {
   return dateText(a) < dateText(b) ? -1 : dateText(a) > dateText(b) ? 1 : 0;
 }
 

@@ -4,7 +4,6 @@ import { storageFailureText } from '../ui/storageFailureText';
 import { HistoryLog } from '../data/historyLog';
 import { insertHistoryLog } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';
-import { debugPrint } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { showSystemBars } from '../platform/statusBar/systemBars';
 import type { SummaryLogFields } from './workoutSummaryFigures';
@@ -64,7 +63,6 @@ export function useSummaryPage(
     try {
       const now = new Date();
       const fields = await logFields(now);
-      debugPrint('History dateTime.now() string = ' + now.toString());
       await services.saveLog(fields);
       services.returnHome();
     } catch (error) {

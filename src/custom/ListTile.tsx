@@ -32,7 +32,7 @@ export interface ListTileProps {
 }
 
 /** The total, with "+ sets" when counted sets add time that no clock can know. */
-export function TotalText({ total, labelled }: { total: TileTotal; labelled: boolean }) {
+function TotalText({ total, labelled }: { total: TileTotal; labelled: boolean }) {
   const { t } = useTranslation();
   return (
     <span className="custom-tile-total">

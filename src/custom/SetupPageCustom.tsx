@@ -111,7 +111,6 @@ export function SetupPageCustom({ rows }: { rows: readonly IntervalSet[] }) {
         () => LOCALE_FAILED,
       )
       .then((value) => {
-        debugPrint('_locale = ', value);
         if (live) setLocale(value);
       });
     return () => {

@@ -25,7 +25,7 @@ export function comboEventNames(combo: Playlist): string[] {
 }
 
 /** The counts of a stored combo, one per event; a missing count is 1. */
-export function comboCounts(combo: Playlist): number[] {
+function comboCounts(combo: Playlist): number[] {
   const pieces = combo.extraStr1 ? combo.extraStr1.split(',') : [];
   return comboEventNames(combo).map((_, i) => countOf(pieces[i]));
 }

@@ -37,7 +37,7 @@ export interface CustomLists {
   readonly settings: ListSettings;
 }
 
-export const EMPTY_LISTS: CustomLists = {
+const EMPTY_LISTS: CustomLists = {
   loaded: false,
   rowNames: [],
   eventRows: new Map(),
@@ -98,7 +98,7 @@ export interface CustomListsState {
 }
 
 /** The name of the performance mark set each time freshly read lists are on screen. */
-export const LISTS_SHOWN_MARK = 'zl-custom-lists-shown';
+const LISTS_SHOWN_MARK = 'zl-custom-lists-shown';
 
 /**
  * The lists as last read, for the life of the app: the tab's page is made afresh each time the

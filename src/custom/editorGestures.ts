@@ -19,7 +19,7 @@ export const CARD_CLASS = 'zl-editor-card';
 export const ITEM_CLASS = 'zl-editor-item';
 export const HANDLE_CLASS = 'zl-editor-handle';
 /** The width of the action uncovered behind a card (its CSS says the same). */
-export const ACTION_PX = 44;
+const ACTION_PX = 44;
 
 // As the toolkit's sliding items and reorder groups have them, so that the lists feel as before.
 const SLIDE_SLOP_PX = 5;

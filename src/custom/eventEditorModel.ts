@@ -195,7 +195,7 @@ export function setsProblem(
 }
 
 /** The checks of Save: a name (blanks are a name), then the sets. */
-export function eventProblem(
+function eventProblem(
   name: string,
   sets: readonly IntervalSet[],
   placeholderName: string,
@@ -206,7 +206,7 @@ export function eventProblem(
 }
 
 /** While warnings are shown, a set without a warning is saved with 0. */
-export function withZeroWarnings(sets: readonly IntervalSet[]): IntervalSet[] {
+function withZeroWarnings(sets: readonly IntervalSet[]): IntervalSet[] {
   return sets.map((set) => {
     if (set.extraInt3 !== null && set.extraInt4 !== null) return set;
     const copy = copyIntervalSet(set);
@@ -220,7 +220,7 @@ export function withZeroWarnings(sets: readonly IntervalSet[]): IntervalSet[] {
  * The rows that Save stores: every row with the event's name, its position and the repeat
  * count; the first row with the event-wide values. Ids stay as they are.
  */
-export function rowsToSave(sets: readonly IntervalSet[], header: EventHeader): IntervalSet[] {
+function rowsToSave(sets: readonly IntervalSet[], header: EventHeader): IntervalSet[] {
   const name = storedEventName(header.name);
   return sets.map((set, index) => {
     const row = copyIntervalSet(set);

@@ -12,7 +12,7 @@ export interface SetsSum {
  * A counted set's active phase has no length of its own; rows from presets and older backups
  * may carry none at all, which counts as 0 rather than dropping the set's rests.
  */
-export function activeSecondsOf(set: IntervalSet): number | null {
+function activeSecondsOf(set: IntervalSet): number | null {
   return set.activeTime ?? (isCountedSet(set) ? 0 : null);
 }
 

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
 /** Tiles drawn at once when a list appears: more than a tall screen shows. */
-export const FIRST_TILES = 12;
+const FIRST_TILES = 12;
 
 /**
  * How many tiles of a long list to draw: the first screenful at once, the rest once the list

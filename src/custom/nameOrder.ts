@@ -19,7 +19,7 @@ export function usesPinyinKeys(interfaceLanguage: string, voiceLanguage: string)
 export const lowerCaseKey: NameKey = (name) => name.toLowerCase();
 
 /** Each name once, where it first appears. */
-export function distinctInOrder(names: Iterable<string>): string[] {
+function distinctInOrder(names: Iterable<string>): string[] {
   return [...new Set(names)];
 }
 
@@ -31,7 +31,7 @@ function compareCodeUnits(a: string, b: string): number {
  * Sorts by key, stably: names with equal keys keep the order they came in. Each key is
  * computed once, since a pinyin key reads the whole name.
  */
-export function sortByKey<T>(items: readonly T[], nameOf: (item: T) => string, key: NameKey): T[] {
+function sortByKey<T>(items: readonly T[], nameOf: (item: T) => string, key: NameKey): T[] {
   const keyed = items.map((item) => ({ item, key: key(nameOf(item)) }));
   keyed.sort((a, b) => compareCodeUnits(a.key, b.key));
   return keyed.map(({ item }) => item);

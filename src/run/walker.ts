@@ -4,7 +4,13 @@ import { PhaseCues } from './phaseCues';
 import { hasActivePart, type RunItem } from './runItem';
 import type { ClosedBy, RunSession } from './session';
 import type { Stopwatch } from './stopwatch';
-import { elapsedDigits, keepDigits, remainingDigits, ZERO_DIGITS, type Digits } from '../ui/timeDigits';
+import {
+  elapsedDigits,
+  keepDigits,
+  remainingDigits,
+  ZERO_DIGITS,
+  type Digits,
+} from '../ui/timeDigits';
 
 /**
  * Where a run stands. "gap" is the second between the end of the preparation count and the

@@ -22,7 +22,7 @@ import {
 import { HistoryRestoreFailed, restoreCalendarFile, restoreEventsFile } from './restoreBackups';
 
 /** Long enough to read a sentence with numbers in it. */
-export const BACKUP_MESSAGE_MS = 3500;
+const BACKUP_MESSAGE_MS = 3500;
 
 /** Writes the file to the app folder and hands it to the share sheet (or the downloads). */
 async function writeAndShare(name: string, text: string, subject: string): Promise<void> {
@@ -85,11 +85,6 @@ function restoreFailureText(error: unknown): string {
 }
 
 let restoring = false;
-
-/** Whether a restore is reading or inserting a file. */
-export function isRestoreRunning(): boolean {
-  return restoring;
-}
 
 /**
  * The picker opens inside the tap, before anything is awaited, since browsers allow it only

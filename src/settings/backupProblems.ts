@@ -110,9 +110,9 @@ const FIELD_LABEL_KEYS = [
 ] as const;
 
 /** Names and values of the file stand in a message with their first 40 characters only. */
-export const SHOWN_TEXT_CHARACTERS = 40;
+const SHOWN_TEXT_CHARACTERS = 40;
 
-export function shownText(text: string): string {
+function shownText(text: string): string {
   const characters = Array.from(text);
   if (characters.length <= SHOWN_TEXT_CHARACTERS) return text;
   return `${characters.slice(0, SHOWN_TEXT_CHARACTERS).join('')}…`;

@@ -17,7 +17,7 @@ import { CALENDAR_BACKUP_SEPARATOR } from './calendarBackup';
 export const EVENTS_BACKUP_FILE_NAME = 'ZLV_events_backup.txt';
 export const EVENTS_BACKUP_SUBJECT = 'ZLV_events_backup';
 
-export const SET_TYPES = ['customTimer', 'customCounter'] as const;
+const SET_TYPES = ['customTimer', 'customCounter'] as const;
 const EVENT_SOUND_TYPES = ['', ...SOUND_TYPES] as const;
 
 /** "" stands for a set without a type, which the backup writes for one restored without it. */

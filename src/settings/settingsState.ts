@@ -99,7 +99,7 @@ export function audioCountdownFromChoice(choice: string): number {
 }
 
 /** Seven days: the rating row shows once more than this has passed since the first start. */
-export const RATING_DELAY_MS = 604_800_000;
+const RATING_DELAY_MS = 604_800_000;
 
 export function showsRatingRow(firstOpenTimeEpochMil: number, nowMs: number): boolean {
   return firstOpenTimeEpochMil + RATING_DELAY_MS < nowMs;

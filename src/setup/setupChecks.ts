@@ -2,7 +2,7 @@ import { secondsOfTriple, type TimeTriple } from '../ui/timeDigits';
 
 export const NO_TIME: TimeTriple = [0, 0, 0];
 
-export function isZeroTime(time: TimeTriple): boolean {
+function isZeroTime(time: TimeTriple): boolean {
   return time.every((part) => part === 0);
 }
 

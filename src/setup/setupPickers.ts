@@ -7,7 +7,7 @@ import { NO_TIME } from './setupChecks';
 export type OpenWheelPicker = typeof openWheelPicker;
 
 export const PREPARATION_MAX_SECONDS = 59;
-export const SETS_MAX = 99;
+const SETS_MAX = 99;
 
 /** The titles of the time pickers, by the row that opens them. */
 export const TIME_PICKER_TITLE_KEYS = [

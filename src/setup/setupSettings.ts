@@ -18,7 +18,7 @@ export interface SetupSettings {
   readonly ignoreLastInterval: boolean;
 }
 
-export const DEFAULT_SETUP_SETTINGS: SetupSettings = {
+const DEFAULT_SETUP_SETTINGS: SetupSettings = {
   soundType: settingDefault('beepSoundType') as SoundType,
   orientation: settingDefault('orientation'),
   showWarnings: settingDefault('showActiveWarningTimeSetting'),

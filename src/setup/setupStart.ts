@@ -10,10 +10,10 @@ import { NO_TIME } from './setupChecks';
 import { loadSetupSettings, runOrientationOf, type SetupSettings } from './setupSettings';
 
 /** How long the interval-timer and counter pages show a refused Start. */
-export const INPUT_WARNING_SNACK_BAR_MS = 1100;
+const INPUT_WARNING_SNACK_BAR_MS = 1100;
 
 /** The interval-timer and counter pages' message; pass the translated text. */
-export function buildInputWarningSnackBar(message: string): void {
+function buildInputWarningSnackBar(message: string): void {
   showSnackBar(message, INPUT_WARNING_SNACK_BAR_MS);
 }
 
@@ -31,7 +31,7 @@ export interface SetupStart {
  * in the stored orientation. The checks read the settings afresh, so that they test exactly the
  * warnings that the run will count.
  */
-export async function startFromSetup(start: SetupStart): Promise<void> {
+async function startFromSetup(start: SetupStart): Promise<void> {
   hapticClick();
   unlockAudio();
   const settings = await loadSetupSettings();

@@ -130,10 +130,7 @@ class ScreenCues implements MomentCues {
   }
 
   restStart(info: RestStartInfo): void {
-    if (!this.variant.restStartAndFinishCues) {
-      debugPrint(`${this.variant.name}: no rest-start cue`);
-      return;
-    }
+    if (!this.variant.restStartAndFinishCues) return;
     this.moment('restStart', () => this.restStartSpeech(info));
   }
 
@@ -146,10 +143,7 @@ class ScreenCues implements MomentCues {
   }
 
   finish(): void {
-    if (!this.variant.restStartAndFinishCues) {
-      debugPrint(`${this.variant.name}: no finish cue`);
-      return;
-    }
+    if (!this.variant.restStartAndFinishCues) return;
     const voice = this.settings.voiceLanguage;
     this.moment('finish', () => ({
       text: finishPhrase(voice),

@@ -24,7 +24,7 @@ export const countdownSetup = programValues<CountdownSetup>({
 });
 
 /** The countdown's length in seconds; 0 (no countdown) until one is chosen. */
-export function countdownSeconds(setup: CountdownSetup): number {
+function countdownSeconds(setup: CountdownSetup): number {
   return setup.isSet ? secondsOfTriple(setup.time) : 0;
 }
 

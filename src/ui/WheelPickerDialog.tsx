@@ -7,11 +7,11 @@ import type { TimeTriple } from './timeDigits';
 import './WheelPickerDialog.css';
 
 /** The dialog's mode: one wheel of whole numbers, or hours, minutes and seconds. */
-export const PickerType = { set: 'set', time: 'time' } as const;
+const PickerType = { set: 'set', time: 'time' } as const;
 export type PickerType = (typeof PickerType)[keyof typeof PickerType];
 
 /** Height of the wheel area that every caller uses. */
-export const DEFAULT_WHEEL_HEIGHT = 230;
+const DEFAULT_WHEEL_HEIGHT = 230;
 /** The wheel area's inner margin. */
 const WHEEL_AREA_PADDING_PX = 20;
 

@@ -10,7 +10,7 @@ interface LocaleParts {
 }
 
 /** Splits a locale text such as "zh_Hans_CN", "zh-CN" or "en" at "_" or "-". */
-export function parseLocale(text: string): LocaleParts {
+function parseLocale(text: string): LocaleParts {
   const [language = '', ...rest] = text.trim().split(/[_-]/);
   const parts: LocaleParts = { language: language.toLowerCase() };
   for (const part of rest) {

@@ -42,7 +42,7 @@ function useLatest<T>(value: T) {
 }
 
 /** Runs the effect each time the page comes into view and its cleanup when it leaves. */
-export function useVisitEffect(effect: EffectCallback): void {
+function useVisitEffect(effect: EffectCallback): void {
   const visible = usePageVisible();
   const latest = useLatest(effect);
   useEffect(() => (visible ? latest.current() : undefined), [visible, latest]);

@@ -4,7 +4,7 @@ export interface Quote {
   readonly author: string;
 }
 
-export const QUOTES: readonly Quote[] = [
+const QUOTES: readonly Quote[] = [
   { text: '"The journey of a thousand miles begins with a single step."', author: 'Lao Tzu' },
   {
     text: '"It does not matter how slowly you go as long as you do not stop."',

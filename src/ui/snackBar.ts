@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** How long a snack bar shows unless its caller says otherwise. */
-export const SNACK_BAR_MS = 1500;
+const SNACK_BAR_MS = 1500;
 
 /** A button on the snack bar; tapping it runs `run` and dismisses the snack bar. */
 export interface SnackBarAction {

@@ -1,13 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { getSettingsStore, type SettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
 import { statusBarSlot, type SystemBarStyle } from '../platform/statusBar';
 
 /** How long a theme change fades, linearly (the CSS transition matches it). */
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 
 /** The system bars that go with each theme: the page's canvas colour behind them. */
-export const SYSTEM_BAR_STYLES: Record<'dark' | 'light', SystemBarStyle> = {
+const SYSTEM_BAR_STYLES: Record<'dark' | 'light', SystemBarStyle> = {
   dark: { darkBackground: true, color: '#303030' },
   light: { darkBackground: false, color: '#f8f8ed' },
 };
@@ -16,7 +15,6 @@ export const SYSTEM_BAR_STYLES: Record<'dark' | 'light', SystemBarStyle> = {
 let dark = true;
 let switchedByUser = false;
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 
 function applyToDocument(toDark: boolean, fade: boolean): void {
   if (typeof document === 'undefined') return;
@@ -35,23 +33,10 @@ function setTheme(toDark: boolean, fade: boolean): void {
   if (toDark === dark) return;
   dark = toDark;
   applyToDocument(toDark, fade);
-  for (const listener of [...listeners]) listener();
 }
 
 export function isDarkTheme(): boolean {
   return dark;
-}
-
-/** The theme in force, for the few views that pick something other than a colour by it. */
-export function useIsDarkTheme(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isDarkTheme,
-    isDarkTheme,
-  );
 }
 
 /**
@@ -94,6 +79,5 @@ export async function switchAppTheme(toLight: boolean, store?: SettingsStore): P
 export function resetThemeForTests(): void {
   dark = true;
   switchedByUser = false;
-  listeners.clear();
   applyToDocument(true, false);
 }

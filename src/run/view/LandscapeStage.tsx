@@ -193,12 +193,7 @@ export interface LandscapeStageProps extends PartProps {
  * middle over the kind's background, two panels that swap with it, the kind's row of
  * controls and the back control. A tap on the empty screen leaves only the time.
  */
-export function LandscapeStage({
-  background,
-  controls,
-  withSetPanel,
-  ...props
-}: LandscapeStageProps) {
+function LandscapeStage({ background, controls, withSetPanel, ...props }: LandscapeStageProps) {
   return (
     <>
       <ControlsToggle

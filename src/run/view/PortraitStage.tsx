@@ -144,7 +144,7 @@ export interface PortraitStageProps extends PartProps, StageParts {
  * phase time inside the kind's rings, the total time between previous and next, and the
  * kind's row of round controls.
  */
-export function PortraitStage({ controls, ...props }: PortraitStageProps) {
+function PortraitStage({ controls, ...props }: PortraitStageProps) {
   const { screen, layout } = props;
   const skipSize = { minWidth: 50, height: layout.skipHeight, iconSize: 24 };
   return (
