@@ -29,11 +29,11 @@ const action = (text: string, runs: string[] = []): SwipeAction => ({
 /** The rows the app has: a custom tile, a calendar day's row and a table's row. */
 const rows = {
   tile: {
-    start: { share: 0.2, actions: [action('Start')] },
-    end: { share: 0.4, actions: [action('Edit'), action('Delete')] },
+    start: { share: 0.2, actions: () => [action('Start')] },
+    end: { share: 0.4, actions: () => [action('Edit'), action('Delete')] },
   },
-  day: { end: { actions: [action('Edit'), action('Delete')] } },
-  table: { end: { actions: [action('Delete')] } },
+  day: { end: { actions: () => [action('Edit'), action('Delete')] } },
+  table: { end: { actions: () => [action('Delete')] } },
 } satisfies Record<string, Omit<SwipeRowProps, 'children'>>;
 
 function renderRow(props: Omit<SwipeRowProps, 'children'>) {
@@ -78,7 +78,7 @@ describe('a released row', () => {
 
   it('covers itself again when an action it uncovered is tapped, then runs it', () => {
     const runs: string[] = [];
-    const row = renderRow({ end: { share: 0.4, actions: [action('Edit', runs)] } });
+    const row = renderRow({ end: { share: 0.4, actions: () => [action('Edit', runs)] } });
     mouseSlide(row.input, -80);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(runs).toEqual(['Edit']);

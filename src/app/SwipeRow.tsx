@@ -17,7 +17,8 @@ export interface SwipeAction {
 
 /** The actions on one edge of a row. */
 export interface SwipeSide {
-  readonly actions: readonly SwipeAction[];
+  /** Asked for only when they are drawn: a long list at rest builds none. */
+  actions(): readonly SwipeAction[];
   /**
    * The share of the row's width they take: they are then drawn only while the row is slid,
    * growing with it, and keyboard users reach them elsewhere. Without it they take their own
@@ -98,7 +99,7 @@ export function SwipeRow({ children, start, end, onSwipedAway, className }: Swip
         aria-hidden={!uncovered}
         inert={!uncovered}
       >
-        {side.actions.map((action) => (
+        {side.actions().map((action) => (
           <button
             key={action.className}
             type="button"

@@ -66,7 +66,7 @@ function TableLine({
       className="calendar-table-row"
       onSwipedAway={onDelete}
       end={{
-        actions: [
+        actions: () => [
           {
             icon: 'delete',
             text: t('Delete'),

@@ -30,7 +30,7 @@ export const TaskRow = memo(function TaskRow({ task, onCheck, onEdit, onDelete }
     <SwipeRow
       className="calendar-day-row"
       end={{
-        actions: [
+        actions: () => [
           rowAction('edit', texts.edit, () => onEdit(task)),
           rowAction('delete', texts.remove, () => onDelete(task)),
         ],
@@ -70,7 +70,7 @@ export const HistoryDayRow = memo(function HistoryDayRow({ log, onDelete }: Hist
   return (
     <SwipeRow
       className="calendar-day-row"
-      end={{ actions: [rowAction('delete', texts.remove, () => onDelete(log))] }}
+      end={{ actions: () => [rowAction('delete', texts.remove, () => onDelete(log))] }}
     >
       <div className="calendar-day-item">
         <div

@@ -77,8 +77,8 @@ export function ListTile(props: ListTileProps) {
 
   return (
     <SwipeRow
-      start={{ share: START_SHARE, actions: [slideAction('start')] }}
-      end={{ share: END_SHARE, actions: [slideAction('edit'), slideAction('remove')] }}
+      start={{ share: START_SHARE, actions: () => [slideAction('start')] }}
+      end={{ share: END_SHARE, actions: () => [slideAction('edit'), slideAction('remove')] }}
     >
       <article
         className={expanded ? 'custom-tile custom-tile-expanded' : 'custom-tile'}
