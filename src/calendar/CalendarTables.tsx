@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { MaterialIcon } from '../ui/MaterialIcon';
 import { showStorageFailure } from '../ui/storageFailureText';
+import { SwipeRow } from '../ui/SwipeRow';
 import { getEventLogs } from '../data/eventLogDatabase';
 import { deleteOneHistoryLog, getHistoryLogs } from '../data/historyLogDatabase';
 import { hapticClick } from '../platform/haptics';
@@ -10,7 +11,6 @@ import { localDayKey } from './dayKeys';
 import { compareHistoryNewestFirst, sortTasksNewestFirst } from './dayMaps';
 import { HistoryFigures, splitDateTime } from './HistoryFigures';
 import { parseReminder, reminderTimeLabel } from './reminderText';
-import { SwipeRow } from './SwipeRow';
 import { deleteTask } from './tasks';
 import { rowKeyOf } from './rowKeys';
 import { useGrowingList } from './useGrowingList';
@@ -47,7 +47,10 @@ function useDeletableRows<T>(load: () => Promise<T[]>, deleteRow: (row: T) => Pr
   return { rows, remove };
 }
 
-/** One line of a table: its spoken name, and a swipe (or its uncovered button) deletes it. */
+/**
+ * One line of a table: its spoken name, and a full swipe deletes it, or a tap on the delete
+ * behind it once it is uncovered.
+ */
 function TableLine({
   label,
   onDelete,
@@ -57,11 +60,22 @@ function TableLine({
   onDelete: () => void;
   children: ReactNode;
 }) {
+  const { t } = useTranslation();
   return (
     <SwipeRow
       className="calendar-table-row"
       onSwipedAway={onDelete}
-      actions={() => <DeleteAction onDelete={onDelete} />}
+      end={{
+        actions: () => [
+          {
+            icon: 'delete',
+            text: t('Delete'),
+            className: 'calendar-delete-action',
+            textClassName: 'calendar-visually-hidden',
+            run: onDelete,
+          },
+        ],
+      }}
     >
       <div className="calendar-table-item">
         <div
@@ -102,17 +116,6 @@ function TableFrame<T extends object>({ header, hint, rows, render }: TableFrame
       </div>
       {more ? <div ref={sentinel} className="calendar-table-more" /> : null}
     </div>
-  );
-}
-
-/** The delete action behind a table row: a full swipe, or a tap once it is uncovered. */
-function DeleteAction({ onDelete }: { onDelete: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <button type="button" className="calendar-delete-action" onClick={onDelete}>
-      <MaterialIcon name="delete" />
-      <span className="calendar-visually-hidden">{t('Delete')}</span>
-    </button>
   );
 }
 

@@ -1,35 +1,18 @@
 import { memo, useId } from 'react';
-import { MaterialIcon } from '../ui/MaterialIcon';
+import { SwipeRow, type SwipeAction } from '../ui/SwipeRow';
 import type { EventLog } from '../data/eventLog';
 import type { HistoryLog } from '../data/historyLog';
 import { HistoryFigures, splitDateTime } from './HistoryFigures';
 import { parseReminder, reminderTimeLabel } from './reminderText';
 import { useRowTexts } from './rowTexts';
-import { SwipeRow } from './SwipeRow';
 
-interface RowActionProps {
-  kind: 'edit' | 'delete';
-  text: string;
-  close: () => void;
-  act: () => void;
-}
-
-/** A button uncovered behind a row: it covers the row again, then acts. */
-function RowAction({ kind, text, close, act }: RowActionProps) {
-  return (
-    <button
-      type="button"
-      className={`calendar-${kind}-action`}
-      onClick={() => {
-        close();
-        act();
-      }}
-    >
-      <MaterialIcon name={kind} />
-      <span>{text}</span>
-    </button>
-  );
-}
+/** A button uncovered behind a day's row. */
+const rowAction = (kind: 'edit' | 'delete', text: string, run: () => void): SwipeAction => ({
+  icon: kind,
+  text,
+  className: `calendar-${kind}-action`,
+  run,
+});
 
 export interface TaskRowProps {
   task: EventLog;
@@ -46,12 +29,12 @@ export const TaskRow = memo(function TaskRow({ task, onCheck, onEdit, onDelete }
   return (
     <SwipeRow
       className="calendar-day-row"
-      actions={(close) => (
-        <>
-          <RowAction kind="edit" text={texts.edit} close={close} act={() => onEdit(task)} />
-          <RowAction kind="delete" text={texts.remove} close={close} act={() => onDelete(task)} />
-        </>
-      )}
+      end={{
+        actions: () => [
+          rowAction('edit', texts.edit, () => onEdit(task)),
+          rowAction('delete', texts.remove, () => onDelete(task)),
+        ],
+      }}
     >
       <div className="calendar-day-item">
         <label className="calendar-task" htmlFor={id}>
@@ -87,9 +70,7 @@ export const HistoryDayRow = memo(function HistoryDayRow({ log, onDelete }: Hist
   return (
     <SwipeRow
       className="calendar-day-row"
-      actions={(close) => (
-        <RowAction kind="delete" text={texts.remove} close={close} act={() => onDelete(log)} />
-      )}
+      end={{ actions: () => [rowAction('delete', texts.remove, () => onDelete(log))] }}
     >
       <div className="calendar-day-item">
         <div

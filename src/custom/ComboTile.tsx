@@ -4,7 +4,6 @@ import type { Playlist } from '../data/playlist';
 import { comboSteps } from './comboSteps';
 import { comboTotal } from './customTotals';
 import { ListTile, type TileActionKind } from './ListTile';
-import { SlideRow } from './SlideRow';
 
 export interface ComboTileProps {
   position: number;
@@ -34,16 +33,14 @@ export const ComboTile = memo(function ComboTile(props: ComboTileProps) {
     </ul>
   );
   return (
-    <SlideRow onAction={(kind) => onAction(kind, combo)}>
-      <ListTile
-        expanded={expanded}
-        onToggle={() => onToggle(position)}
-        total={comboTotal(combo, eventRows, ignoreLastInterval)}
-        repeat={combo.repeatTime ?? 1}
-        name={combo.playlistName ?? ''}
-        details={details}
-        onAction={(kind) => onAction(kind, combo)}
-      />
-    </SlideRow>
+    <ListTile
+      expanded={expanded}
+      onToggle={() => onToggle(position)}
+      total={comboTotal(combo, eventRows, ignoreLastInterval)}
+      repeat={combo.repeatTime ?? 1}
+      name={combo.playlistName ?? ''}
+      details={details}
+      onAction={(kind) => onAction(kind, combo)}
+    />
   );
 });

@@ -8,7 +8,6 @@ import { soundTypeLabelKey } from '../sound/soundTypeLabels';
 import { eventTotal } from './customTotals';
 import { eventHeader } from './eventRows';
 import { ListTile, type TileActionKind } from './ListTile';
-import { SlideRow } from './SlideRow';
 
 /** The sound of an event: "Not set" for the settings' sound, a stored text of no known kind as it stands. */
 function useSoundLabel(soundType: string | null): string {
@@ -105,17 +104,15 @@ export const EventTile = memo(function EventTile(props: EventTileProps) {
     </>
   );
   return (
-    <SlideRow onAction={(kind) => onAction(kind, name)}>
-      <ListTile
-        expanded={expanded}
-        onToggle={() => onToggle(position)}
-        total={eventTotal(rows, ignoreLastInterval)}
-        repeat={header.repeat}
-        info={info}
-        name={name}
-        details={details}
-        onAction={(kind) => onAction(kind, name)}
-      />
-    </SlideRow>
+    <ListTile
+      expanded={expanded}
+      onToggle={() => onToggle(position)}
+      total={eventTotal(rows, ignoreLastInterval)}
+      repeat={header.repeat}
+      info={info}
+      name={name}
+      details={details}
+      onAction={(kind) => onAction(kind, name)}
+    />
   );
 });

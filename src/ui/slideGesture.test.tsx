@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   releaseVelocity,
@@ -8,6 +8,7 @@ import {
   type PointerSample,
   type SlideRelease,
 } from './slideGesture';
+import { mouseSlide } from '../test/pointerInput';
 
 afterEach(cleanup);
 
@@ -73,24 +74,6 @@ function Row({ name, taps }: { name: string; taps: string[] }) {
       </button>
     </div>
   );
-}
-
-/** jsdom has no pointer events: mouse events that carry what React reads of one. */
-function pointer(target: Element, type: string, clientX: number, timeStamp: number) {
-  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX, button: 0 });
-  for (const [key, value] of Object.entries({ pointerId: 1, pointerType: 'mouse', timeStamp })) {
-    Object.defineProperty(event, key, { value });
-  }
-  act(() => void target.dispatchEvent(event));
-}
-
-/** A slow mouse drag from x 200 by `dx`, ended with the click the browser sends. */
-function mouseSlide(target: Element, dx: number) {
-  pointer(target, 'pointerdown', 200, 0);
-  for (let step = 1; step <= 10; step++)
-    pointer(target, 'pointermove', 200 + (dx * step) / 10, step * 100);
-  pointer(target, 'pointerup', 200 + dx, 1000);
-  fireEvent.click(target);
 }
 
 describe('a sliding row', () => {
