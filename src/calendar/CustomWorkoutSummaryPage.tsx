@@ -6,12 +6,8 @@ import { debugPrint } from '../platform/log';
 import { useRunColors } from '../run/view/themeColors';
 import { formatMillisecondsHms } from '../ui/timeText';
 import { chartJsSummaryCharts, type SummaryChartDrawer } from './customSummaryCharts';
-import {
-  customSummaryFigures,
-  customSummaryLogFields,
-  pieShareText,
-  type CustomSummaryArgs,
-} from './customSummaryFigures';
+import { customSummaryFigures, customSummaryLogFields, pieShareText } from './customSummaryFigures';
+import type { CustomSummaryArgs } from '../run/summary';
 import { appSummaryPageServices, useSummaryPage, type SummaryPageServices } from './summaryPage';
 import { SummaryButtons } from './SummaryButtons';
 import { summaryFrame } from './summaryFrame';

@@ -5,8 +5,6 @@ import {
   type SummaryLogFields,
 } from './workoutSummaryFigures';
 
-export type { CustomSummaryArgs } from '../run/summary';
-
 export interface CustomSummaryFigures {
   readonly name: string;
   readonly activeSeconds: number;

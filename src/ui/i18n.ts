@@ -4,7 +4,7 @@ import { getSettingsStore } from '../data/settingsStore';
 import { debugPrint } from '../platform/log';
 import { matchSupportedLocale, type InterfaceLocale } from './locales';
 
-export { SUPPORTED_LOCALES, FALLBACK_LOCALE, matchSupportedLocale } from './locales';
+export { matchSupportedLocale } from './locales';
 export type { InterfaceLocale } from './locales';
 
 export const i18n = i18next.createInstance();
